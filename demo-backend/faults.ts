@@ -1,0 +1,49 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** What the next matching operations do instead of answering normally; set by tests. */
+export interface Fault {
+  /** Only operations whose path contains this text; all when absent. */
+  path?: string;
+  delayMs?: number;
+  /** Answer with this HTTP status and { msg }. */
+  status?: number;
+  /** Answer HTTP 200 with this body code (401 for a signed-out member). */
+  code?: number;
+  msg?: string;
+  /** Answer HTTP 200 with a body that is not JSON. */
+  brokenBody?: boolean;
+  /** How many operations it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) => !f.path || path.includes(f.path));
+    const fault = this.faults[i];
+    if (!fault) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(i, 1);
+    return fault;
+  }
+
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      const fault = this.take(c.req.path);
+      if (!fault) return next();
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.brokenBody) return c.body('<html>bad gateway</html>', 200, { 'Content-Type': 'application/json' });
+      if (fault.status) return c.json({ msg: fault.msg ?? '' }, fault.status as 500);
+      if (fault.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '操作失败', data: null });
+      return next();
+    };
+  }
+}

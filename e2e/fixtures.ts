@@ -1,0 +1,26 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every test fails on an uncaught page error or on any request that leaves the app's own origin:
+ * the app must run with no third-party host.
+ */
+export const test = base.extend<{ appPage: Page }>({
+  appPage: async ({ page, baseURL }, use) => {
+    const errors: string[] = [];
+    const outside: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith(baseURL ?? '') && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+    });
+    await page.request.post('/__test/reset');
+    await use(page);
+    expect(errors, 'uncaught errors').toEqual([]);
+    expect(outside, 'requests to outside hosts').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The section of a page of the stack, by its path. */
+export const pageSection = (page: Page, path: string) => page.locator(`.rt-page[data-page="${path}"]`);

@@ -1,0 +1,40 @@
+import type { AppConfig } from '@/runtime';
+import { tabBarItems } from '@/layouts/tab-bar-items';
+import { messageCatalogue } from '@/locale/messages';
+
+/** App-wide settings the runtime reads once at start. */
+export const appConfig: AppConfig = {
+  appname: 'Zelk橙集优选',
+  entryPagePath: 'pages/startuppage/startuppage',
+  entryPageQuery: '',
+  splashscreen: { alwaysShowBeforeRender: true, autoclose: true },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  backgroundColor: '#F9FBFC',
+  bounce: 'none',
+  safearea: 'none',
+  navigationBar: { backgroundColor: '#ffffff', titleColor: '#000000', titleText: 'Praxa' },
+  darkmode: false,
+  tabBar: {
+    custom: true,
+    position: 'bottom',
+    color: '#999999',
+    selectedColor: '#614CFF',
+    backgroundColor: '#F8F8F8',
+    borderStyle: 'black',
+    fontSize: '14px',
+    iconWidth: '24px',
+    spacing: '3px',
+    height: '60px',
+    selectedIndex: 0,
+    list: tabBarItems.map((item) => ({
+      pagePath: item.pagePath,
+      text: item.text,
+      iconPath: '/' + item.iconPath,
+      selectedIconPath: '/' + item.selectedIconPath,
+    })),
+  },
+  locales: messageCatalogue as unknown as AppConfig['locales'],
+};
+
+/** The app's accent colour. */
+export const ACCENT_COLOR = '#614CFF';

@@ -1,0 +1,14 @@
+import { createApp } from 'vue';
+import App from './App.vue';
+import { appConfig } from './app-config';
+import { layouts } from './layouts';
+import { i18nInstance, translate } from './locale';
+import { pageRoutes } from './pages';
+import { createRuntime } from './runtime';
+import './styles/global.css';
+
+const runtime = createRuntime({ config: appConfig, routes: pageRoutes, layouts, translate });
+const app = createApp(App);
+app.use(i18nInstance);
+app.mount('#app');
+runtime.start();

@@ -1,0 +1,120 @@
+import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
+
+type Loader = PageRoute['load'];
+
+interface Extra {
+  entry?: boolean;
+  root?: boolean;
+  tab?: number;
+  native?: boolean;
+  layout?: LayoutName;
+  load?: Loader;
+}
+
+// Pages not built yet show their title and query.
+const placeholder: Loader = () => import('@/components/page-placeholder/page-placeholder.vue');
+
+const C: BarStyle = 'custom';
+const D: BarStyle = 'default';
+
+function page(path: string, titleText: string | undefined, style: BarStyle, extra: Extra = {}): PageRoute {
+  return {
+    path,
+    navigationBar: { titleText, style },
+    isEntry: extra.entry ?? false,
+    isQuit: extra.root ?? extra.tab !== undefined,
+    isTabBar: extra.tab !== undefined,
+    tabBarIndex: extra.tab,
+    native: extra.native ?? false,
+    layout: extra.layout ?? (extra.native ? 'none' : 'default'),
+    package: packageOf(path),
+    load: extra.load ?? placeholder,
+  };
+}
+
+const tabbar: LayoutName = 'tabbar';
+
+/** Every page of the app, in the runtime's order; the first is the entry page. */
+export const pageRoutes: readonly PageRoute[] = [
+  page('pages/startuppage/startuppage', '启动页', C, { entry: true, root: true }),
+  page('pages/about/about', '%tabbar.about%', D, { layout: tabbar }),
+  page('pages/about/request-client', '%axios.title%', D),
+  page('pages/about/i18n', '%i18n.title%', D),
+  page('pages/about/query-cache', 'TanStack Query 演示', D),
+  page('pages/index/index', '', C),
+  page('pages/index/temp', '', C, { layout: tabbar }),
+  page('pages/map_child/affirmcommodity/affirmcommodity', '确认订单', D),
+  page('pages/map_child/allshop/allshop', '', C),
+  page('pages/map_child/commodity/commodity', '', C),
+  page('pages/map_child/evaluationlist/evaluationlist', '商品评价', C),
+  page('pages/map_child/shophome/shophome', '', C),
+  page('pages/map_child/shopinfo/shopinfo', '', C),
+  page('pages/sign/bindphone/bindphone', '%绑定手机号%', C),
+  page('pages/sign/login/login', '%登录%', C),
+  page('pages/sign/register/register', '%注册%', C),
+  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar }),
+  page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar }),
+  page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar }),
+  page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true }),
+  page('pages/tabbar/map/map', '', C, { tab: 2 }),
+  page('pages/tabbar/map/map2', undefined, C, { native: true }),
+  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar }),
+  page('pages/tabbar/packet/packet', '红包商城', C, { tab: 1, layout: tabbar }),
+  page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D),
+  page('pages-sub/home/brandgoods/brandgoods', '', C),
+  page('pages-sub/home/commodity/commodity', '', C),
+  page('pages-sub/home/evaluationlist/evaluationlist', '商品评价', C),
+  page('pages-sub/home/goodslist/goodslist', '', C),
+  page('pages-sub/home/poster/poster', '', C),
+  page('pages-sub/home/search/search', '%搜索%', C),
+  page('pages-sub/home/searchlist/searchlist', '%搜索%', C),
+  page('pages-sub/home/searchShopList/searchShopList', '', C),
+  page('pages-sub/home/success/success', '', D),
+  page('pages-sub/my/about/about', '关于我们', C),
+  page('pages-sub/my/account/account', '编辑账号', C),
+  page('pages-sub/my/address/address', '收货地址', C),
+  page('pages-sub/my/address/addressinfo', '收货地址', C),
+  page('pages-sub/my/article/article', '文章', C),
+  page('pages-sub/my/collect/collect', '商品收藏', C),
+  page('pages-sub/my/identity/identity', '', C),
+  page('pages-sub/my/identity/identity_order', '开通记录', C),
+  page('pages-sub/my/identity/identity_share', '', C),
+  page('pages-sub/my/logistics/logistics', '查看物流', C),
+  page('pages-sub/my/merchant/htmlToimg', '', C),
+  page('pages-sub/my/merchant/merchant', '', C),
+  page('pages-sub/my/merchant/merchant_business', '营业明细', C),
+  page('pages-sub/my/merchant/merchant_center', '余额', C),
+  page('pages-sub/my/merchant/merchant_create', '商家申请', C),
+  page('pages-sub/my/merchant/merchant_integral', '充值', C),
+  page('pages-sub/my/merchant/merchant_integral_detail', '门店积分明细', C),
+  page('pages-sub/my/merchant/merchant_integral_give', '充值', C),
+  page('pages-sub/my/merchant/merchant_pack', '红包赠送', C),
+  page('pages-sub/my/merchant/merchant_use', '核销', C),
+  page('pages-sub/my/merchant/merchant_use_order', '核销记录', C),
+  page('pages-sub/my/merchant/merchant_withdraw', '商家提现', C),
+  page('pages-sub/my/notice/notice', '通知', C),
+  page('pages-sub/my/order/order', '', C),
+  page('pages-sub/my/order/orderdetail', '', C),
+  page('pages-sub/my/rebate/order', '', C),
+  page('pages-sub/my/rebate/orderdetail', '', C),
+  page('pages-sub/my/recharge/recharge', '充值', C),
+  page('pages-sub/my/refund/refund', '申请退款', C),
+  page('pages-sub/my/refundorder/refundorder', '售后订单', C),
+  page('pages-sub/my/refundorder/refundorderinfo', '售后订单信息', C),
+  page('pages-sub/my/reviews/reviews', '商品评价', C),
+  page('pages-sub/my/richarticle/richarticle', '文章', C),
+  page('pages-sub/my/setting/setting', '设置', C),
+  page('pages-sub/my/team/team', '商品收藏', C),
+  page('pages-sub/my/turntable/awardlist', '我的奖品', C),
+  page('pages-sub/my/turntable/turntable', '幸运抽奖', C),
+  page('pages-sub/my/vehicle/vehicle', '', C),
+  page('pages-sub/my/wallet/wallet', '余额', C),
+  page('pages-sub/my/webview/webview', '', C),
+  page('pages-sub/my/withdraw/withdraw', '提现', C),
+  page('pages-sub/my/merchant/order/order', '', C),
+  page('pages-sub/my/merchant/order/orderdetail', '', C),
+  page('pages-sub/my/merchant/shopOrder/order', '', C),
+  page('pages-sub/my/merchant/shopOrder/orderdetail', '', C),
+  page('pages-sub/merchant/manage/manage', '商品管理', C),
+  page('pages-sub/merchant/shopedit/shopedit', '商家申请', C),
+];

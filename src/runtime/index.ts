@@ -1,0 +1,105 @@
+/**
+ * The phone-runtime stand-in: everything a page may use of the device and the page stack.
+ * Only this folder knows that the app runs in a browser.
+ */
+import { useRuntime } from './app-runtime';
+import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback';
+import { usePageInstance } from './lifecycle';
+import type { NetworkStatus, NetworkType } from './network';
+import type { BackOutcome, PageInstance } from './page-stack';
+import { services } from './services';
+import type { SystemInfo } from './system-info';
+
+export { createRuntime, useRuntime, type Runtime, type RuntimeOptions } from './app-runtime';
+export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageName } from './page-table';
+export { packageOf } from './page-table';
+export { NavigationError, type PageInstance, type BackOutcome } from './page-stack';
+export type { PageQuery } from './url';
+export { buildPageUrl, parsePageUrl, stringifyQuery } from './url';
+export type { ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback';
+export type { NetworkType, NetworkStatus } from './network';
+export type { SystemInfo, SafeAreaInsets } from './system-info';
+export type { PageScrollEvent, BackPressEvent } from './page-hooks';
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPageScroll,
+  onReachBottom,
+  onPullDownRefresh,
+  onBackPress,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+  usePageInstance,
+  type LaunchOptions,
+} from './lifecycle';
+export { configureServices, type RuntimeServices } from './services';
+
+// page stack
+export const navigateTo = (url: string): Promise<void> => useRuntime().stack.push(url);
+export const redirectTo = (url: string): Promise<void> => useRuntime().stack.replace(url);
+export const reLaunch = (url: string): Promise<void> => useRuntime().stack.relaunch(url);
+export const switchTab = (url: string): Promise<void> => useRuntime().stack.switchTab(url);
+export const navigateBack = (delta = 1): Promise<BackOutcome> => useRuntime().stack.back(delta);
+export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.pages];
+
+// page events
+export const pageEvents = {
+  on: (name: string, fn: (...args: never[]) => unknown) => useRuntime().events.on(name, fn),
+  once: (name: string, fn: (...args: never[]) => unknown) => useRuntime().events.once(name, fn),
+  off: (name: string, fn?: (...args: never[]) => unknown) => useRuntime().events.off(name, fn),
+  emit: (name: string, ...args: unknown[]) => useRuntime().events.emit(name, ...args),
+};
+
+// the page's own bar and gestures
+/** Sets the title of the page the caller belongs to, or of the page on top when called outside one. */
+export function setNavigationBarTitle(title: string, page?: PageInstance): void {
+  const target = page ?? useRuntime().stack.top;
+  if (target) target.titleOverride.value = title;
+}
+/** Inside a page component: sets that page's title. */
+export function usePageTitle(): (title: string) => void {
+  const page = usePageInstance();
+  return (title) => setNavigationBarTitle(title, page);
+}
+export function stopPullDownRefresh(): void {
+  for (const page of useRuntime().stack.pages) page.refreshing.value = false;
+}
+export function startPullDownRefresh(): void {
+  const top = useRuntime().stack.top;
+  if (!top) return;
+  top.refreshing.value = true;
+  top.hooks.call('pullDownRefresh');
+}
+export function pageScrollTo(scrollTop: number): void {
+  const top = useRuntime().stack.top;
+  document.querySelector(`.rt-page[data-page="${top?.route.path}"] .rt-page__body`)?.scrollTo({ top: scrollTop });
+}
+
+// feedback
+export const showToast = (options: ToastOptions): void => services().feedback.showToast(options);
+export const hideToast = (): void => services().feedback.hideToast();
+export const showModal = (options: ModalOptions): Promise<ModalResult> => services().feedback.showModal(options);
+export const showLoading = (options?: LoadingOptions): void => services().feedback.showLoading(options);
+export const hideLoading = (): void => services().feedback.hideLoading();
+
+// storage
+export const getStorageSync = <T = unknown>(key: string): T | undefined => services().storage.get<T>(key);
+export const setStorageSync = (key: string, value: unknown): void => services().storage.set(key, value);
+export const removeStorageSync = (key: string): void => services().storage.remove(key);
+export const clearStorageSync = (): void => services().storage.clear();
+
+// device
+export const getSystemInfoSync = (): SystemInfo => services().systemInfo();
+/** Converts rpx (one 750th of the app's width) to CSS pixels. */
+export const rpxToPx = (rpx: number): number => (rpx * services().systemInfo().windowWidth) / 750;
+export const getNetworkType = (): Promise<NetworkType> => services().network.getNetworkType();
+export const onNetworkStatusChange = (listener: (status: NetworkStatus) => void): (() => void) =>
+  services().network.onStatusChange(listener);
+export const getLocale = (): string => services().locale.getLocale();
+export const setLocale = (locale: string): void => services().locale.setLocale(locale);
+export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
+  services().locale.onLocaleChange(listener);
+export { default as RuntimeHost } from './host/RuntimeHost.vue';

@@ -1,0 +1,47 @@
+import { fileURLToPath, URL } from 'node:url';
+import { VantResolver } from '@vant/auto-import-resolver';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { defineConfig } from 'vite';
+import { postcssRpx } from './build/postcss-rpx.ts';
+import { staticDir } from './build/static-dir.ts';
+import { vantLocalIcons } from './build/vant-local-icons.ts';
+import { demoBackend } from './demo-backend/vite-plugin.ts';
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // the kit's components and our shared ones are registered by name for every page
+    Components({
+      resolvers: [VantResolver()],
+      dirs: ['src/components'],
+      dts: 'components.d.ts',
+    }),
+    vantLocalIcons(),
+    staticDir(),
+    demoBackend(),
+  ],
+  publicDir: false,
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // messages are compiled by our own small compiler, so the runtime build is enough
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
+  },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});

@@ -1,0 +1,15 @@
+import { mergeConfig, defineConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
+      restoreMocks: true,
+      // the kit imports its own CSS, which only Vite can load
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+);
