@@ -5,3 +5,14 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+interface ImportMetaEnv {
+  /** Base address of every backend operation, ending in "/app/"; default: the demo backend on this origin. */
+  readonly VITE_API_BASE_URL?: string;
+  /** Address of the file upload; default: the base address followed by "file/upload". */
+  readonly VITE_UPLOAD_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -28,7 +28,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/runtime/**', 'src/**/*.test.ts'],
+    files: ['src/runtime/**', 'src/**/*.test.ts', 'e2e/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
 );

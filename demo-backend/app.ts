@@ -1,48 +1,63 @@
 import { Hono } from 'hono';
-import { FaultSwitch, type Fault } from './faults.ts';
+import type { Fault } from './faults.ts';
 import { fail } from './reply.ts';
-import { createDemoState, type DemoState } from './state.ts';
+import { accountRoutes } from './routes/account.ts';
+import { createWorlds, type DemoEnv, type World } from './world.ts';
 
 export interface DemoBackendOptions {
-  /** Mounts /__test/reset and /__test/fault, which tests use to reset the data and inject failures. */
+  /**
+   * Mounts /__test/reset, /__test/fault and /__test/session, and keeps a separate world of data per
+   * "demo-world" cookie, so browser tests running side by side never see each other's changes.
+   */
   testHooks?: boolean;
 }
 
 export interface DemoBackend {
-  app: Hono;
-  state: DemoState;
-  faults: FaultSwitch;
+  app: Hono<DemoEnv>;
+  /** The world of requests without a world cookie. */
+  main: World;
 }
 
 /** The base of every operation, as in the real backend's address. */
 export const API_BASE = '/app/';
 
 export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
-  const state = createDemoState();
-  const faults = new FaultSwitch();
-  const app = new Hono();
+  const worlds = createWorlds(!!options.testHooks);
+  const app = new Hono<DemoEnv>();
+  app.use('*', async (c, next) => {
+    c.set('world', worlds.of(c));
+    await next();
+  });
 
   if (options.testHooks) {
     app.post('/__test/reset', (c) => {
-      state.reset();
-      faults.clear();
+      c.get('world').state.reset();
+      c.get('world').faults.clear();
       return c.json({ ok: true });
     });
     app.post('/__test/fault', async (c) => {
-      faults.set((await c.req.json()) as Fault);
+      c.get('world').faults.set((await c.req.json()) as Fault);
       return c.json({ ok: true });
     });
     app.delete('/__test/fault', (c) => {
-      faults.clear();
+      c.get('world').faults.clear();
       return c.json({ ok: true });
+    });
+    // signs a seeded member in without the SMS round trip, for tests that start signed in
+    app.post('/__test/session', async (c) => {
+      const { userId = 10001 } = (await c.req.json().catch(() => ({}))) as { userId?: number };
+      const state = c.get('world').state;
+      if (!state.members.has(userId)) return c.json({ msg: 'no such member' }, 404);
+      return c.json({ token: state.signIn(userId) });
     });
   }
 
-  const api = new Hono();
-  api.use('*', faults.middleware());
+  const api = new Hono<DemoEnv>();
+  api.use('*', (c, next) => c.get('world').faults.middleware()(c, next));
   // operations are added here by family as their pages land
+  accountRoutes(api);
   api.all('*', (c) => c.json({ code: 404, msg: `接口不存在: ${c.req.method} ${c.req.path.slice(API_BASE.length)}`, data: null }, 404));
   app.route(API_BASE.replace(/\/$/, ''), api);
   app.notFound((c) => fail(c, `接口不存在: ${c.req.path}`, 404));
-  return { app, state, faults };
+  return { app, main: worlds.main };
 }

@@ -12,6 +12,8 @@ export interface Fault {
   msg?: string;
   /** Answer HTTP 200 with a body that is not JSON. */
   brokenBody?: boolean;
+  /** Drop the connection without a reply. */
+  noReply?: boolean;
   /** How many operations it applies to; unlimited when absent. */
   times?: number;
 }
@@ -40,7 +42,13 @@ export class FaultSwitch {
       const fault = this.take(c.req.path);
       if (!fault) return next();
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.brokenBody) return c.body('<html>bad gateway</html>', 200, { 'Content-Type': 'application/json' });
+      if (fault.noReply) {
+        const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+        if (socket) socket.destroy();
+        // in process there is no socket to drop: the caller's adapter turns this mark into a failure
+        return c.body(null, 200, { 'X-Demo-No-Reply': '1' });
+      }
+      if (fault.brokenBody) return c.body('<html>bad gateway</html>', (fault.status ?? 200) as 200, { 'Content-Type': 'application/json' });
       if (fault.status) return c.json({ msg: fault.msg ?? '' }, fault.status as 500);
       if (fault.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '操作失败', data: null });
       return next();

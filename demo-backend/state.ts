@@ -1,11 +1,40 @@
+import { SEED_CONFIG, seedCart, seedMembers, type DemoCartLine, type DemoMember } from './seed.ts';
+
 /** The demo backend's in-memory data; `reset` puts the seed back. */
 export interface DemoState {
+  config: Record<string, string>;
+  members: Map<number, DemoMember>;
+  cart: DemoCartLine[];
+  /** token -> member id */
+  sessions: Map<string, number>;
   reset(): void;
+  /** Opens a session for a member and returns its token. */
+  signIn(userId: number): string;
+  memberByToken(token: string | undefined): DemoMember | undefined;
 }
 
 export function createDemoState(): DemoState {
   const state: DemoState = {
-    reset() {},
+    config: {},
+    members: new Map(),
+    cart: [],
+    sessions: new Map(),
+    reset() {
+      state.config = { ...SEED_CONFIG };
+      state.members = new Map(seedMembers().map((m) => [m.userId, m]));
+      state.cart = seedCart();
+      state.sessions = new Map();
+    },
+    signIn(userId) {
+      const bytes = crypto.getRandomValues(new Uint8Array(24));
+      const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+      state.sessions.set(token, userId);
+      return token;
+    },
+    memberByToken(token) {
+      const id = token ? state.sessions.get(token) : undefined;
+      return id === undefined ? undefined : state.members.get(id);
+    },
   };
   state.reset();
   return state;

@@ -5,7 +5,10 @@ import { test as base, expect, type Page } from '@playwright/test';
  * the app must run with no third-party host.
  */
 export const test = base.extend<{ appPage: Page }>({
-  appPage: async ({ page, baseURL }, use) => {
+  appPage: async ({ page, context, baseURL }, use, testInfo) => {
+    // a world of demo data of this test's own, so tests side by side never meet
+    const world = `${testInfo.workerIndex}-${testInfo.testId}-${Date.now()}`;
+    await context.addCookies([{ name: 'demo-world', value: world, url: baseURL ?? 'http://127.0.0.1' }]);
     const errors: string[] = [];
     const outside: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -5,10 +5,12 @@ import { layouts } from './layouts';
 import { i18nInstance, translate } from './locale';
 import { pageRoutes } from './pages';
 import { createRuntime } from './runtime';
+import { createStoreContainer } from './store';
 import './styles/global.css';
 
 const runtime = createRuntime({ config: appConfig, routes: pageRoutes, layouts, translate });
 const app = createApp(App);
+app.use(createStoreContainer());
 app.use(i18nInstance);
 app.mount('#app');
 runtime.start();

@@ -31,6 +31,11 @@ export interface Runtime {
 
 let active: Runtime | null = null;
 
+/** The runtime when one is created; code that also runs outside the app (tests) falls back without it. */
+export function peekRuntime(): Runtime | null {
+  return active;
+}
+
 export function useRuntime(): Runtime {
   if (!active) throw new Error('the runtime is not created yet');
   return active;

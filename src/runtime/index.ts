@@ -2,13 +2,14 @@
  * The phone-runtime stand-in: everything a page may use of the device and the page stack.
  * Only this folder knows that the app runs in a browser.
  */
-import { useRuntime } from './app-runtime';
+import { peekRuntime, useRuntime } from './app-runtime';
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback';
 import { usePageInstance } from './lifecycle';
 import type { NetworkStatus, NetworkType } from './network';
 import type { BackOutcome, PageInstance } from './page-stack';
 import { services } from './services';
 import type { SystemInfo } from './system-info';
+import type { HttpReply, HttpRequest } from './http';
 
 export { createRuntime, useRuntime, type Runtime, type RuntimeOptions } from './app-runtime';
 export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageName } from './page-table';
@@ -36,6 +37,8 @@ export {
   type LaunchOptions,
 } from './lifecycle';
 export { configureServices, type RuntimeServices } from './services';
+export { BridgeUnavailableError, type WechatBridge } from './wechat';
+export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack
 export const navigateTo = (url: string): Promise<void> => useRuntime().stack.push(url);
@@ -103,3 +106,10 @@ export const setLocale = (locale: string): void => services().locale.setLocale(l
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
+
+// network requests: the app-wide time-out of the configuration applies
+export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
+  services().http({ ...options, timeout: options.timeout ?? peekRuntime()?.config.networkTimeout.request ?? 60000 });
+
+// WeChat
+export const authorizeWechat = (): Promise<{ code: string }> => services().wechat.authorize();

@@ -1,8 +1,10 @@
 import { createVantFeedback, type FeedbackBridge } from './feedback';
+import { createFetchClient, type HttpClient } from './http';
 import { createLocaleBridge, type LocaleBridge } from './locale';
 import { createBrowserNetwork, type NetworkBridge } from './network';
 import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
+import { createBrowserWechat, type WechatBridge } from './wechat';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -11,6 +13,8 @@ export interface RuntimeServices {
   network: NetworkBridge;
   locale: LocaleBridge;
   systemInfo: () => SystemInfo;
+  http: HttpClient;
+  wechat: WechatBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -23,6 +27,8 @@ function browserServices(): RuntimeServices {
     network: createBrowserNetwork(),
     locale: createLocaleBridge(storage, navigator.language),
     systemInfo: readBrowserSystemInfo,
+    http: createFetchClient(),
+    wechat: createBrowserWechat(),
   };
 }
 

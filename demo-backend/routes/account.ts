@@ -1,0 +1,37 @@
+import type { Hono } from 'hono';
+import { asMember } from '../auth.ts';
+import { fail, ok } from '../reply.ts';
+import type { DemoMember } from '../seed.ts';
+import type { DemoState } from '../state.ts';
+import { stateOf, type DemoEnv } from '../world.ts';
+
+function userDetail(member: DemoMember, state: DemoState) {
+  const { assets: _assets, parentUserId, ...record } = member;
+  const parent = parentUserId ? state.members.get(parentUserId) : undefined;
+  return {
+    ...record,
+    parentUser: parent ? { id: parent.userId, headImage: parent.headImage, nickName: parent.nickname, vipName: parent.vipName } : null,
+  };
+}
+
+/** Configuration values, the member record and the assets: what start-up and sign-in read. */
+export function accountRoutes(api: Hono<DemoEnv>): void {
+  api.get('/system/getConfigByType/:key', (c) => {
+    const key = c.req.param('key');
+    const value = stateOf(c).config[key];
+    return value === undefined ? fail(c, `未找到配置: ${key}`) : ok(c, value);
+  });
+
+  api.post('/member/userDetail', asMember((c, member, state) => ok(c, userDetail(member, state))));
+
+  api.post('/assets/getUserAsset', asMember((c, member) => ok(c, { ...member.assets })));
+
+  api.post(
+    '/shopCart/list',
+    asMember((c, member, state) => {
+      const mine = state.cart.filter((line) => line.userId === member.userId);
+      const line = (l: (typeof mine)[number]) => ({ id: l.id, productId: l.productId, productAttrUnique: l.productAttrUnique, cartNum: l.cartNum });
+      return ok(c, { valid: mine.filter((l) => l.valid).map(line), invalid: mine.filter((l) => !l.valid).map(line) });
+    }),
+  );
+}

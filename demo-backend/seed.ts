@@ -1,0 +1,106 @@
+/** The demo backend's seed data: realistic enough to browse, small enough to read. */
+
+export interface DemoMember {
+  userId: number;
+  nickname: string;
+  headImage: string;
+  phone: string;
+  isReal: number;
+  aliAccount: string;
+  aliRealname: string;
+  isBindWx: boolean;
+  isBindMiniWx: boolean;
+  vipLevel: number;
+  vipName: string;
+  vipExpireTime: string;
+  vipAsset: string;
+  pleaseCode: string;
+  parentUserId: number | null;
+  isMerchant: number;
+  merchantApplyStatus: { isApply: number; handleStatus: number };
+  merchantBanStatus: number;
+  merchantBanReason: string;
+  merchantBanExpireTime: string;
+  /** By asset type: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card; decimal texts. */
+  assets: Record<'1' | '2' | '3' | '4' | '5', string>;
+}
+
+export interface DemoCartLine {
+  id: number;
+  userId: number;
+  productId: number;
+  productAttrUnique: string;
+  cartNum: number;
+  valid: boolean;
+}
+
+export const SEED_CONFIG: Record<string, string> = {
+  launch_status: '0',
+  app_record_number: '豫ICP备2026018888号-1A',
+  pay_type: '1,2,9,10,99',
+  back_image: '/static/images/common/award_bg.png',
+  customer_service_information: '/static/images/home/shoptop_bg.png',
+  invite_link: 'https://h5.zelk-demo.cn/register',
+  gold_coin_exchange_lottery_chances: '10',
+  withdraw_fee: '0.006',
+  withdraw_max_price: '50000',
+  merchant_withdraw_fee: '0.003',
+  merchant_withdraw_max_price: '100000',
+};
+
+export function seedMembers(): DemoMember[] {
+  const base = {
+    isReal: 1,
+    isBindWx: false,
+    isBindMiniWx: false,
+    vipAsset: '0',
+    parentUserId: null,
+    isMerchant: 0,
+    merchantApplyStatus: { isApply: 0, handleStatus: 0 },
+    merchantBanStatus: 1,
+    merchantBanReason: '',
+    merchantBanExpireTime: '',
+  };
+  return [
+    {
+      ...base,
+      userId: 10001,
+      nickname: '橙子用户',
+      headImage: '/static/images/common/logo_icon1.png',
+      phone: '13800138000',
+      aliAccount: 'chengzi@example.com',
+      aliRealname: '陈晓橙',
+      vipLevel: 2,
+      vipName: '黄金会员',
+      vipExpireTime: '2027-12-31 23:59:59',
+      pleaseCode: 'ZK8K2Q',
+      assets: { '1': '1288.50', '2': '66.80', '3': '5200', '4': '120', '5': '1' },
+    },
+    {
+      ...base,
+      userId: 10002,
+      nickname: '林小满',
+      headImage: '/static/images/common/logo_icon5.png',
+      phone: '13900139000',
+      aliAccount: '',
+      aliRealname: '',
+      isReal: 0,
+      vipLevel: 0,
+      vipName: '',
+      vipExpireTime: '',
+      pleaseCode: 'ZK3M7T',
+      parentUserId: 10001,
+      isMerchant: 1,
+      merchantApplyStatus: { isApply: 1, handleStatus: 1 },
+      assets: { '1': '35.20', '2': '0', '3': '880', '4': '5', '5': '0' },
+    },
+  ];
+}
+
+export function seedCart(): DemoCartLine[] {
+  return [
+    { id: 1, userId: 10001, productId: 101, productAttrUnique: 'a101-1', cartNum: 2, valid: true },
+    { id: 2, userId: 10001, productId: 102, productAttrUnique: 'a102-1', cartNum: 1, valid: true },
+    { id: 3, userId: 10001, productId: 190, productAttrUnique: 'a190-1', cartNum: 1, valid: false },
+  ];
+}

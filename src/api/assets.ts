@@ -1,0 +1,19 @@
+import { post, type PageResult } from '@/http';
+import type {
+  AssetLog,
+  AssetLogQuery,
+  AssetStatistics,
+  AssetStatisticsQuery,
+  MemberWithdrawBody,
+  PayResult,
+  PendingSettlement,
+  TopupBody,
+  UserAsset,
+} from './types';
+
+export const getUserAssets = () => post<UserAsset>('assets/getUserAsset');
+export const listAssetLogs = (data: AssetLogQuery) => post<PageResult<AssetLog>>('asset_logs/pageList', data);
+export const getAssetStatistics = (data: AssetStatisticsQuery) => post<AssetStatistics>('asset_logs/statistics', data);
+export const getPendingSettlement = () => post<PendingSettlement>('rebate/queryWaitSettlement');
+export const createMemberTopupOrder = (data: TopupBody) => post<PayResult>('memberTopup/createTopupOrder', data, {}, '充值中...');
+export const withdrawMemberBalance = (data: MemberWithdrawBody) => post<null>('memberWithdraw/withdraw', data, {}, '提现中...');

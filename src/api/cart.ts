@@ -1,0 +1,28 @@
+import { post } from '@/http';
+import type {
+  AddToCartBody,
+  CartList,
+  CartQuantityBody,
+  ConfirmShopOrderBody,
+  CreatedOrder,
+  CreateShopOrderBody,
+  Id,
+  IdsBody,
+  MallPrefix,
+  OrderPreview,
+  PayOrderBody,
+  PayResult,
+} from './types';
+
+// one cart holds the goods of every mall: only adding and checkout say which mall
+export const listCart = () => post<CartList>('shopCart/list');
+/** Replies with the cart line id, which "buy now" hands to checkout. */
+export const addToCart = (data: AddToCartBody, prefix: MallPrefix = '') => post<Id>(`${prefix}shopCart/addCart`, data);
+export const updateCartQuantity = (data: CartQuantityBody) => post<null>('shopCart/updateCartNum', data);
+export const deleteCartItems = (data: IdsBody) => post<null>('shopCart/deleteCart', data);
+export const confirmShopOrder = (data: ConfirmShopOrderBody, prefix: MallPrefix = '') =>
+  post<OrderPreview>(`${prefix}shopOrder/confirmOrder`, data, {}, '获取订单信息中...', true);
+export const createShopOrder = (data: CreateShopOrderBody, prefix: MallPrefix = '') =>
+  post<CreatedOrder>(`${prefix}shopOrder/createOrder`, data, {}, '创建订单中...', true);
+export const payShopOrder = (data: PayOrderBody, prefix: MallPrefix = '') =>
+  post<PayResult>(`${prefix}shopOrder/payOrder`, data, {}, '支付中...');

@@ -1,0 +1,2 @@
+export * from './request';
+export { getBaseUrl, getUploadUrl } from './settings';

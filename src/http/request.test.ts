@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHarness } from '@/testing/harness';
+import { useCommonStore, useUserStore } from '@/store';
+import { get, post } from './request';
+
+const HOME = 'pages/tabbar/home/home';
+const LOGIN = 'pages/sign/login/login';
+
+async function signedIn() {
+  const h = createHarness();
+  const token = h.state.signIn(10001);
+  useCommonStore().setAppConfigInfo({ token, openId: 'wx-open', pay_type: '1,99' });
+  await useUserStore().getUserInfo();
+  await vi.waitFor(() => expect(useUserStore().userAsset).not.toBeNull());
+  return h;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('request layer', () => {
+  const outcomes = [
+    { name: 'success', fault: null, settles: 'resolve', code: 200, toast: undefined, signedOut: false, top: HOME },
+    { name: 'a failure code', fault: { code: 500, msg: '库存不足' }, settles: 'resolve', code: 500, toast: undefined, signedOut: false, top: HOME },
+    { name: 'body code 401', fault: { code: 401 }, settles: 'reject', toast: undefined, signedOut: true, top: LOGIN },
+    { name: 'HTTP 401', fault: { status: 401 }, settles: 'reject', toast: undefined, signedOut: true, top: HOME },
+    { name: 'HTTP 500 with a msg', fault: { status: 500, msg: '服务繁忙' }, settles: 'reject', toast: '服务繁忙', signedOut: false, top: HOME },
+    { name: 'HTTP 502, not JSON', fault: { status: 502, brokenBody: true }, settles: 'reject', toast: '请求错误', signedOut: false, top: HOME },
+    { name: 'HTTP 200, not JSON', fault: { brokenBody: true }, settles: 'reject', toast: '请求错误', signedOut: false, top: HOME },
+    { name: 'no reply', fault: { noReply: true }, settles: 'reject', toast: '网络错误，换个网络试试', signedOut: false, top: HOME },
+  ] as const;
+
+  it.each(outcomes)('$name', async (c) => {
+    const h = await signedIn();
+    await h.runtime.stack.switchTab(HOME);
+    if (c.fault) h.faults.set({ path: 'member/userDetail', ...c.fault });
+    const common = useCommonStore();
+
+    const call = post('member/userDetail', undefined, {}, '加载中...');
+    expect(common.showLoadingMap).toEqual({ show: true, text: '加载中...', mask: false });
+    if (c.settles === 'resolve') await expect(call).resolves.toMatchObject({ code: c.code });
+    else await expect(call).rejects.toBeDefined();
+
+    expect(common.showLoadingMap.show).toBe(false);
+    expect(h.feedback.lastToast()).toBe(c.toast);
+    expect(common.isLogined).toBe(!c.signedOut);
+    if (c.signedOut) {
+      expect(useUserStore().userInfo).toBeNull();
+      expect(h.storage.get('userInfo')).toBeUndefined();
+      expect(common.appConfigInfo).toEqual({ token: '', language: 'zh_CN', localType: 'zh-Hans' });
+    }
+    // the sign-in prompt comes only for body code 401; confirming it opens the sign-in page on top
+    await vi.waitFor(() => expect(h.topPath()).toBe(c.top));
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(c.name === 'body code 401' ? ['请先登录体验更多功能'] : []);
+  });
+
+  it('sends the token in a header, never in the address', async () => {
+    const h = await signedIn();
+    const res = await post<{ phone: string }>('member/userDetail');
+    expect(res.data.phone).toBe('13800138000');
+    const sent = h.requests.at(-1)!;
+    expect(sent.headers.get('Authorization')).toMatch(/^Bearer .+/);
+    expect(sent.url).not.toContain(useCommonStore().appConfigInfo.token);
+  });
+
+  it('joins the base address, the path and the query', async () => {
+    const h = createHarness();
+    await get('system/getConfigByType/launch_status', { a: 'A&B', skip: undefined });
+    expect(new URL(h.requests.at(-1)!.url).pathname + new URL(h.requests.at(-1)!.url).search).toBe(
+      '/app/system/getConfigByType/launch_status?a=A%26B',
+    );
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['empty', '', true],
+  ] as const)('a loading text that is %s shows the overlay: %s', async (_, text, shown) => {
+    createHarness();
+    const call = post('member/userDetail', undefined, undefined, text);
+    expect(useCommonStore().showLoadingMap.show).toBe(shown);
+    await call.catch(() => {});
+  });
+
+  it('hides the overlay after 6000 ms while a slow request goes on', async () => {
+    const h = createHarness();
+    h.faults.set({ delayMs: 7000 });
+    vi.useFakeTimers();
+    const call = get('system/getConfigByType/launch_status', undefined, '加载中...', true);
+    expect(useCommonStore().showLoadingMap).toEqual({ show: true, text: '加载中...', mask: true });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(useCommonStore().showLoadingMap.show).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(call).resolves.toMatchObject({ code: 200, data: '0' });
+  });
+});

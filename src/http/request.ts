@@ -1,0 +1,164 @@
+import { request, showToast, switchTab, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
+import { useCommonStore } from '@/store/common';
+import { useUserStore } from '@/store/user';
+import { promptSignIn } from '@/utils/sign-in-prompt';
+import { getBaseUrl } from './settings';
+
+/** The body of every backend reply: `code` 200 is success; callers show `msg` otherwise. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** The request fields of every paged list; each list adds its own filters. */
+export interface PageQuery {
+  pageNum: number;
+  pageSize: number;
+  orderByColumn?: string;
+  isAsc?: string;
+}
+
+/** The `data` of a paged reply. */
+export interface PageResult<T> {
+  rows: T[];
+  total?: number;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type QueryRecord = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  /** Relative to the base address, e.g. "shopOrder/list" or "points/shopProduct/list". */
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+  query?: QueryRecord;
+  header?: Record<string, string>;
+  /** A reply with an HTTP status other than 200 and 401 rejects without a toast. */
+  hideErrorToast?: boolean;
+  timeout?: number;
+}
+
+/** What a rejected request carries: the reply (status, body, headers), or the failure without reply. */
+export type RequestFailure = HttpReply | HttpFailure;
+
+const SIGN_IN_EXPIRED = 401;
+
+function buildUrl(url: string, query?: QueryRecord): string {
+  const search = query ? stringifyQuery(query) : '';
+  const full = getBaseUrl() + url.replace(/^\/+/, '');
+  return search ? `${full}${full.includes('?') ? '&' : '?'}${search}` : full;
+}
+
+function signOut(): void {
+  useUserStore().logout();
+  useCommonStore().clearAppConfigInfo();
+}
+
+function messageOf(body: unknown): string | undefined {
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg ? msg : undefined;
+}
+
+/** Sends one JSON request to the backend; see the README's request-layer notes for the six outcomes. */
+export async function sendRequest<T = unknown>(
+  options: RequestOptions,
+  showLoading = false,
+  loadingText = '加载中...',
+  mask = false,
+): Promise<ApiResponse<T>> {
+  const common = useCommonStore();
+  console.debug('loading', showLoading, loadingText);
+  if (showLoading) common.showLoading({ show: true, text: loadingText, mask });
+  const header: Record<string, string> = { ...options.header };
+  const token = common.appConfigInfo.token;
+  // the token travels in a header, never in the address, and is never logged
+  if (token) header.Authorization = `Bearer ${token}`;
+  try {
+    let reply: HttpReply;
+    try {
+      reply = await request({
+        url: buildUrl(options.url, options.query),
+        method: options.method,
+        header,
+        data: options.data,
+        timeout: options.timeout,
+      });
+    } catch (failure) {
+      showToast({ title: '网络错误，换个网络试试', icon: 'none' });
+      throw failure as HttpFailure;
+    }
+    console.debug('res', reply.statusCode);
+    if (reply.statusCode === 200) {
+      const body = reply.data as ApiResponse<T>;
+      if (!body || typeof body !== 'object' || typeof body.code !== 'number') {
+        // a 200 whose body is no reply of ours is a server fault, not a success
+        if (!options.hideErrorToast) showToast({ title: '请求错误', icon: 'none' });
+        throw reply;
+      }
+      if (body.code === SIGN_IN_EXPIRED) {
+        signOut();
+        void promptSignIn();
+        throw reply;
+      }
+      return body;
+    }
+    if (reply.statusCode === SIGN_IN_EXPIRED) {
+      signOut();
+      void switchTab('/pages/tabbar/home/home');
+      throw reply;
+    }
+    if (!options.hideErrorToast) showToast({ title: messageOf(reply.data) ?? '请求错误', icon: 'none' });
+    throw reply;
+  } finally {
+    if (showLoading) common.hideLoading();
+  }
+}
+
+const hasText = (text: string | null | undefined): text is string => text !== undefined && text !== null;
+
+export function get<T = unknown>(
+  url: string,
+  query?: QueryRecord,
+  loadingText?: string | null,
+  mask = false,
+  header?: Record<string, string>,
+  extra?: Partial<RequestOptions>,
+): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ url, query, method: 'GET', header, ...extra }, hasText(loadingText), loadingText ?? undefined, mask);
+}
+
+export function post<T = unknown>(
+  url: string,
+  data?: unknown,
+  query?: QueryRecord,
+  loadingText?: string | null,
+  mask = false,
+  header?: Record<string, string>,
+  extra?: Partial<RequestOptions>,
+): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ url, query, data, method: 'POST', header, ...extra }, hasText(loadingText), loadingText ?? undefined, mask);
+}
+
+export function put<T = unknown>(
+  url: string,
+  data?: unknown,
+  query?: QueryRecord,
+  loadingText?: string | null,
+  header?: Record<string, string>,
+  extra?: Partial<RequestOptions>,
+): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ url, data, query, method: 'PUT', header, ...extra }, hasText(loadingText), loadingText ?? undefined, false);
+}
+
+function del<T = unknown>(
+  url: string,
+  query?: QueryRecord,
+  header?: Record<string, string>,
+  extra?: Partial<RequestOptions>,
+): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ url, query, method: 'DELETE', header, ...extra });
+}
+
+export { del as delete, get as Get, post as Post, put as Put, del as Delete };

@@ -1,0 +1,75 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { listCart } from '@/api';
+import { truncateDecimals } from '@/utils/number';
+import type { MallType } from './types';
+
+const HISTORY_SIZE = 6;
+
+export type SearchKind = 'shop' | 'goods' | string | undefined;
+
+export const useShopStore = defineStore(
+  'shop',
+  () => {
+    const goodType = ref<MallType>('');
+    const currentGood = ref<unknown>();
+    const operationGood = ref<unknown>();
+    const searchTextList = ref<string[]>([]);
+    const searchShopTextList = ref<string[]>([]);
+    const shopCarGoodNum = ref(0);
+    const brandInfo = ref<unknown>();
+
+    function setGoodType(type: MallType): void {
+      goodType.value = type;
+    }
+
+    function setCurrentGood(good: unknown): void {
+      currentGood.value = good;
+    }
+
+    function setOperationGood(value: unknown): void {
+      operationGood.value = value;
+    }
+
+    /** Keeps the first six; the caller puts the newest first. */
+    function setSearchTextList(list: string[], kind?: SearchKind): void {
+      const kept = list.slice(0, HISTORY_SIZE);
+      if (kind === 'shop') searchShopTextList.value = kept;
+      else searchTextList.value = kept;
+    }
+
+    function clearSearchTextList(kind?: SearchKind): void {
+      if (kind === 'shop') searchShopTextList.value = [];
+      else searchTextList.value = [];
+    }
+
+    async function getShopCarGoodNum(): Promise<void> {
+      const res = await listCart();
+      if (res.code !== 200) return;
+      const lines = [...(res.data?.invalid ?? []), ...(res.data?.valid ?? [])];
+      shopCarGoodNum.value = truncateDecimals(lines.reduce((sum, line) => sum + Number(line.cartNum), 0));
+    }
+
+    function setBrandInfo(brand: unknown): void {
+      brandInfo.value = brand;
+    }
+
+    return {
+      goodType,
+      currentGood,
+      operationGood,
+      searchTextList,
+      searchShopTextList,
+      shopCarGoodNum,
+      brandInfo,
+      setGoodType,
+      setCurrentGood,
+      setOperationGood,
+      setSearchTextList,
+      clearSearchTextList,
+      getShopCarGoodNum,
+      setBrandInfo,
+    };
+  },
+  { persist: true },
+);

@@ -1,0 +1,51 @@
+import { setActivePinia } from 'pinia';
+import { createApp } from 'vue';
+import { createDemoBackend } from '../../demo-backend/app';
+import { appConfig } from '@/app-config';
+import { pageRoutes } from '@/pages';
+import { configureServices, createFetchClient, createRuntime } from '@/runtime';
+import { createFakeFeedback } from '@/runtime/fakes/feedback';
+import { createFakeNetwork } from '@/runtime/fakes/network';
+import { createLocaleBridge } from '@/runtime/locale';
+import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
+import { fakeSystemInfo } from '@/runtime/system-info';
+import { createStoreContainer } from '@/store';
+
+/**
+ * The app's runtime on fakes, talking to the demo backend in process: real requests, replies and
+ * fault switch, without a server.
+ */
+export function createHarness(options: { storage?: KeyValueStorage } = {}) {
+  const backend = createDemoBackend({ testHooks: true });
+  const feedback = createFakeFeedback();
+  const storage = options.storage ?? createMemoryStorage();
+  const requests: Request[] = [];
+  configureServices({
+    storage,
+    feedback,
+    network: createFakeNetwork(),
+    locale: createLocaleBridge(storage),
+    systemInfo: () => fakeSystemInfo(),
+    http: createFetchClient(async (input, init) => {
+      const request = new Request(new URL(String(input), 'http://demo.test'), init);
+      requests.push(request.clone());
+      const response = await backend.app.fetch(request);
+      if (response.headers.get('X-Demo-No-Reply')) throw new TypeError('Failed to fetch');
+      return response;
+    }),
+  });
+  const pinia = installStores();
+  const runtime = createRuntime({ config: appConfig, routes: pageRoutes, address: false });
+  runtime.start();
+  const topPath = () => runtime.stack.top?.route.path;
+  const { state, faults } = backend.main;
+  return { backend, state, faults, feedback, storage, requests, runtime, pinia, topPath };
+}
+
+/** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */
+export function installStores() {
+  const pinia = createStoreContainer();
+  createApp({}).use(pinia);
+  setActivePinia(pinia);
+  return pinia;
+}
