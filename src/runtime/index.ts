@@ -37,6 +37,7 @@ export {
   type LaunchOptions,
 } from './lifecycle';
 export { configureServices, type RuntimeServices } from './services';
+export { isWebUrl, type DeviceBridge } from './device';
 export { BridgeUnavailableError, type WechatBridge } from './wechat';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
@@ -113,3 +114,9 @@ export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: numb
 
 // WeChat
 export const authorizeWechat = (): Promise<{ code: string }> => services().wechat.authorize();
+
+// device
+export const setClipboardData = (text: string): Promise<void> => services().device.setClipboard(text);
+/** Opens a web address outside the app; any other scheme is refused with an error. */
+export const openURL = (url: string): void => services().device.openOutside(url);
+export const previewImage = (urls: string[], start = 0): void => services().device.previewImages(urls, start);

@@ -1,3 +1,4 @@
+import { createBrowserDevice, type DeviceBridge } from './device';
 import { createVantFeedback, type FeedbackBridge } from './feedback';
 import { createFetchClient, type HttpClient } from './http';
 import { createLocaleBridge, type LocaleBridge } from './locale';
@@ -15,6 +16,7 @@ export interface RuntimeServices {
   systemInfo: () => SystemInfo;
   http: HttpClient;
   wechat: WechatBridge;
+  device: DeviceBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -29,6 +31,7 @@ function browserServices(): RuntimeServices {
     systemInfo: readBrowserSystemInfo,
     http: createFetchClient(),
     wechat: createBrowserWechat(),
+    device: createBrowserDevice(),
   };
 }
 

@@ -4,6 +4,7 @@ import { createDemoBackend } from '../../demo-backend/app';
 import { appConfig } from '@/app-config';
 import { pageRoutes } from '@/pages';
 import { configureServices, createFetchClient, createRuntime } from '@/runtime';
+import { createFakeDevice } from '@/runtime/fakes/device';
 import { createFakeFeedback } from '@/runtime/fakes/feedback';
 import { createFakeNetwork } from '@/runtime/fakes/network';
 import { createLocaleBridge } from '@/runtime/locale';
@@ -20,11 +21,13 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const feedback = createFakeFeedback();
   const storage = options.storage ?? createMemoryStorage();
   const requests: Request[] = [];
+  const device = createFakeDevice();
   configureServices({
     storage,
     feedback,
     network: createFakeNetwork(),
     locale: createLocaleBridge(storage),
+    device,
     systemInfo: () => fakeSystemInfo(),
     http: createFetchClient(async (input, init) => {
       const request = new Request(new URL(String(input), 'http://demo.test'), init);
@@ -39,7 +42,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHarness } from '@/testing/harness';
+import { wrapCanvasText } from './canvas-text';
+import { copyText, toast } from './feedback';
+import { writeBase64ToFile } from './files';
+import { createSmsCountdown } from './sms-countdown';
+
+afterEach(() => vi.useRealTimers());
+
+describe('wrapCanvasText', () => {
+  it.each([
+    { text: '优选好物', width: 32, out: ['text:优选', 'text:好物'] },
+    { text: 'ab\ncd', width: 100, out: ['break:ab', 'text:cd'] },
+    { text: 'ab\\ncd', width: 100, out: ['break:ab', 'text:cd'] },
+    { text: '买iPhone', width: 48, out: ['text:买', 'text:iPhone'] },
+    { text: '买iPhone', width: 40, out: ['text:买', 'text:iPho', 'text:ne'] },
+    { text: '中', width: 8, out: ['text:中'] },
+    // a word wider than the line is split, with no empty line before it
+    { text: 'abcdefgh', width: 32, out: ['text:abcde', 'text:fgh'] },
+    { text: '', width: 32, out: [] },
+  ])('$text in $width', ({ text, width, out }) => {
+    expect(wrapCanvasText(text, width).map((s) => `${s.type}:${s.content}`)).toEqual(out);
+  });
+});
+
+describe('toasts and the clipboard', () => {
+  it('a toast of a text shows 2 s in the middle, without icon, blocking taps', () => {
+    const h = createHarness();
+    toast('已加入购物车');
+    toast({ message: '失败', type: 'warning', position: 'top' });
+    expect(h.feedback.toasts).toEqual([
+      { title: '已加入购物车', icon: 'none', duration: 2000, position: 'middle', mask: true },
+      { title: '失败', icon: 'error', duration: 2000, position: 'top', mask: true },
+    ]);
+  });
+
+  it('copies, and refuses an empty text', async () => {
+    const h = createHarness();
+    await copyText('');
+    await copyText('ZK8K2Q');
+    expect(h.device.clipboard).toBe('ZK8K2Q');
+    expect(h.feedback.toasts.map((t) => t.title)).toEqual(['复制内容不能为空', '复制成功']);
+  });
+});
+
+describe('SMS countdown', () => {
+  it('counts 60 seconds down and then allows a new code', () => {
+    vi.useFakeTimers();
+    const c = createSmsCountdown();
+    expect([c.count.value, c.isCounting.value, c.countdownText.value]).toEqual([0, false, '获取验证码']);
+    c.startCountdown();
+    expect(c.count.value).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect([c.count.value, c.countdownText.value]).toEqual([59, 's后重新获取']);
+    vi.advanceTimersByTime(59_000);
+    expect(c.isCounting.value).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(c.count.value).toBe(0);
+  });
+});
+
+describe('writeBase64ToFile', () => {
+  it('gives a local address of the picture, and refuses a data URL without a type', async () => {
+    await expect(writeBase64ToFile('data:image/png;base64,iVBORw0KGgo=')).resolves.toMatch(/^blob:/);
+    await expect(writeBase64ToFile('data:;base64,AAAA')).rejects.toThrow('base64 error');
+    await expect(writeBase64ToFile('hello')).rejects.toThrow('base64 error');
+  });
+});

@@ -1,0 +1,12 @@
+/** The platform this build is made for. */
+export const platformName = 'app';
+/** The phone app build (this web client stands in for it). */
+export const isApp = true;
+export const isMpWeixin = false;
+export const isMpToutiao = false;
+/** The colour of the white bar that pages with a bar of their own fade in as they scroll. */
+export const navBarRgb = '255, 255, 255';
+/** Opacity of that bar: scroll offset / 60, capped at 1. */
+export const navBarOpacity = (scrollTop: number): number => Math.min(Math.max(scrollTop, 0) / 60, 1);
+/** A placeholder picture for the share page; one of ours, so no outside host is asked. */
+export const placeholderImageUrl = '/static/images/common/logo_icon.png';
