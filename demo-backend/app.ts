@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Fault } from './faults.ts';
 import { fail } from './reply.ts';
-import { accountRoutes } from './routes/account.ts';
+import { registerRoutes } from './routes/index.ts';
 import { createWorlds, type DemoEnv, type World } from './world.ts';
 
 export interface DemoBackendOptions {
@@ -54,8 +54,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
 
   const api = new Hono<DemoEnv>();
   api.use('*', (c, next) => c.get('world').faults.middleware()(c, next));
-  // operations are added here by family as their pages land
-  accountRoutes(api);
+  registerRoutes(api);
   api.all('*', (c) => c.json({ code: 404, msg: `接口不存在: ${c.req.method} ${c.req.path.slice(API_BASE.length)}`, data: null }, 404));
   app.route(API_BASE.replace(/\/$/, ''), api);
   app.notFound((c) => fail(c, `接口不存在: ${c.req.path}`, 404));

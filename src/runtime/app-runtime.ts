@@ -9,6 +9,8 @@ import { parsePageUrl } from './url';
 export interface RuntimeOptions {
   config: AppConfig;
   routes: readonly PageRoute[];
+  /** Pages that are opened by path but are not part of the page table. */
+  extraRoutes?: readonly PageRoute[];
   /** The components that wrap pages, by the layout name of the page table. */
   layouts?: Partial<Record<Exclude<LayoutName, 'none'>, Component>>;
   translate?: (key: string) => string;
@@ -47,7 +49,7 @@ function reportNavigationError(error: NavigationError): void {
 
 export function createRuntime(options: RuntimeOptions): Runtime {
   const translate = options.translate ?? ((k: string) => k);
-  const table = createPageTable(options.routes);
+  const table = createPageTable([...options.routes, ...(options.extraRoutes ?? [])]);
   const stack = new PageStack(table, { translate, onError: reportNavigationError });
   const events = createPageEvents(() => stack.top);
   let address: AddressBinding | null = null;
