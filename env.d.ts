@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** Address of the file upload; default: the base address followed by "file/upload". */
   readonly VITE_UPLOAD_URL?: string;
+  /** "1" simulates the phone's payment and WeChat sheets, "0" never; default: only against the demo backend. */
+  readonly VITE_DEVICE_SIMULATORS?: string;
 }
 
 interface ImportMeta {

@@ -38,6 +38,7 @@ export {
 } from './lifecycle';
 export { configureServices, type RuntimeServices } from './services';
 export { isWebUrl, type DeviceBridge } from './device';
+export { simulatorsEnabled } from './simulation';
 export { BridgeUnavailableError, type WechatBridge } from './wechat';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
