@@ -7,6 +7,8 @@ export interface DemoState {
   cart: DemoCartLine[];
   /** token -> member id */
   sessions: Map<string, number>;
+  /** Data a family of operations keeps for itself (see `familyData`); emptied by `reset`. */
+  families: Record<string, unknown>;
   reset(): void;
   /** Opens a session for a member and returns its token. */
   signIn(userId: number): string;
@@ -19,7 +21,9 @@ export function createDemoState(): DemoState {
     members: new Map(),
     cart: [],
     sessions: new Map(),
+    families: {},
     reset() {
+      state.families = {};
       state.config = { ...SEED_CONFIG };
       state.members = new Map(seedMembers().map((m) => [m.userId, m]));
       state.cart = seedCart();
@@ -38,4 +42,10 @@ export function createDemoState(): DemoState {
   };
   state.reset();
   return state;
+}
+
+/** The data one family of operations keeps in a world, made on first use and dropped by `reset`. */
+export function familyData<T>(state: DemoState, family: string, init: () => T): T {
+  if (!(family in state.families)) state.families[family] = init();
+  return state.families[family] as T;
 }

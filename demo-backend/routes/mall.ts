@@ -1,0 +1,146 @@
+import type { Hono } from 'hono';
+import { asMember, memberOf } from '../auth.ts';
+import { brandCategories, banners, categories, findProduct, hotSearches, MALL_OF_PREFIX, merchantHotSearches, productsOf, reviews, type Mall, type Product } from '../catalog/data.ts';
+import { drawPicture } from '../catalog/pictures.ts';
+import { pictureLabels } from '../catalog/data.ts';
+import { fail, ok, rows } from '../reply.ts';
+import { familyData, type DemoState } from '../state.ts';
+import type { DemoContext, DemoEnv } from '../world.ts';
+
+const PREFIXES = ['', 'redPacket/', 'points/'] as const;
+
+type Body = Record<string, unknown>;
+const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+
+function page<T>(list: T[], b: Body): { rows: T[]; total: number } {
+  const size = Math.max(1, Math.min(100, Number(b.pageSize) || 10));
+  const num = Math.max(1, Number(b.pageNum) || 1);
+  return { rows: list.slice((num - 1) * size, num * size), total: list.length };
+}
+
+/** Collected products per member: "userId:mall:productId". */
+const collectionsOf = (state: DemoState) => familyData(state, 'collections', () => new Set<string>());
+
+const card = (p: Product) => ({ id: p.id, image: p.image, storeName: p.storeName, price: p.price, maxDiscountPrice: p.maxDiscountPrice || null, sales: p.sales });
+
+function sortProducts(list: Product[], mall: Mall, sortType: number, direction: number): Product[] {
+  const key: ((p: Product) => number) | null =
+    sortType === 1 ? (mall === 'redPacket' ? (p) => p.maxDiscountPrice : (p) => p.sales) : sortType === 2 ? (p) => p.price - p.maxDiscountPrice : null;
+  if (!key) return list;
+  // 0: the button points up (ascending); 1: down
+  return [...list].sort((a, b) => (direction === 0 ? key(a) - key(b) : key(b) - key(a)));
+}
+
+function reviewCounts(productId: number) {
+  const mine = reviews.filter((r) => r.productId === productId);
+  return {
+    all_count: mine.length,
+    five_star_count: mine.filter((r) => r.productScore === 5).length,
+    four_star_count: mine.filter((r) => r.productScore === 4).length,
+    three_star_count: mine.filter((r) => r.productScore <= 3).length,
+  };
+}
+
+const reviewRow = ({ productId: _p, ...r }: (typeof reviews)[number]) => r;
+
+/** The malls' catalogue: banners, goods, categories, brands, searches, reviews and collections. */
+export function mallRoutes(api: Hono<DemoEnv>): void {
+  api.get('/media/:kind/:file', (c) => {
+    const kind = c.req.param('kind');
+    const id = c.req.param('file').replace(/\.svg$/, '');
+    const svg = drawPicture(kind, id, pictureLabels.get(`${kind}/${id}`) ?? '橙集');
+    if (!svg) return c.notFound();
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  api.post('/banner/get', async (c) => ok(c, banners[Number((await body(c)).type)] ?? []));
+  api.post('/shopBrandCategory/list', (c) => ok(c, brandCategories));
+  api.get('/system/getHotSearch', (c) => ok(c, hotSearches));
+  api.get('/system/getMerchantHotSearch', (c) => ok(c, merchantHotSearches));
+
+  api.post('/shopProductReply/getCommentCount', async (c) => ok(c, reviewCounts(Number((await body(c)).productId))));
+  api.post('/shopProductReply/getAppCommentPage', async (c) => {
+    const b = await body(c);
+    const type = String(b.type ?? '');
+    const match = (score: number) => (type === '1' ? score === 5 : type === '2' ? score === 4 : type === '3' ? score <= 3 : true);
+    const list = reviews.filter((r) => r.productId === Number(b.productId) && match(r.productScore)).reverse();
+    const p = page(list.map(reviewRow), b);
+    return rows(c, p.rows, p.total);
+  });
+
+  for (const prefix of PREFIXES) {
+    const mall = MALL_OF_PREFIX[prefix] as Mall;
+    const at = (path: string) => `/${prefix}${path}`;
+
+    api.post(at('shopCategory/list'), (c) =>
+      ok(c, categories.filter((k) => k.level === 1).map(({ id, cateName, cateImg }) => ({ id, cateName, cateImg }))),
+    );
+    api.post(at('shopCategory/listTwo'), async (c) => {
+      const parent = Number((await body(c)).id);
+      return ok(c, categories.filter((k) => k.level === 2 && k.pid === parent).map(({ id, cateName }) => ({ id, cateName })));
+    });
+
+    api.post(at('shopProduct/list'), async (c) => {
+      const b = await body(c);
+      const text = String(b.productName ?? '').trim().toLowerCase();
+      let list = productsOf(mall).filter((p) => p.isShow === 1);
+      if (text) list = list.filter((p) => p.storeName.toLowerCase().includes(text));
+      // some lists send a second-level id as categoryId: match either level
+      if (filled(b.categoryId)) list = list.filter((p) => p.categoryId === Number(b.categoryId) || p.twoCategoryId === Number(b.categoryId));
+      if (filled(b.twoCategoryId)) list = list.filter((p) => p.twoCategoryId === Number(b.twoCategoryId));
+      if (filled(b.threeCategoryId)) list = list.filter((p) => p.threeCategoryId === Number(b.threeCategoryId));
+      if (filled(b.brandId)) list = list.filter((p) => p.brandId === Number(b.brandId));
+      if (filled(b.deliveryId)) list = list.filter((p) => p.deliveryId === Number(b.deliveryId));
+      list = sortProducts(list, mall, Number(b.sortType) || 0, b.sortDirection === undefined ? 1 : Number(b.sortDirection));
+      const p = page(list.map(card), b);
+      return rows(c, p.rows, p.total);
+    });
+
+    api.post(at('shopProduct/getShopProductById'), async (c) => {
+      const product = findProduct(mall, String((await body(c)).productId ?? ''));
+      if (!product) return fail(c, '商品不存在或已下架');
+      const member = memberOf(c);
+      const collected = member ? collectionsOf(c.get('world').state).has(`${member.userId}:${mall}:${product.id}`) : false;
+      const { mall: _m, ...record } = product;
+      return ok(c, {
+        ...record,
+        commentCount: reviews.filter((r) => r.productId === product.id).length,
+        appCommentVos: reviews.filter((r) => r.productId === product.id).slice(-3).reverse().map(reviewRow),
+        isCollect: collected ? 1 : 0,
+      });
+    });
+
+    api.post(
+      at('shopProductRelation/add'),
+      asMember(async (c, member, state) => {
+        const product = findProduct(mall, String((await body(c)).id ?? ''));
+        if (!product) return fail(c, '商品不存在或已下架');
+        collectionsOf(state).add(`${member.userId}:${mall}:${product.id}`);
+        return ok(c, null, '收藏成功');
+      }),
+    );
+    api.post(
+      at('shopProductRelation/delete'),
+      asMember(async (c, member, state) => {
+        const ids = (await body(c)).productIds;
+        if (!Array.isArray(ids) || ids.length === 0) return fail(c, '请选择商品');
+        for (const id of ids) collectionsOf(state).delete(`${member.userId}:${mall}:${Number(id)}`);
+        return ok(c, null, '取消收藏');
+      }),
+    );
+    api.post(
+      at('shopProductRelation/list'),
+      asMember(async (c, member, state) => {
+        const b = await body(c);
+        const mine = [...collectionsOf(state)]
+          .filter((key) => key.startsWith(`${member.userId}:${mall}:`))
+          .map((key) => findProduct(mall, key.split(':')[2] as string))
+          .filter((p): p is Product => !!p)
+          .map((p) => ({ id: p.id, productId: p.id, image: p.image, storeName: p.storeName, price: p.price, isShow: p.isShow }));
+        const p = page(mine, b);
+        return rows(c, p.rows, p.total);
+      }),
+    );
+  }
+}
