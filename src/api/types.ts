@@ -558,11 +558,65 @@ export interface Banner {
   [field: string]: unknown;
 }
 
+/** A row of a mall's goods list. */
 export interface ShopProductCard {
+  id: Id;
+  image: string;
+  storeName: string;
+  /** Money, or points in the points mall. */
+  price: Amount;
+  /** The largest red-packet deduction on the product; missing, null or 0 = none. */
+  maxDiscountPrice?: Amount | null;
   [field: string]: unknown;
 }
 
+/** One spec dimension of a product; the first value is preselected. */
+export interface ProductAttr {
+  attrName: string;
+  attrValueArr: string[];
+}
+
+/** One combination of spec values. */
+export interface ShopProductSku {
+  unique: string;
+  image?: string | null;
+  price?: Amount | null;
+  discountPrice?: Amount | null;
+  marketPrice?: Amount | null;
+  maxRedPacket?: Amount | null;
+  stock?: number | null;
+  [field: string]: unknown;
+}
+
+export interface RebateParams {
+  redPacket?: Amount | null;
+  integral?: Amount | null;
+  gold?: Amount | null;
+}
+
+/** A mall product, as its page shows it. */
 export interface ShopProduct {
+  id: Id;
+  image: string;
+  /** Picture URLs joined by ",". */
+  sliderImage: string;
+  storeName: string;
+  storeInfo?: string;
+  price: Amount;
+  otPrice?: Amount;
+  discountPrice?: Amount;
+  maxDiscountPrice?: Amount | null;
+  sales?: number;
+  stock?: number;
+  commentCount?: number;
+  appCommentVos?: ReviewRecord[];
+  isCollect?: 0 | 1;
+  shopProductAttrQueryVo?: ProductAttr[];
+  /** By spec key: the chosen values joined by ",". */
+  productAttrValueVo?: Record<string, ShopProductSku>;
+  rebateParams?: RebateParams | null;
+  /** HTML, shown only through the sanitising viewer. */
+  description?: string;
   [field: string]: unknown;
 }
 
@@ -574,15 +628,32 @@ export interface ShopCategory {
   [field: string]: unknown;
 }
 
+/** A brand of the mall home; `cateList` maps second-level category names to third-level entries. */
 export interface BrandCategory {
+  id: Id;
+  cateName: string;
+  cateImg: string;
+  info?: string;
+  cateList: Record<string, { id: Id; pid: Id; cateName: string }[]>;
   [field: string]: unknown;
 }
 
 export interface ReviewCounts {
-  [field: string]: unknown;
+  all_count: number;
+  five_star_count: number;
+  four_star_count: number;
+  three_star_count: number;
 }
 
 export interface ReviewRecord {
+  headImage: string;
+  nickName: string;
+  /** 1 to 5 */
+  productScore: number;
+  comment: string;
+  /** Picture URLs joined by ",", or "". */
+  pics: string;
+  sku?: string;
   [field: string]: unknown;
 }
 
