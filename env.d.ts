@@ -13,6 +13,18 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string;
   /** "1" simulates the phone's payment and WeChat sheets, "0" never; default: only against the demo backend. */
   readonly VITE_DEVICE_SIMULATORS?: string;
+  /** Key of the map service's web API for reverse geocoding; default empty (the demo backend needs none). Never logged. */
+  readonly VITE_AMAP_KEY?: string;
+  /** Origin of the map service's web API, e.g. "https://restapi.amap.com"; default: the demo backend's stand-in on this origin. */
+  readonly VITE_GEOCODE_BASE_URL?: string;
+  /** The WeChat mini program a partner tile launches when the backend names none. */
+  readonly VITE_DEFAULT_MINI_PROGRAM_ID?: string;
+  /** The installed version number the update check sends; default: package.json's version, 0.1.0 giving 10. */
+  readonly VITE_APP_VERSION_CODE?: string;
+  /** Base address of the demo pages' second request client; default: the backend's base address. */
+  readonly VITE_DEMO_REQUEST_BASE_URL?: string;
+  /** The second address that client's demo request names per request; default: its base address. */
+  readonly VITE_DEMO_REQUEST_DOMAIN?: string;
 }
 
 interface ImportMeta {

@@ -22,6 +22,7 @@ const OUT = PORT === 4180 ? 'dist' : `node_modules/.e2e-${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: PORT === 4180 ? 'test-results' : `test-results/${PORT}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

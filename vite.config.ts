@@ -10,7 +10,8 @@ import { demoBackend } from './demo-backend/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // "/static/…" pictures are served as they are named, not imported as modules
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // the kit's components and our shared ones are registered by name for every page
     Components({
       resolvers: [VantResolver()],

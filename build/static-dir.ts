@@ -29,6 +29,8 @@ export function staticDir(dir = 'src/static'): Plugin {
       });
     },
     closeBundle() {
+      // only a real build has somewhere to copy to (the test runner also closes bundles)
+      if (process.env.VITEST) return;
       if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true });
     },
   };

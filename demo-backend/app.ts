@@ -1,7 +1,12 @@
 import { Hono } from 'hono';
 import type { Fault } from './faults.ts';
+import { simulatorRoutes } from './payments.ts';
 import { fail } from './reply.ts';
+import type { DemoAppVersion } from './seed.ts';
+import { publishAppVersion } from './routes/app-version.ts';
+import { geocodeRoutes } from './routes/geocode.ts';
 import { registerRoutes } from './routes/index.ts';
+import { lastSmsCode } from './routes/sign-in.ts';
 import { createWorlds, type DemoEnv, type World } from './world.ts';
 
 export interface DemoBackendOptions {
@@ -50,13 +55,27 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       if (!state.members.has(userId)) return c.json({ msg: 'no such member' }, 404);
       return c.json({ token: state.signIn(userId) });
     });
+    // the last SMS code "sent" to ?phone=, as its owner would read it on the phone
+    app.get('/__test/sms', (c) => {
+      const sms = lastSmsCode(c.get('world').state, c.req.query('phone') ?? '');
+      return sms ? c.json(sms) : c.json({ msg: 'no code sent' }, 404);
+    });
+    // publishes a newer app version in the caller's world: { appVersionCode, info?, downloadUrl?, isForce? }
+    app.post('/__test/app-version', async (c) =>
+      c.json(publishAppVersion(c.get('world').state, (await c.req.json()) as Partial<DemoAppVersion>)),
+    );
   }
+
+  // the map service's reverse geocoding, outside /app/ as the real service is
+  geocodeRoutes(app);
 
   const api = new Hono<DemoEnv>();
   api.use('*', (c, next) => c.get('world').faults.middleware()(c, next));
   registerRoutes(api);
   api.all('*', (c) => c.json({ code: 404, msg: `接口不存在: ${c.req.method} ${c.req.path.slice(API_BASE.length)}`, data: null }, 404));
   app.route(API_BASE.replace(/\/$/, ''), api);
+  // the simulated payment provider, also in normal demo use
+  app.route('/__sim', simulatorRoutes());
   app.notFound((c) => fail(c, `接口不存在: ${c.req.path}`, 404));
   return { app, main: worlds.main };
 }

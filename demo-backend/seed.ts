@@ -32,6 +32,10 @@ export interface DemoCartLine {
   productAttrUnique: string;
   cartNum: number;
   valid: boolean;
+  /** The mall the line was added in; the ordinary mall when absent. */
+  mall?: 'home' | 'redPacket' | 'integral';
+  /** A buy-now line: it goes to checkout only and is not part of the cart. */
+  isNew?: boolean;
 }
 
 export const SEED_CONFIG: Record<string, string> = {
@@ -99,8 +103,21 @@ export function seedMembers(): DemoMember[] {
 
 export function seedCart(): DemoCartLine[] {
   return [
-    { id: 1, userId: 10001, productId: 101, productAttrUnique: 'a101-1', cartNum: 2, valid: true },
-    { id: 2, userId: 10001, productId: 102, productAttrUnique: 'a102-1', cartNum: 1, valid: true },
-    { id: 3, userId: 10001, productId: 190, productAttrUnique: 'a190-1', cartNum: 1, valid: false },
+    { id: 1, userId: 10001, productId: 1003, productAttrUnique: 'u1003-1', cartNum: 2, valid: true },
+    { id: 2, userId: 10001, productId: 1005, productAttrUnique: 'u1005-1', cartNum: 1, valid: true },
+    // 1068 is off the shelf: the line stays in the cart as invalid
+    { id: 3, userId: 10001, productId: 1068, productAttrUnique: 'u1068-1', cartNum: 1, valid: false },
   ];
+}
+
+/** What "appVersion/check" answers; `appVersionCode` null means the caller's own version is the newest. */
+export interface DemoAppVersion {
+  appVersionCode: number | null;
+  info: string;
+  downloadUrl: string;
+  isForce: number;
+}
+
+export function seedAppVersion(): DemoAppVersion {
+  return { appVersionCode: null, info: '', downloadUrl: 'https://download.zelk-demo.cn/app/zelk-shop.apk', isForce: 0 };
 }

@@ -3,12 +3,12 @@ import App from './App.vue';
 import { appConfig } from './app-config';
 import { layouts } from './layouts';
 import { i18nInstance, translate } from './locale';
-import { pageRoutes } from './pages';
+import { extraPageRoutes, pageRoutes } from './pages';
 import { createRuntime } from './runtime';
 import { createStoreContainer } from './store';
 import './styles/global.css';
 
-const runtime = createRuntime({ config: appConfig, routes: pageRoutes, layouts, translate });
+const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, layouts, translate });
 const app = createApp(App);
 app.use(createStoreContainer());
 app.use(i18nInstance);

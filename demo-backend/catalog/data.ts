@@ -241,7 +241,7 @@ function build(): void {
         const withDeduction = mall === 'redPacket' ? r.next() < 0.8 : mall === 'home' ? r.next() < 0.25 : false;
         const deduction = withDeduction ? money(Math.max(1, Math.round(price * r.int(5, 30)) / 100)) : 0;
         const dims = NO_SPEC.has(three.cateName) ? [] : (SPECS[three.cateName] ?? DEFAULT_SPEC);
-        const skus = dims.length ? buildSkus(id, price, deduction, dims, r, mall) : {};
+        const skus: Record<string, Sku> = dims.length ? buildSkus(id, price, deduction, dims, r, mall) : {};
         const storeName = `${brand ? brand.cateName + ' ' : ''}${name}`;
         const slides = [0, 1, 2].map((k) => picture('p', `${id}-${k}`, k ? `${name} ${k + 1}` : name));
         products.push({
@@ -271,17 +271,35 @@ function build(): void {
             `<p><img src="${picture('p', `${id}-d`, '详情')}" alt="${name}" /></p>` +
             `<ul><li>品牌：${brand?.cateName ?? '橙集精选'}</li><li>产地：中国</li><li>售后：7天无理由退换</li></ul>`,
         });
-        buildReviews(id, Object.keys(skus), r);
+        // a product sold as one thing has its one sku under the empty key
+        if (!dims.length) skus[''] = singleSku(products[products.length - 1] as Product);
+        buildReviews(id, dims.length ? Object.keys(skus) : [], r);
       }
     }
   }
 }
+
+function singleSku(p: Product): Sku {
+  return {
+    unique: `u${p.id}-1`,
+    image: '',
+    price: p.price,
+    discountPrice: p.discountPrice,
+    marketPrice: p.mall === 'integral' ? 0 : money(p.price * 1.3),
+    maxRedPacket: p.maxDiscountPrice,
+    stock: p.stock,
+  };
+}
+
+/** Taken off the shelf: its page answers "下架" and cart lines of it turn invalid. */
+export const OFF_SHELF = new Set([1068]);
 
 function oneLine(r: ReturnType<typeof seeded>): string {
   return r.pick(['用料扎实，做工细致', '大牌同厂，平价好物', '口碑爆款，回购率高', '设计简约，日常百搭']);
 }
 
 build();
+for (const p of products) if (OFF_SHELF.has(p.id)) p.isShow = 0;
 
 export const allProducts: readonly Product[] = products;
 

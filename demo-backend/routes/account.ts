@@ -25,13 +25,4 @@ export function accountRoutes(api: Hono<DemoEnv>): void {
   api.post('/member/userDetail', asMember((c, member, state) => ok(c, userDetail(member, state))));
 
   api.post('/assets/getUserAsset', asMember((c, member) => ok(c, { ...member.assets })));
-
-  api.post(
-    '/shopCart/list',
-    asMember((c, member, state) => {
-      const mine = state.cart.filter((line) => line.userId === member.userId);
-      const line = (l: (typeof mine)[number]) => ({ id: l.id, productId: l.productId, productAttrUnique: l.productAttrUnique, cartNum: l.cartNum });
-      return ok(c, { valid: mine.filter((l) => l.valid).map(line), invalid: mine.filter((l) => !l.valid).map(line) });
-    }),
-  );
 }

@@ -99,7 +99,7 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
 
     api.post(at('shopProduct/getShopProductById'), async (c) => {
       const product = findProduct(mall, String((await body(c)).productId ?? ''));
-      if (!product) return fail(c, '商品不存在或已下架');
+      if (!product || product.isShow !== 1) return fail(c, '商品不存在或已下架');
       const member = memberOf(c);
       const collected = member ? collectionsOf(c.get('world').state).has(`${member.userId}:${mall}:${product.id}`) : false;
       const { mall: _m, ...record } = product;

@@ -175,7 +175,8 @@ export interface ShopProductListQuery extends PageQuery {
 }
 
 export interface ReviewListQuery extends PageQuery {
-  productId: Id;
+  /** Absent when the page was opened without a product. */
+  productId?: Id;
   type: ReviewFilter;
 }
 

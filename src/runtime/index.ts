@@ -10,6 +10,7 @@ import type { BackOutcome, PageInstance } from './page-stack';
 import { services } from './services';
 import type { SystemInfo } from './system-info';
 import type { HttpReply, HttpRequest } from './http';
+import type { AppUpdateTheme, UpdateInfo } from './app-update';
 
 export { createRuntime, useRuntime, type Runtime, type RuntimeOptions } from './app-runtime';
 export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageName } from './page-table';
@@ -121,3 +122,55 @@ export const setClipboardData = (text: string): Promise<void> => services().devi
 /** Opens a web address outside the app; any other scheme is refused with an error. */
 export const openURL = (url: string): void => services().device.openOutside(url);
 export const previewImage = (urls: string[], start = 0): void => services().device.previewImages(urls, start);
+
+// app update
+export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';
+export const getInstalledAppVersion = () => services().appUpdate.installedVersion();
+/** Hands a newer version to the update service, which asks (or not, by its type) and installs it. */
+export const offerAppUpdate = (info: UpdateInfo, theme: AppUpdateTheme): Promise<void> => services().appUpdate.offer(info, theme);
+
+// sharing services (WeChat mini programs)
+export type { ShareService, ShareBridge } from './share';
+export const getShareServices = (): Promise<import('./share').ShareService[]> => services().share.listServices();
+
+// permissions, location and the app's settings page
+export type {
+  PermissionPlatform,
+  IosPermissionRead,
+  AndroidPermissionAnswer,
+  PermissionRequestFailure,
+  PermissionDialogWatcher,
+  ExplanationText,
+  ExplanationOverlay,
+  PermissionsBridge,
+} from './permissions';
+export type { CoordinateType, PositionFix, GeolocationBridge } from './geolocation';
+export { wgs84ToGcj02 } from './geolocation';
+export type { AppSettingsBridge } from './app-settings';
+export { regeoUrl, requestRegeo } from './geocode';
+/** The phone's permission services (Android run-time requests, iOS status reads, the explanation banner). */
+export const permissionServices = (): import('./permissions').PermissionsBridge => services().permissions;
+export const getLocation = (options: { type: import('./geolocation').CoordinateType }): Promise<import('./geolocation').PositionFix> =>
+  services().geolocation.getLocation(options);
+/** Opens the app's own page of the system settings. */
+export const openSettingsPage = (): void => services().appSettings.open();
+
+// payment sheets
+export type { PaymentBridge, PaymentProvider, PaymentRequest, PaymentFailure } from './payment';
+export { isPaymentCancel } from './payment';
+/** Starts the phone's WeChat Pay or Alipay sheet; resolves when it reports the payment made. */
+export const requestPayment = (request: import('./payment').PaymentRequest): Promise<void> => services().payment.requestPayment(request);
+
+// picture files
+export type { ImagePickerBridge, ChooseImageOptions, ChooseImageResult, UploadFileRequest, UploadFileReply, ImageSource } from './image-picker';
+export const chooseImage = (options?: import('./image-picker').ChooseImageOptions) => services().imagePicker.chooseImage(options);
+/** Sends one local file as a multipart upload; the app-wide upload time-out applies. */
+export const uploadFile = (request: Omit<import('./image-picker').UploadFileRequest, 'timeout'> & { timeout?: number }) =>
+  services().imagePicker.uploadFile({ ...request, timeout: request.timeout ?? peekRuntime()?.config.networkTimeout.uploadFile ?? 60000 });
+
+// the photo album and WeChat sharing of pictures the app made
+export type { AlbumBridge, WeixinScene } from './album';
+export { ShareCancelledError } from './album';
+export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
+export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
+  services().album.shareImageToWeixin(path, scene);

@@ -92,7 +92,8 @@ export const useCommonStore = defineStore(
         point = { latitude: String(fix.latitude), longitude: String(fix.longitude) };
       }
       locationInfo.value = {
-        address: geo.formatted_address ?? '',
+        // the map service answers [] for a field it has nothing for
+        address: typeof geo.formatted_address === 'string' ? geo.formatted_address : '',
         addressComponent: geo.addressComponent ?? {},
         location: aoi,
         ...point,

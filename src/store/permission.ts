@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
+import { permissionServices, showModal, type ExplanationOverlay, type PermissionDialogWatcher } from '@/runtime';
+import { openAppSettings } from '@/utils/permission';
 
 /** Why the app asks for an Android permission, shown while the system dialog is up. */
 export interface PermissionExplanation {
@@ -33,8 +35,84 @@ export const permissionExplanations: readonly PermissionExplanation[] = [
   },
 ];
 
-/** Not persisted: the explanation banner lives only while a request is asked. */
+const HEAD = 'android.permission.';
+export const PERMISSION_ERROR = '权限申请过程中发生错误';
+export const REQUEST_ERROR = '申请权限错误';
+
+/** Not persisted: the explanation banner lives only while a system permission dialog is up. */
 export const usePermissionStore = defineStore('permission', () => {
+  /** What the banner on screen says; null while none is drawn. */
   const explanation = ref<PermissionExplanation | null>(null);
-  return { explanation, explanations: permissionExplanations };
+  let overlay: ExplanationOverlay | null = null;
+  let watcher: PermissionDialogWatcher | null = null;
+
+  function drawOverlay(entry: PermissionExplanation): void {
+    closeOverlay();
+    try {
+      overlay = permissionServices().drawExplanation({ title: entry.title, content: entry.content });
+      explanation.value = entry;
+    } catch (error) {
+      console.error('权限说明绘制失败', error);
+    }
+  }
+
+  function closeOverlay(): void {
+    try {
+      overlay?.close();
+    } catch (error) {
+      console.error('权限说明关闭失败', error);
+    }
+    overlay = null;
+    explanation.value = null;
+  }
+
+  async function ask(name: string): Promise<boolean> {
+    const bridge = permissionServices();
+    if (bridge.platform !== 'android') return true;
+    const permission = HEAD + name;
+    if (await bridge.isAndroidGranted(permission)) return true;
+    const entry = permissionExplanations.find((e) => e.name === name);
+    if (!entry) {
+      console.error('这个权限没有配置', name);
+      throw new Error(PERMISSION_ERROR);
+    }
+    watcher ??= bridge.createDialogWatcher();
+    watcher.listen(
+      () => drawOverlay(entry),
+      () => closeOverlay(),
+    );
+    let answer;
+    try {
+      answer = await bridge.requestAndroid([permission]);
+    } catch (error) {
+      watcher.stop();
+      closeOverlay();
+      console.error(REQUEST_ERROR, error);
+      throw new Error(REQUEST_ERROR);
+    }
+    watcher.stop();
+    closeOverlay();
+    console.info('权限申请结果', answer);
+    if (answer.deniedAlways.length > 0) {
+      const { confirm } = await showModal({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' });
+      if (confirm) openAppSettings();
+      return false;
+    }
+    if (answer.deniedPresent.length > 0) return false;
+    return answer.granted.includes(permission);
+  }
+
+  /** Asks for one Android permission (its name without "android.permission.") while a banner says why. */
+  async function requstPermission(name: string): Promise<boolean> {
+    console.info('获取权限', name);
+    try {
+      return await ask(name);
+    } catch (error) {
+      if (error instanceof Error && error.message === REQUEST_ERROR) throw error;
+      if (!(error instanceof Error && error.message === PERMISSION_ERROR)) console.error(error);
+      throw new Error(PERMISSION_ERROR);
+    }
+  }
+
+  return { explanation, explanations: permissionExplanations, requstPermission };
 });

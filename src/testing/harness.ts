@@ -2,11 +2,19 @@ import { setActivePinia } from 'pinia';
 import { createApp } from 'vue';
 import { createDemoBackend } from '../../demo-backend/app';
 import { appConfig } from '@/app-config';
-import { pageRoutes } from '@/pages';
+import { extraPageRoutes, pageRoutes } from '@/pages';
 import { configureServices, createFetchClient, createRuntime } from '@/runtime';
+import { createFakeAlbum } from '@/runtime/fakes/album';
+import { createFakeAppUpdate } from '@/runtime/fakes/app-update';
+import { createFakeAppSettings } from '@/runtime/fakes/app-settings';
 import { createFakeDevice } from '@/runtime/fakes/device';
 import { createFakeFeedback } from '@/runtime/fakes/feedback';
+import { createFakeGeolocation } from '@/runtime/fakes/geolocation';
+import { createFakeImagePicker } from '@/runtime/fakes/image-picker';
 import { createFakeNetwork } from '@/runtime/fakes/network';
+import { createFakePayment } from '@/runtime/fakes/payment';
+import { createFakeWechat } from '@/runtime/fakes/wechat';
+import { createFakePermissions } from '@/runtime/fakes/permissions';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
@@ -22,27 +30,44 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const storage = options.storage ?? createMemoryStorage();
   const requests: Request[] = [];
   const device = createFakeDevice();
+  const backendFetch: typeof fetch = async (input, init) => {
+    const request = new Request(new URL(String(input), 'http://demo.test'), init);
+    requests.push(request.clone());
+    const response = await backend.app.fetch(request);
+    if (response.headers.get('X-Demo-No-Reply')) throw new TypeError('Failed to fetch');
+    return response;
+  };
+  const payment = createFakePayment();
+  const imagePicker = createFakeImagePicker(backendFetch);
+  const wechat = createFakeWechat();
+  const permissions = createFakePermissions();
+  const geolocation = createFakeGeolocation();
+  const appSettings = createFakeAppSettings();
+  const appUpdate = createFakeAppUpdate();
+  const album = createFakeAlbum();
   configureServices({
     storage,
     feedback,
     network: createFakeNetwork(),
     locale: createLocaleBridge(storage),
     device,
+    wechat,
+    permissions,
+    geolocation,
+    appSettings,
+    appUpdate,
+    album,
     systemInfo: () => fakeSystemInfo(),
-    http: createFetchClient(async (input, init) => {
-      const request = new Request(new URL(String(input), 'http://demo.test'), init);
-      requests.push(request.clone());
-      const response = await backend.app.fetch(request);
-      if (response.headers.get('X-Demo-No-Reply')) throw new TypeError('Failed to fetch');
-      return response;
-    }),
+    http: createFetchClient(backendFetch),
+    payment,
+    imagePicker,
   });
   const pinia = installStores();
-  const runtime = createRuntime({ config: appConfig, routes: pageRoutes, address: false });
+  const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

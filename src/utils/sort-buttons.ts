@@ -32,7 +32,7 @@ export function useSortButtons(labels: readonly string[], offset = 0) {
 
   const fields = computed(() => ({
     sortType: active.value + offset,
-    sortDirection: buttons.value[active.value]?.value === 1 ? 0 : 1,
+    sortDirection: (buttons.value[active.value]?.value === 1 ? 0 : 1) as 0 | 1,
   }));
 
   return { buttons, active, tap, fields };

@@ -1,0 +1,262 @@
+import { Hono, type Context } from 'hono';
+import { fail, ok } from './reply.ts';
+import type { DemoMember } from './seed.ts';
+import { familyData, type DemoState } from './state.ts';
+import { stateOf, type DemoEnv } from './world.ts';
+
+/**
+ * The demo backend's payment core: the pay operations of every family (mall orders, local-shop
+ * orders, top-ups, VIP) start a payment here. A balance payment is settled at once; every other
+ * kind waits until the simulated payment provider (the /__sim/ routes) confirms it.
+ */
+
+/** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
+export type DemoPayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;
+const PAY_TYPES: readonly number[] = [1, 2, 3, 5, 7, 9, 10, 99];
+
+export interface DemoPayment {
+  /** Unguessable: it is all the provider's sheet or page carries. */
+  id: string;
+  userId: number;
+  /** What is being paid: "shopOrder", "merchantOrder", "memberTopup"… */
+  orderKind: string;
+  orderId: string;
+  payType: DemoPayType;
+  amountFen: number;
+  title: string;
+  /** "closed": replaced by a newer payment of the same order before it was paid. */
+  status: 'pending' | 'paid' | 'closed';
+  paidAt?: string;
+}
+
+export interface PaymentStart {
+  member: DemoMember;
+  orderKind: string;
+  orderId: string | number;
+  /** yuan, as a decimal text or number */
+  amount: string | number;
+  payType: number;
+  title?: string;
+  /** The origin the app reached the backend at; payment links and pay forms point back to it. */
+  origin: string;
+}
+
+export type PaymentOutcome =
+  | { ok: true; payment: DemoPayment; result: { isPay: number; body: string }; msg: string }
+  | { ok: false; msg: string };
+
+type Settler = (state: DemoState, payment: DemoPayment) => void;
+const settlers = new Map<string, Settler>();
+
+/** What a family does to its order once a payment of it is made (mark it paid, credit a top-up…). */
+export function onPaymentSettled(orderKind: string, settle: Settler): void {
+  settlers.set(orderKind, settle);
+}
+
+const paymentsOf = (state: DemoState) => familyData(state, 'payments', () => new Map<string, DemoPayment>());
+
+/** Fen of a decimal amount, exactly ("12.3" is 1230); NaN for anything else, more than 2 places included. */
+export function toFen(amount: string | number): number {
+  if (typeof amount === 'number') {
+    // a number that is a whole count of fen but for binary noise (0.1 + 0.2)
+    const fen = Math.round(amount * 100);
+    return Number.isFinite(amount) && amount >= 0 && Math.abs(amount * 100 - fen) < 1e-6 ? fen : NaN;
+  }
+  const text = amount.trim();
+  const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text);
+  if (!m) return NaN;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+export const fenToYuan = (fen: number): string => `${fen < 0 ? '-' : ''}${Math.floor(Math.abs(fen) / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;
+
+function newPaymentId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return 'P' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export function findPayment(state: DemoState, id: string): DemoPayment | undefined {
+  return paymentsOf(state).get(id);
+}
+
+/** Whether an order of that kind has been paid. */
+export function isOrderPaid(state: DemoState, orderKind: string, orderId: string | number): boolean {
+  for (const p of paymentsOf(state).values()) {
+    if (p.orderKind === orderKind && p.orderId === String(orderId) && p.status === 'paid') return true;
+  }
+  return false;
+}
+
+function settle(state: DemoState, payment: DemoPayment): void {
+  payment.status = 'paid';
+  payment.paidAt = now();
+  settlers.get(payment.orderKind)?.(state, payment);
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
+
+/** The body of the pay answer, in the form each provider takes; all carry the payment's id. */
+function bodyOf(payment: DemoPayment, origin: string): string {
+  const yuan = fenToYuan(payment.amountFen);
+  const cashier = new URL(`/__sim/cashier/${payment.id}`, origin).href;
+  switch (payment.payType) {
+    case 1:
+      return JSON.stringify({
+        appid: 'wxdemo0000000000',
+        partnerid: '1900000109',
+        prepayid: payment.id,
+        package: 'Sign=WXPay',
+        noncestr: payment.id.slice(1, 17),
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'DEMO',
+      });
+    case 2:
+      return new URLSearchParams({
+        app_id: '2021000000000000',
+        method: 'alipay.trade.app.pay',
+        charset: 'utf-8',
+        sign_type: 'RSA2',
+        timestamp: now(),
+        version: '1.0',
+        biz_content: JSON.stringify({ out_trade_no: payment.id, total_amount: yuan, subject: payment.title }),
+        sign: 'DEMO',
+      }).toString();
+    case 3:
+      return JSON.stringify({
+        nonceStr: payment.id.slice(1, 17),
+        paySign: 'DEMO',
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        package: `prepay_id=${payment.id}`,
+      });
+    case 5:
+    case 7:
+      // a gateway's pay form: it submits itself on a phone's web view
+      return (
+        `<form id="payform" action="${escapeHtml(cashier)}" method="get">` +
+        `<p>${escapeHtml(payment.title)}：￥${yuan}</p>` +
+        '<input type="hidden" name="from" value="payform">' +
+        '<button type="submit">确认支付</button></form>' +
+        "<script>document.getElementById('payform').submit()</script>"
+      );
+    case 9:
+    case 10:
+      return cashier;
+    default:
+      return '';
+  }
+}
+
+/**
+ * Starts paying an order with a pay type. The balance (99) is taken at once, exactly, in fen; it is
+ * refused when too low. An order already paid is refused. Any payment still pending for the same
+ * order is closed, so one order can never be paid twice.
+ */
+export function startPayment(state: DemoState, start: PaymentStart): PaymentOutcome {
+  const payType = Number(start.payType);
+  if (!PAY_TYPES.includes(payType)) return { ok: false, msg: '不支持的支付方式' };
+  const amountFen = toFen(start.amount);
+  if (!Number.isFinite(amountFen)) return { ok: false, msg: '支付金额有误' };
+  const orderId = String(start.orderId);
+  if (isOrderPaid(state, start.orderKind, orderId)) return { ok: false, msg: '订单已支付，请勿重复支付' };
+
+  const payments = paymentsOf(state);
+  const payment: DemoPayment = {
+    id: newPaymentId(),
+    userId: start.member.userId,
+    orderKind: start.orderKind,
+    orderId,
+    payType: payType as DemoPayType,
+    amountFen,
+    title: start.title ?? '订单支付',
+    status: 'pending',
+  };
+
+  if (payType === 99) {
+    const balanceFen = toFen(start.member.assets['1']);
+    if (!(balanceFen >= amountFen)) return { ok: false, msg: '余额不足' };
+    start.member.assets['1'] = fenToYuan(balanceFen - amountFen);
+  }
+  for (const other of payments.values()) {
+    if (other.orderKind === payment.orderKind && other.orderId === orderId && other.status === 'pending') other.status = 'closed';
+  }
+  payments.set(payment.id, payment);
+  if (payType === 99) {
+    settle(state, payment);
+    return { ok: true, payment, result: { isPay: 1, body: '' }, msg: '支付成功' };
+  }
+  return { ok: true, payment, result: { isPay: 0, body: bodyOf(payment, start.origin) }, msg: '操作成功' };
+}
+
+/** The provider's confirmation: the one way a pending payment becomes paid. */
+export function confirmPayment(state: DemoState, id: string): { ok: true; payment: DemoPayment } | { ok: false; msg: string } {
+  const payment = findPayment(state, id);
+  if (!payment) return { ok: false, msg: '支付单不存在' };
+  if (payment.status === 'paid') return { ok: false, msg: '该订单已支付' };
+  if (payment.status === 'closed' || isOrderPaid(state, payment.orderKind, payment.orderId)) return { ok: false, msg: '支付单已关闭' };
+  settle(state, payment);
+  return { ok: true, payment };
+}
+
+/** A pay operation's answer for an outcome: the `PayResult` on success, the refusal otherwise. */
+export function payReply(c: Context, outcome: PaymentOutcome) {
+  return outcome.ok ? ok(c, outcome.result, outcome.msg) : fail(c, outcome.msg);
+}
+
+const providerOf = (payType: DemoPayType) => (payType === 2 || payType === 9 ? 'alipay' : 'wxpay');
+
+function page(title: string, body: string): string {
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title><style>` +
+    'body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#333;background:#f6f7f9}' +
+    '.amount{font-size:40px;font-weight:700;margin:16px 0 32px}' +
+    'button{width:100%;height:48px;border:0;border-radius:24px;background:#1677ff;color:#fff;font-size:17px}' +
+    `</style></head><body>${body}</body></html>`
+  );
+}
+
+/**
+ * The simulated payment provider, mounted at /__sim/: what the phone's sheet simulator and the
+ * outside cashier page ask for. A payment is confirmed only here.
+ */
+export function simulatorRoutes(): Hono<DemoEnv> {
+  const sim = new Hono<DemoEnv>();
+  sim.get('/payments/:id', (c) => {
+    const payment = findPayment(stateOf(c), c.req.param('id'));
+    if (!payment) return fail(c, '支付单不存在', 404);
+    return ok(c, {
+      id: payment.id,
+      provider: providerOf(payment.payType),
+      amount: fenToYuan(payment.amountFen),
+      title: payment.title,
+      status: payment.status,
+    });
+  });
+  sim.post('/payments/:id/confirm', (c) => {
+    const done = confirmPayment(stateOf(c), c.req.param('id'));
+    return done.ok ? ok(c, null, '支付成功') : fail(c, done.msg);
+  });
+
+  // the cashier page that payment links and pay forms lead to, outside the app
+  sim.get('/cashier/:id', (c) => {
+    const payment = findPayment(stateOf(c), c.req.param('id'));
+    if (!payment) return c.html(page('收银台', '<h1>支付单不存在</h1>'), 404);
+    if (payment.status !== 'pending') return c.html(page('收银台', `<h1>${payment.status === 'paid' ? '该订单已支付' : '支付单已关闭'}</h1>`));
+    return c.html(
+      page(
+        '收银台',
+        `<h1>模拟收银台</h1><p>${escapeHtml(payment.title)}</p><p class="amount">￥${fenToYuan(payment.amountFen)}</p>` +
+          `<form method="post" action="/__sim/cashier/${payment.id}"><button type="submit">确认支付</button></form>`,
+      ),
+    );
+  });
+  sim.post('/cashier/:id', (c) => {
+    const done = confirmPayment(stateOf(c), c.req.param('id'));
+    return c.html(page('收银台', done.ok ? '<h1>支付成功</h1><p>请返回 App 查看订单</p>' : `<h1>${escapeHtml(done.msg)}</h1>`));
+  });
+  return sim;
+}

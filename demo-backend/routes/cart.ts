@@ -1,0 +1,94 @@
+import type { Hono } from 'hono';
+import { asMember } from '../auth.ts';
+import { findProduct, MALL_OF_PREFIX, type Mall, type Product, type Sku } from '../catalog/data.ts';
+import { fail, ok } from '../reply.ts';
+import type { DemoCartLine } from '../seed.ts';
+import type { DemoContext, DemoEnv } from '../world.ts';
+
+const PREFIXES = ['', 'redPacket/', 'points/'] as const;
+
+type Body = Record<string, unknown>;
+const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
+
+/** The sku of a product by its `unique`, with the values it stands for. */
+function skuOf(product: Product, unique: unknown): { key: string; sku: Sku } | undefined {
+  const found = Object.entries(product.productAttrValueVo).find(([, sku]) => sku.unique === unique);
+  return found ? { key: found[0], sku: found[1] } : undefined;
+}
+
+/** A cart line as the cart shows it; a line whose product or sku is gone or sold out is invalid. */
+function cartRow(line: DemoCartLine) {
+  const mall: Mall = line.mall ?? 'home';
+  const product = findProduct(mall, line.productId);
+  const chosen = product ? skuOf(product, line.productAttrUnique) : undefined;
+  const stock = chosen?.sku.stock ?? 0;
+  const isValid = line.valid && !!product && product.isShow === 1 && !!chosen && stock > 0;
+  return {
+    id: line.id,
+    productId: line.productId,
+    productAttrUnique: line.productAttrUnique,
+    productName: product?.storeName ?? '商品已下架',
+    productImage: chosen?.sku.image || product?.image || '',
+    sku: chosen?.key ?? '',
+    productPrice: chosen?.sku.price ?? product?.price ?? 0,
+    maxDiscountPrice: chosen?.sku.maxRedPacket ?? 0,
+    cartNum: line.cartNum,
+    mall,
+    stock,
+    isValid,
+  };
+}
+
+/** The member's cart: adding (or buying at once) in each mall, and the list the cart page shows. */
+export function cartRoutes(api: Hono<DemoEnv>): void {
+  api.post(
+    '/shopCart/list',
+    asMember((c, member, state) => {
+      // buy-now lines belong to their checkout, not to the cart
+      const rows = state.cart.filter((line) => line.userId === member.userId && !line.isNew).map(cartRow);
+      return ok(c, { valid: rows.filter((r) => r.isValid), invalid: rows.filter((r) => !r.isValid) });
+    }),
+  );
+
+  for (const prefix of PREFIXES) {
+    const mall = MALL_OF_PREFIX[prefix] as Mall;
+    api.post(
+      `/${prefix}shopCart/addCart`,
+      asMember(async (c, member, state) => {
+        const b = await body(c);
+        const product = findProduct(mall, String(b.productId ?? ''));
+        if (!product || product.isShow !== 1) return fail(c, '商品不存在或已下架');
+        const chosen = skuOf(product, b.productAttrUnique);
+        if (!chosen) return fail(c, '该规格暂不可售');
+        const isNew = Number(b.isNew) === 1;
+        if (!isNew && mall !== 'home') return fail(c, '该商城的商品请直接购买');
+        const quantity = Number(b.cartNum);
+        if (!Number.isInteger(quantity) || quantity < 1) return fail(c, '购买数量有误');
+        const { stock } = chosen.sku;
+        if (stock <= 0) return fail(c, '该规格已售罄');
+
+        if (isNew) {
+          if (quantity > stock) return fail(c, `库存不足，最多可购买${stock}件`);
+          const id = nextLineId(state.cart);
+          state.cart.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall, isNew: true });
+          return ok(c, id);
+        }
+        const same = state.cart.find(
+          (l) => l.userId === member.userId && !l.isNew && (l.mall ?? 'home') === mall && l.productId === product.id && l.productAttrUnique === chosen.sku.unique,
+        );
+        const total = (same?.cartNum ?? 0) + quantity;
+        if (total > stock) return fail(c, `库存不足，最多可购买${stock}件`);
+        if (same) {
+          same.cartNum = total;
+          same.valid = true;
+          return ok(c, same.id, '添加成功');
+        }
+        const id = nextLineId(state.cart);
+        state.cart.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall });
+        return ok(c, id, '添加成功');
+      }),
+    );
+  }
+}
+
+const nextLineId = (cart: DemoCartLine[]) => cart.reduce((max, l) => Math.max(max, l.id), 0) + 1;

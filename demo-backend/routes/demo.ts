@@ -1,0 +1,11 @@
+import type { Hono } from 'hono';
+import { ok } from '../reply.ts';
+import type { DemoEnv } from '../world.ts';
+
+/** The starter template's demo request: a small record that echoes the name it was asked with. */
+export function demoRoutes(api: Hono<DemoEnv>): void {
+  api.get('/foo', (c) => {
+    const name = c.req.query('name') ?? '';
+    return ok(c, { id: 1024, name, greeting: `你好，${name || '访客'}`, time: new Date().toISOString() }, '查询成功');
+  });
+}

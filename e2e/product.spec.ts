@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
+
+const HOME = 'pages/tabbar/home/home';
+const PRODUCT = 'pages-sub/home/commodity/commodity';
+const REVIEWS = 'pages-sub/home/evaluationlist/evaluationlist';
+const POSTER = 'pages-sub/home/poster/poster';
+const RESULT = 'pages-sub/home/paymentresult/paymentresult';
+const LAUNCH = '/app/system/getConfigByType/launch_status';
+
+/** Signs member 10001 in as the sign-in page would leave it: the token in the persisted common store. */
+async function signIn(page: Page, hash = `#/${HOME}`): Promise<void> {
+  const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10001 } })).json()) as { token: string };
+  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/${hash}`)]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zelk:common'))).not.toBeNull();
+  await page.evaluate((t) => {
+    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
+    state.appConfigInfo.token = t;
+    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
+  }, token);
+  await page.reload();
+}
+
+const toast = (page: Page) => page.locator('.van-toast:visible');
+
+test('a product from the mall tab: spec, quantity, cart, collecting and its reviews', async ({ appPage: page }) => {
+  await signIn(page);
+  const home = pageSection(page, HOME);
+  await home.locator('.product-card', { hasText: '5G全网通智能手机' }).click();
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toContainText('￥199.00');
+  await expect(product.locator('.float-btn__badge')).toHaveText('4');
+
+  // the first values are a sold-out combination, one is missing altogether
+  await product.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = product.locator('.sku-popup');
+  await expect(sheet.locator('.sku-popup__unavailable')).toHaveText('该规格已售罄');
+  await expect(sheet.locator('.sku-popup__action')).toBeDisabled();
+  await sheet.getByRole('radio', { name: '晴空蓝' }).click();
+  await sheet.getByRole('radio', { name: '12G+512G' }).click();
+  await expect(sheet.locator('.sku-popup__unavailable')).toHaveText('该规格暂不可售');
+  await sheet.getByRole('radio', { name: '冰川白' }).click();
+  await expect(sheet.locator('.sku-popup__unavailable')).toHaveCount(0);
+  await expect(product.locator('.commodity__chosen-key')).toHaveText('冰川白,12G+512G');
+
+  const field = sheet.getByLabel('购买数量');
+  await field.fill('1.5');
+  await field.blur();
+  await expect(field).toHaveValue('1');
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(field).toHaveValue('2');
+
+  let adds = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/shopCart/addCart') && adds++));
+  const [add] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/shopCart/addCart')),
+    sheet.locator('.sku-popup__action').dblclick(),
+  ]);
+  expect(add.postDataJSON()).toMatchObject({ productId: 1001, cartNum: 2, isNew: 0 });
+  const result = pageSection(page, RESULT);
+  await expect(result.getByText('加入购物车成功')).toBeVisible();
+  expect(adds).toBe(1);
+  await result.getByRole('button', { name: '继续购物' }).click();
+  await expect(product.locator('.float-btn__badge')).toHaveText('6');
+
+  // collecting says so only once the backend took it
+  const collect = product.locator('.commodity__tool').first();
+  await collect.click();
+  await expect(toast(page)).toHaveText('收藏成功');
+  await expect(collect.locator('img')).toHaveAttribute('src', /islike_icon/);
+  await expect(toast(page)).toBeHidden();
+  await collect.click();
+  await expect(toast(page)).toHaveText('取消收藏');
+  await expect(collect.locator('img')).toHaveAttribute('src', /unlike_icon/);
+  await expect(toast(page)).toBeHidden();
+
+  // all reviews, then only the bad ones
+  await product.getByRole('button', { name: '全部评价' }).click();
+  const reviews = pageSection(page, REVIEWS);
+  await expect(reviews.getByRole('tab', { name: '最新 (14)' })).toBeVisible();
+  await expect(reviews.locator('.review-item')).toHaveCount(10);
+  const [bad] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/shopProductReply/getAppCommentPage') && r.postDataJSON().type === 3),
+    reviews.getByRole('tab', { name: /^差评/ }).click(),
+  ]);
+  expect(bad.postDataJSON()).toMatchObject({ productId: '1001', pageNum: 1, orderByColumn: '', isAsc: '' });
+  await expect(reviews.getByRole('tab', { name: /^差评/ })).toHaveAttribute('aria-selected', 'true');
+  const count = Number(/\((\d+)\)/.exec((await reviews.getByRole('tab', { name: /^差评/ }).textContent()) ?? '')?.[1]);
+  await expect(reviews.locator('.review-item')).toHaveCount(count);
+  for (const stars of await reviews.locator('.review-item__stars').all()) {
+    expect(Number((await stars.getAttribute('aria-label'))?.replace('星', ''))).toBeLessThanOrEqual(3);
+  }
+  const [latest] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/shopProductReply/getAppCommentPage')),
+    reviews.getByRole('tab', { name: /^最新/ }).click(),
+  ]);
+  expect(latest.postDataJSON().type).toBe('');
+});
+
+test('the poster draws the invite QR code and saves as a PNG', async ({ appPage: page }) => {
+  await signIn(page, `#/${PRODUCT}?type=home&id=1003`);
+  const product = pageSection(page, PRODUCT);
+  await product.getByRole('button', { name: '分享' }).click();
+  const poster = pageSection(page, POSTER);
+  await expect(poster.locator('.poster__price')).toHaveText('￥299');
+  await expect(poster.locator('.poster__qr-image')).toBeVisible();
+  // the QR canvas holds dark modules, not a blank square
+  const dark = await poster.locator('#qrcode').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 64 && data[i + 3]! > 0) n++;
+    return n;
+  });
+  expect(dark).toBeGreaterThan(500);
+
+  await poster.getByRole('button', { name: '保存图片' }).click();
+  await expect(poster.locator('.poster-canvas__picture')).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), poster.getByRole('button', { name: '保存海报' }).click()]);
+  expect(download.suggestedFilename()).toMatch(/\.png$/);
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  const file = Buffer.concat(chunks);
+  expect(file.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  expect(file.length).toBeGreaterThan(20_000);
+  await expect(toast(page)).toHaveText('保存成功');
+
+  // no WeChat in the browser: said plainly
+  await expect(toast(page)).toBeHidden();
+  await poster.getByRole('button', { name: '微信分享' }).click();
+  await expect(toast(page)).toHaveText(/微信分享/);
+});
+
+test('a points product shows points on its page and on its poster', async ({ appPage: page }) => {
+  await signIn(page, `#/${PRODUCT}?type=integral&id=3045`);
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toHaveText('400积分');
+  await expect(product.getByRole('button', { name: '立即兑换' })).toBeVisible();
+  await expect(product.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await product.getByRole('button', { name: '分享' }).click();
+  await expect(pageSection(page, POSTER).locator('.poster__price')).toHaveText('400积分');
+});
+
+test('a hostile description is shown without its script, handlers or javascript: links', async ({ appPage: page }) => {
+  await page.route('**/app/shopProduct/getShopProductById', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.description =
+      '<p class="ok">好物推荐<script>window.__pwned = 1</script></p>' +
+      '<img src="/app/media/p/1003-d.svg" onerror="window.__pwned = 2" onload="window.__pwned = 3">' +
+      '<a href="javascript:window.__pwned = 4">点我</a>' +
+      '<svg><a xlink:href="javascript:window.__pwned = 5"><text y="20">svg</text></a></svg>' +
+      '<iframe srcdoc="<script>parent.__pwned = 6</script>"></iframe>' +
+      '<form action="javascript:window.__pwned = 7"><button>提交</button></form>' +
+      '<div onclick="window.__pwned = 8">详情文字</div>';
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto(`/#/${PRODUCT}?type=home&id=1003`);
+  const details = pageSection(page, PRODUCT).locator('.rich-text');
+  await expect(details.locator('.ok')).toHaveText('好物推荐');
+  await expect(details.locator('img')).toBeVisible();
+  const html = await details.innerHTML();
+  expect(html).not.toMatch(/<script|onerror|onload|onclick|javascript:|<iframe|<form/i);
+  await details.getByText('点我').click();
+  await details.getByText('详情文字').click();
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});

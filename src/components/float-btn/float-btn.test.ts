@@ -1,0 +1,73 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { PAGE_KEY } from '@/runtime/lifecycle';
+import { useCommonStore, useShopStore } from '@/store';
+import { createHarness } from '@/testing/harness';
+import FloatBtn from './float-btn.vue';
+
+const HOME = 'pages/tabbar/home/home';
+const PRODUCT = 'pages-sub/home/commodity/commodity';
+const CART = 'pages-sub/my/vehicle/vehicle';
+
+/** A float button on a product page that the stack has just opened; `mountLate` mounts it after the show. */
+async function onProductPage(signedIn: boolean, mountLate = false) {
+  const h = createHarness();
+  if (signedIn) useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+  useShopStore().setGoodType('home');
+  await h.runtime.stack.switchTab(HOME);
+  await h.runtime.stack.push(`/${PRODUCT}?id=1`);
+  const page = h.runtime.stack.top!;
+  const mountIt = () => mount(FloatBtn, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
+  let wrapper = mountLate ? null : mountIt();
+  h.runtime.stack.pageReady(page);
+  wrapper ??= mountIt();
+  await flushPromises();
+  return { h, page, wrapper };
+}
+
+describe('float-btn', () => {
+  it.each([false, true])('a member sees it with the cart count (mounted after the show: %s)', async (late) => {
+    const { wrapper } = await onProductPage(true, late);
+    expect(wrapper.find('.float-btn').exists()).toBe(true);
+    // the seeded cart holds 2 + 1 valid and 1 invalid
+    expect(wrapper.find('.float-btn__badge').text()).toBe('4');
+  });
+
+  it('a tap on the picture opens the cart', async () => {
+    const { h, wrapper } = await onProductPage(true);
+    await wrapper.find('.float-btn__icon').trigger('click');
+    expect(h.topPath()).toBe(CART);
+  });
+
+  it('signing out hides it and clears the count', async () => {
+    const { wrapper } = await onProductPage(true);
+    useCommonStore().clearAppConfigInfo();
+    await flushPromises();
+    expect(wrapper.find('.float-btn').exists()).toBe(false);
+    expect(useShopStore().shopCarGoodNum).toBe(0);
+  });
+
+  it('a guest does not see it; after signing in it shows at the next show of the page', async () => {
+    const { h, wrapper } = await onProductPage(false);
+    expect(wrapper.find('.float-btn').exists()).toBe(false);
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await flushPromises();
+    expect(wrapper.find('.float-btn').exists()).toBe(false);
+
+    await h.runtime.stack.push('/pages-sub/home/search/search');
+    await h.runtime.stack.back(1);
+    await flushPromises();
+    expect(wrapper.find('.float-btn').exists()).toBe(true);
+  });
+
+  it('a stored position off the screen is pulled back when the page loads', async () => {
+    const h = createHarness();
+    useCommonStore().iconXY = { x: -20, y: 5000 };
+    await h.runtime.stack.switchTab(HOME);
+    const page = h.runtime.stack.top!;
+    mount(FloatBtn, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
+    h.runtime.stack.pageReady(page);
+    // the harness's phone is 375 × 812
+    expect(useCommonStore().iconXY).toEqual({ x: 30, y: 812 - 55 });
+  });
+});

@@ -1,0 +1,86 @@
+import './happy-dom-shim';
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { createHarness } from '@/testing/harness';
+import RichText from './rich-text.vue';
+import { buildPayFormDocument, sanitizeRichText } from './sanitize';
+
+const GATEWAY_FORM =
+  '<form id="pay" action="https://pay.example.cn/gateway" method="POST">' +
+  '<input type="hidden" name="method" value="alipay.trade.wap.pay"><input type="hidden" name="sign" value="a&quot;b">' +
+  '</form><script>document.forms[0].submit()</script>';
+
+const bodyOf = (doc: string) => new DOMParser().parseFromString(doc, 'text/html');
+
+describe('rich text', () => {
+  it('keeps the content and drops what could run or reach the app', () => {
+    const html = sanitizeRichText(
+      '<p style="color:red">好<b>物</b></p><img src="https://img.example.cn/a.png" onerror="alert(1)">' +
+        '<script>alert(1)</script><style>body{display:none}</style><a href="javascript:alert(1)" target="_blank">x</a>' +
+        '<form action="https://evil.example"><input name="cookie"></form><iframe src="https://evil.example"></iframe>',
+    );
+    expect(html).toBe('<p style="color:red">好<b>物</b></p><img src="https://img.example.cn/a.png"><a>x</a>');
+    expect(sanitizeRichText(null)).toBe('');
+  });
+
+  it('opens a tapped web link outside the app, never inside it', async () => {
+    const h = createHarness();
+    const wrapper = mount(RichText, { props: { nodes: '<p><a href="https://shop.example.cn/x">看看</a><a href="tel:123">电话</a></p>' } });
+    await wrapper.find('a[href^="https"]').trigger('click');
+    await wrapper.find('a[href^="tel"]').trigger('click');
+    expect(h.device.opened).toEqual(['https://shop.example.cn/x']);
+    expect(h.feedback.lastToast()).toBe('链接地址无效');
+  });
+});
+
+describe('pay form', () => {
+  it('keeps a form that posts to a web address, without its script, for a tap to submit', () => {
+    const doc = bodyOf(buildPayFormDocument(GATEWAY_FORM)!);
+    const form = doc.querySelector('form')!;
+    expect(form.getAttribute('action')).toBe('https://pay.example.cn/gateway');
+    expect(form.getAttribute('method')).toBe('post');
+    expect(form.getAttribute('target')).toBe('_top');
+    expect([...form.querySelectorAll('input')].map((i) => [i.name, i.value])).toEqual([
+      ['method', 'alipay.trade.wap.pay'],
+      ['sign', 'a"b'],
+    ]);
+    expect(form.querySelector('button[type=submit]')?.textContent).toBe('前往支付');
+    expect(doc.querySelector('script')).toBeNull();
+    expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain("default-src 'none'");
+  });
+
+  it.each([
+    { name: 'a javascript: action', html: '<form action="javascript:alert(1)"><button>付</button></form>' },
+    { name: 'a relative action', html: '<form action="/steal"><button>付</button></form>' },
+    { name: 'a data: action', html: '<form action="data:text/html,x"><button>付</button></form>' },
+    { name: 'no form at all', html: '<p>请支付</p>' },
+    { name: 'nothing', html: '' },
+  ])('refuses $name', ({ html }) => {
+    expect(buildPayFormDocument(html)).toBeNull();
+  });
+
+  it('drops a refused form beside a good one, and the buttons that would post elsewhere', () => {
+    const doc = bodyOf(
+      buildPayFormDocument(
+        '<form action="ftp://x"><input name="a"></form><form action="http://pay.example.cn/ok"><button formaction="javascript:alert(1)">付款</button></form>',
+      )!,
+    );
+    expect([...doc.querySelectorAll('form')].map((f) => f.getAttribute('action'))).toEqual(['http://pay.example.cn/ok']);
+    expect(doc.querySelector('button')?.hasAttribute('formaction')).toBe(false);
+    expect(doc.querySelectorAll('button')).toHaveLength(1);
+  });
+
+  it('shows in a frame that may submit forms but runs no script', () => {
+    createHarness();
+    const wrapper = mount(RichText, { props: { nodes: GATEWAY_FORM, frame: true } });
+    const frame = wrapper.find('iframe');
+    expect(frame.attributes('sandbox')).toBe('allow-forms allow-top-navigation-by-user-activation');
+    expect(frame.attributes('srcdoc')).toContain('action="https://pay.example.cn/gateway"');
+    expect(frame.attributes('srcdoc')).not.toContain('<script');
+    expect(wrapper.emitted('invalid')).toBeUndefined();
+
+    const refused = mount(RichText, { props: { nodes: '<form action="javascript:1"></form>', frame: true } });
+    expect(refused.find('iframe').exists()).toBe(false);
+    expect(refused.emitted('invalid')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
+import { i18nInstance } from '@/locale';
+import { RuntimeHost } from '@/runtime';
+import { createHarness } from '@/testing/harness';
+
+export type Harness = ReturnType<typeof createHarness>;
+export type Body = Record<string, unknown>;
+
+let mounted: VueWrapper | null = null;
+
+/** Unmounts the app of the last `openListPage`; call it after each test. */
+export function closeListPage(): void {
+  mounted?.unmount();
+  mounted = null;
+}
+
+/** The app on fakes with its pages drawn, the given page opened on top; `setup` runs before it opens. */
+export async function openListPage(url: string, setup: (h: Harness) => void = () => {}) {
+  const h = createHarness();
+  setup(h);
+  mounted = mount(RuntimeHost, { global: { plugins: [h.pinia, i18nInstance] }, attachTo: document.body });
+  const host = mounted;
+  await h.runtime.stack.push(url);
+  await flushPromises();
+  const path = url.replace(/^\/|\?.*$/g, '');
+  const section = (p = path) => host.find(`[data-page="${p}"]`);
+  await vi.waitFor(() => {
+    if (!section().find('.list-nav-bar').exists()) throw new Error(`${path} is not drawn`);
+  });
+  return { h, host, section };
+}
+
+/** The bodies sent to one operation ("redPacket/shopProduct/list"), oldest first. */
+export async function bodiesOf(h: Harness, operation: string): Promise<Body[]> {
+  const sent = h.requests.filter((r) => new URL(r.url).pathname === `/app/${operation}`);
+  return Promise.all(sent.map(async (r) => ((await r.clone().text()) ? ((await r.clone().json()) as Body) : {})));
+}
+
+/** The first-page requests of a list, oldest first: one per load or reload. */
+export async function firstPages(h: Harness, operation: string): Promise<Body[]> {
+  return (await bodiesOf(h, operation)).filter((b) => b.pageNum === 1);
+}
+
+/** Waits until the list has sent `count` first pages and the replies have been drawn. */
+export async function waitForFirstPages(h: Harness, operation: string, count: number): Promise<Body[]> {
+  let pages: Body[] = [];
+  await vi.waitFor(async () => {
+    pages = await firstPages(h, operation);
+    if (pages.length < count) throw new Error(`${pages.length} of ${count} first pages`);
+  });
+  await flushPromises();
+  return pages;
+}

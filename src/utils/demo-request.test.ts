@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness } from '@/testing/harness';
+import { i18nInstance } from '@/locale';
+import { DEMO_NAME, fetchDemoFoo, showI18nTestModal, useDemoRequest } from './demo-request';
+
+describe('useDemoRequest', () => {
+  it('runs at once when asked, and keeps the reply’s data', async () => {
+    const h = createHarness();
+    const state = useDemoRequest(() => fetchDemoFoo(DEMO_NAME), { immediate: true });
+    expect(state.loading.value).toBe(true);
+    await expect.poll(() => state.loading.value).toBe(false);
+    expect(state.data.value).toMatchObject({ id: expect.any(Number), name: DEMO_NAME });
+    expect(state.error.value).toBe(false);
+    expect(h.requests[0]?.url).toBe(`http://demo.test/app/foo?name=${DEMO_NAME}`);
+  });
+
+  it('waits for `run` otherwise, starting from the initial data', () => {
+    const h = createHarness();
+    const state = useDemoRequest(() => fetchDemoFoo(DEMO_NAME), { initialData: { id: 0, name: '' } });
+    expect(state.loading.value).toBe(false);
+    expect(state.data.value).toEqual({ id: 0, name: '' });
+    expect(h.requests).toHaveLength(0);
+  });
+
+  it('keeps a failure in `error`, passes it on and leaves the data as it was', async () => {
+    const h = createHarness();
+    const state = useDemoRequest(() => fetchDemoFoo(DEMO_NAME));
+    await state.run();
+    const before = state.data.value;
+    h.faults.set({ path: '/foo', status: 502, msg: '网关错误' });
+    await expect(state.run()).rejects.toMatchObject({ statusCode: 502 });
+    expect(state.error.value).toMatchObject({ statusCode: 502 });
+    expect(state.data.value).toBe(before);
+    expect(state.loading.value).toBe(false);
+    expect(h.feedback.lastToast()).toBe('网关错误');
+  });
+});
+
+describe('showI18nTestModal', () => {
+  it('shows the translated title of the current locale', async () => {
+    const h = createHarness();
+    i18nInstance.global.locale.value = 'zh-Hans';
+    showI18nTestModal();
+    i18nInstance.global.locale.value = 'en';
+    showI18nTestModal();
+    expect(h.feedback.modals.map((m) => [m.title, m.content])).toEqual([
+      ['i18n 测试', '中文标题'],
+      ['i18n 测试', 'En Title'],
+    ]);
+    i18nInstance.global.locale.value = 'zh-Hans';
+  });
+});
