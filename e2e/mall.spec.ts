@@ -67,12 +67,12 @@ test('the result page shows success or failure and leads on to the orders of the
   const result = pageSection(page, 'pages-sub/home/success/success');
   await expect(result.getByText('余额支付成功')).toBeVisible();
   await expect(result.locator('.result__price')).toHaveText('99.5元');
-  await expect(result.locator('img')).toHaveAttribute('src', /success_icon/);
+  await expect(result.locator('.result__icon')).toHaveAttribute('src', /success_icon/);
   await result.getByRole('button', { name: '去看看' }).click();
   await expect(pageSection(page, 'pages-sub/my/order/order')).toBeVisible();
 
   await page.goto('/?a=2#/pages-sub/home/success/success?isSuccess=1');
-  await expect(pageSection(page, 'pages-sub/home/success/success').locator('img')).toHaveAttribute('src', /fail_icon/);
+  await expect(pageSection(page, 'pages-sub/home/success/success').locator('.result__icon')).toHaveAttribute('src', /fail_icon/);
 
   await page.goto('/?a=3#/pages-sub/home/success/success?isSuccess=2&successType=5&price=3');
   const applied = pageSection(page, 'pages-sub/home/success/success');

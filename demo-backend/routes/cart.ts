@@ -50,6 +50,35 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
     }),
   );
 
+  api.post(
+    '/shopCart/updateCartNum',
+    asMember(async (c, member, state) => {
+      const b = await body(c);
+      // another member's line is as good as missing
+      const line = state.cart.find((l) => l.id === Number(b.id) && l.userId === member.userId && !l.isNew);
+      if (!line) return fail(c, '购物车商品不存在');
+      const quantity = Number(b.cartNum);
+      if (!Number.isInteger(quantity) || quantity < 1) return fail(c, '商品数量不能小于1');
+      const row = cartRow(line);
+      if (row.isValid && quantity > row.stock) return fail(c, `库存不足，最多可购买${row.stock}件`);
+      line.cartNum = quantity;
+      return ok(c, null, '修改成功');
+    }),
+  );
+
+  api.post(
+    '/shopCart/deleteCart',
+    asMember(async (c, member, state) => {
+      const ids = (await body(c)).ids;
+      if (!Array.isArray(ids) || ids.length === 0) return fail(c, '请选择要删除的商品');
+      const wanted = new Set(ids.map(Number));
+      const mine = state.cart.filter((l) => wanted.has(l.id) && l.userId === member.userId);
+      if (mine.length !== wanted.size) return fail(c, '购物车商品不存在');
+      state.cart = state.cart.filter((l) => !mine.includes(l));
+      return ok(c, null, '删除成功');
+    }),
+  );
+
   for (const prefix of PREFIXES) {
     const mall = MALL_OF_PREFIX[prefix] as Mall;
     api.post(

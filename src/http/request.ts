@@ -1,4 +1,4 @@
-import { request, showToast, switchTab, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
+import { ignoreRejections, request, showToast, switchTab, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
 import { promptSignIn } from '@/utils/sign-in-prompt';
@@ -45,6 +45,14 @@ export type RequestFailure = HttpReply | HttpFailure;
 
 const SIGN_IN_EXPIRED = 401;
 
+// every rejection of this layer comes after its own reaction (toast, prompt, sign-out)
+const reported = new WeakSet<object>();
+const report = <T extends object>(failure: T): T => {
+  reported.add(failure);
+  return failure;
+};
+ignoreRejections((reason) => typeof reason === 'object' && reason !== null && reported.has(reason));
+
 function buildUrl(url: string, query?: QueryRecord): string {
   const search = query ? stringifyQuery(query) : '';
   const full = getBaseUrl() + url.replace(/^\/+/, '');
@@ -87,7 +95,7 @@ export async function sendRequest<T = unknown>(
       });
     } catch (failure) {
       showToast({ title: '网络错误，换个网络试试', icon: 'none' });
-      throw failure as HttpFailure;
+      throw report(failure as HttpFailure);
     }
     console.debug('res', reply.statusCode);
     if (reply.statusCode === 200) {
@@ -95,22 +103,22 @@ export async function sendRequest<T = unknown>(
       if (!body || typeof body !== 'object' || typeof body.code !== 'number') {
         // a 200 whose body is no reply of ours is a server fault, not a success
         if (!options.hideErrorToast) showToast({ title: '请求错误', icon: 'none' });
-        throw reply;
+        throw report(reply);
       }
       if (body.code === SIGN_IN_EXPIRED) {
         signOut();
         void promptSignIn();
-        throw reply;
+        throw report(reply);
       }
       return body;
     }
     if (reply.statusCode === SIGN_IN_EXPIRED) {
       signOut();
       void switchTab('/pages/tabbar/home/home');
-      throw reply;
+      throw report(reply);
     }
     if (!options.hideErrorToast) showToast({ title: messageOf(reply.data) ?? '请求错误', icon: 'none' });
-    throw reply;
+    throw report(reply);
   } finally {
     if (showLoading) common.hideLoading();
   }

@@ -33,6 +33,22 @@ export interface Runtime {
 
 let active: Runtime | null = null;
 
+const quietRejections: ((reason: unknown) => boolean)[] = [];
+
+/**
+ * Rejections that need no further report: a layer that has already shown the member what went wrong
+ * (the request layer) names them here, so a page that does not catch them leaves no error behind.
+ */
+export function ignoreRejections(reported: (reason: unknown) => boolean): void {
+  quietRejections.push(reported);
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (quietRejections.some((reported) => reported(event.reason))) event.preventDefault();
+  });
+}
+
 /** The runtime when one is created; code that also runs outside the app (tests) falls back without it. */
 export function peekRuntime(): Runtime | null {
   return active;

@@ -1,5 +1,3 @@
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
 import { version as packageVersion } from '../../package.json';
 
 /** The version the phone has installed. */
@@ -83,6 +81,7 @@ export function createBrowserAppUpdate(options: BrowserAppUpdateOptions = {}): A
         return;
       }
       const forced = info.updateType === 'forcibly';
+      const { showDialog } = await import('./feedback-kit');
       await showDialog({
         title: `发现新版本 v${info.versionName}`,
         message: info.versionInfo || '新版本已发布，建议立即更新',

@@ -1,6 +1,4 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+type Kit = typeof import('./feedback-kit');
 
 export interface ToastOptions {
   title: string;
@@ -42,29 +40,47 @@ export interface FeedbackBridge {
 
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
+/**
+ * Feedback on the kit's toast and dialog, loaded with the first message so the first screen does not
+ * wait for them. Calls run in order, so a hide never overtakes the show it follows.
+ */
 export function createVantFeedback(): FeedbackBridge {
+  let kit: Promise<Kit> | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+  // fetched just after start-up, so messages still show when the network is gone later
+  setTimeout(() => (kit ??= import('./feedback-kit')), 0);
+  const run = <R>(op: (k: Kit) => R): Promise<Awaited<R>> => {
+    kit ??= import('./feedback-kit');
+    const next: Promise<Awaited<R>> = queue.then(() => kit as Promise<Kit>).then(op) as Promise<Awaited<R>>;
+    queue = next.catch(() => {});
+    return next;
+  };
   return {
     showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
-      vantToast({ message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position });
+      void run((k) => k.showToast({ message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position }));
     },
-    hideToast: () => closeToast(),
-    showModal(o) {
-      return showDialog({
-        title: o.title || undefined,
-        message: o.content ?? '',
-        showCancelButton: o.showCancel ?? true,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonColor: o.cancelColor,
-        confirmButtonColor: o.confirmColor,
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
+    hideToast: () => void run((k) => k.closeToast()),
+    showModal(o): Promise<ModalResult> {
+      return run((k) =>
+        k
+          .showDialog({
+            title: o.title || undefined,
+            message: o.content ?? '',
+            showCancelButton: o.showCancel ?? true,
+            cancelButtonText: o.cancelText ?? '取消',
+            confirmButtonText: o.confirmText ?? '确定',
+            cancelButtonColor: o.cancelColor,
+            confirmButtonColor: o.confirmColor,
+          })
+          .then(
+            () => ({ confirm: true, cancel: false }),
+            () => ({ confirm: false, cancel: true }),
+          ),
       );
     },
     showLoading({ title = '', mask = false } = {}) {
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+      void run((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
     },
-    hideLoading: () => closeToast(),
+    hideLoading: () => void run((k) => k.closeToast()),
   };
 }

@@ -12,7 +12,7 @@ import type { SystemInfo } from './system-info';
 import type { HttpReply, HttpRequest } from './http';
 import type { AppUpdateTheme, UpdateInfo } from './app-update';
 
-export { createRuntime, useRuntime, type Runtime, type RuntimeOptions } from './app-runtime';
+export { createRuntime, ignoreRejections, useRuntime, type Runtime, type RuntimeOptions } from './app-runtime';
 export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageName } from './page-table';
 export { packageOf } from './page-table';
 export { NavigationError, type PageInstance, type BackOutcome } from './page-stack';

@@ -1,12 +1,14 @@
-import { createBrowserAlbum, type AlbumBridge } from './album';
 import { createBrowserAppUpdate, type AppUpdateBridge } from './app-update';
-import { createBrowserAppSettings, type AppSettingsBridge } from './app-settings';
 import { createBrowserDevice, type DeviceBridge } from './device';
-import { createBrowserImagePicker, type ImagePickerBridge } from './image-picker';
-import { createBrowserPayment, type PaymentBridge } from './payment';
+import type { AlbumBridge } from './album';
+import type { AppSettingsBridge } from './app-settings';
+import type { GeolocationBridge } from './geolocation';
+import type { ImagePickerBridge } from './image-picker';
+import { lazyBridge } from './lazy-bridge';
+import type { PaymentBridge } from './payment';
+import type { WechatBridge } from './wechat';
 import { createVantFeedback, type FeedbackBridge } from './feedback';
 import { createFetchClient, type HttpClient } from './http';
-import { createBrowserGeolocation, type GeolocationBridge } from './geolocation';
 import { createLocaleBridge, type LocaleBridge } from './locale';
 import { createBrowserNetwork, type NetworkBridge } from './network';
 import { createBrowserPermissions, type PermissionsBridge } from './permissions';
@@ -14,7 +16,6 @@ import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
-import { createBrowserWechat, createSimulatedWechat, type WechatBridge } from './wechat';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -48,16 +49,17 @@ function browserServices(): RuntimeServices {
     systemInfo: readBrowserSystemInfo,
     http: createFetchClient(),
     // against the demo backend a simulated sheet stands in for WeChat
-    wechat: simulatorsEnabled ? createSimulatedWechat(storage) : createBrowserWechat(),
+    wechat: lazyBridge(() => import('./wechat').then((m) => (simulatorsEnabled ? m.createSimulatedWechat(storage) : m.createBrowserWechat()))),
     device: createBrowserDevice(),
-    payment: createBrowserPayment(simulatorsEnabled),
-    imagePicker: createBrowserImagePicker(),
+    // the sheets and pickers below load with their first use, not with the first screen
+    payment: lazyBridge(() => import('./payment').then((m) => m.createBrowserPayment(simulatorsEnabled))),
+    imagePicker: lazyBridge(() => import('./image-picker').then((m) => m.createBrowserImagePicker())),
     permissions: createBrowserPermissions(),
-    geolocation: createBrowserGeolocation(),
-    appSettings: createBrowserAppSettings(() => services().feedback),
+    geolocation: lazyBridge(() => import('./geolocation').then((m) => m.createBrowserGeolocation())),
+    appSettings: lazyBridge(() => import('./app-settings').then((m) => m.createBrowserAppSettings(() => services().feedback))),
     share: createBrowserShare(),
     appUpdate: createBrowserAppUpdate(),
-    album: createBrowserAlbum(),
+    album: lazyBridge(() => import('./album').then((m) => m.createBrowserAlbum())),
   };
 }
 

@@ -1,7 +1,7 @@
 import { computed, ref, watch, type Ref } from 'vue';
 import type { ShopProduct } from '@/api';
 import { toast } from '@/utils/feedback';
-import { availabilityOf, clampQuantity, findSku, firstValues, skuKeyOf, stepQuantity, stockOf } from '@/utils/sku';
+import { availabilityOf, clampQuantity, findSku, firstValues, QUANTITY_ABOVE_STOCK, skuKeyOf, stepQuantity, stockOf } from '@/utils/sku';
 
 /** The values chosen for a product and the quantity; both live as long as the page. */
 export function useSkuChoice(product: Ref<ShopProduct | null>) {
@@ -44,6 +44,7 @@ export function useSkuChoice(product: Ref<ShopProduct | null>) {
     /** What the shopper typed, kept to a whole number from 1 to the stock. */
     type(raw: unknown): number {
       quantity.value = clampQuantity(raw, stock.value);
+      if (Number(raw) > stock.value) toast(QUANTITY_ABOVE_STOCK);
       return quantity.value;
     },
   };

@@ -1,0 +1,221 @@
+import type { Hono } from 'hono';
+import { asMember } from '../auth.ts';
+import { findProduct, MALL_OF_PREFIX, type Mall } from '../catalog/data.ts';
+import { fenToYuan, onPaymentSettled, payReply, startPayment, toFen } from '../payments.ts';
+import { fail, ok } from '../reply.ts';
+import type { DemoCartLine, DemoMember } from '../seed.ts';
+import { familyData, type DemoState } from '../state.ts';
+import type { DemoContext, DemoEnv } from '../world.ts';
+import { defaultAddressOf, memberAddress } from './address.ts';
+
+const PREFIXES = ['', 'redPacket/', 'points/'] as const;
+/** Orders under this amount pay postage in the money malls. */
+const FREE_POSTAGE_FEN = 9900;
+const POSTAGE_FEN = 800;
+
+type Body = Record<string, unknown>;
+const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
+
+interface OrderLine {
+  cartId: number;
+  productId: number;
+  productImage: string;
+  productName: string;
+  sku: string;
+  cartNum: number;
+  /** money in fen, or points */
+  unitPrice: number;
+  unitDeductionFen: number;
+}
+
+interface Preview {
+  key: string;
+  userId: number;
+  mall: Mall;
+  lines: OrderLine[];
+  totalFen: number;
+  postageFen: number;
+  maxDeductionFen: number;
+  used: boolean;
+}
+
+export interface DemoShopOrder {
+  id: number;
+  orderSn: string;
+  userId: number;
+  mall: Mall;
+  lines: OrderLine[];
+  address: unknown;
+  totalFen: number;
+  postageFen: number;
+  deductionFen: number;
+  payFen: number;
+  /** 0 to pay, 1 paid (to be shipped) */
+  status: number;
+  createTime: string;
+  payExpireTime: string;
+}
+
+const now = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString().slice(0, 19).replace('T', ' ');
+const data = (state: DemoState) =>
+  familyData(state, 'shopOrders', () => ({ previews: new Map<string, Preview>(), orders: new Map<number, DemoShopOrder>(), nextId: 5001 }));
+
+const isPoints = (mall: Mall) => mall === 'integral';
+const amountText = (mall: Mall, value: number) => (isPoints(mall) ? String(value) : fenToYuan(value));
+
+function lineOf(line: DemoCartLine, mall: Mall): OrderLine | string {
+  const product = findProduct(mall, line.productId);
+  if (!product || product.isShow !== 1) return '商品已下架';
+  const entry = Object.entries(product.productAttrValueVo).find(([, sku]) => sku.unique === line.productAttrUnique);
+  const sku = entry?.[1];
+  // a product sold as one thing has no spec to choose
+  if (!sku && Object.keys(product.productAttrValueVo).length) return '该规格已下架';
+  const stock = sku?.stock ?? product.stock;
+  if (stock < line.cartNum) return `${product.storeName}库存不足`;
+  const price = sku?.price ?? product.price;
+  return {
+    cartId: line.id,
+    productId: product.id,
+    productImage: sku?.image || product.image,
+    productName: product.storeName,
+    sku: entry?.[0] ?? '',
+    cartNum: line.cartNum,
+    unitPrice: isPoints(mall) ? Number(price) : toFen(price),
+    unitDeductionFen: isPoints(mall) ? 0 : toFen(sku?.maxRedPacket ?? product.maxDiscountPrice ?? 0),
+  };
+}
+
+function previewReply(p: Preview, state: DemoState) {
+  return {
+    orderKey: p.key,
+    addressInfo: defaultAddressOf(state, p.userId) ?? null,
+    cartList: p.lines.map((l) => ({
+      productImage: l.productImage,
+      productName: l.productName,
+      sku: l.sku,
+      cartNum: l.cartNum,
+      productPrice: amountText(p.mall, l.unitPrice),
+    })),
+    priceGroup: {
+      productTotalPrice: amountText(p.mall, p.totalFen),
+      postage: isPoints(p.mall) ? '0' : fenToYuan(p.postageFen),
+      maxDiscountPrice: fenToYuan(p.maxDeductionFen),
+    },
+  };
+}
+
+/** What a paid order does: red packets used, the cart lines it came from gone. */
+function settleOrder(state: DemoState, order: DemoShopOrder, member: DemoMember): void {
+  order.status = 1;
+  if (order.deductionFen) member.assets['2'] = fenToYuan(Math.max(0, toFen(member.assets['2']) - order.deductionFen));
+  const ids = new Set(order.lines.map((l) => l.cartId));
+  state.cart = state.cart.filter((l) => !ids.has(l.id));
+}
+
+onPaymentSettled('shopOrder', (state, payment) => {
+  const order = data(state).orders.get(Number(payment.orderId));
+  const member = state.members.get(payment.userId);
+  if (order && member && order.status === 0) settleOrder(state, order, member);
+});
+
+/** Checkout of the three malls: pricing, creating and paying an order. */
+export function shopOrderRoutes(api: Hono<DemoEnv>): void {
+  for (const prefix of PREFIXES) {
+    const mall = MALL_OF_PREFIX[prefix] as Mall;
+
+    api.post(
+      `/${prefix}shopOrder/confirmOrder`,
+      asMember(async (c, member, state) => {
+        const b = await body(c);
+        const ids = (mall === 'home' ? (Array.isArray(b.ids) ? b.ids : []) : [b.id]).map(Number).filter((n) => Number.isInteger(n));
+        if (!ids.length) return fail(c, '请选择要结算的商品');
+        const lines: OrderLine[] = [];
+        for (const id of ids) {
+          // only the member's own lines, of this mall
+          const line = state.cart.find((l) => l.id === id && l.userId === member.userId && (l.mall ?? 'home') === mall);
+          if (!line) return fail(c, '购物车商品不存在');
+          const priced = lineOf(line, mall);
+          if (typeof priced === 'string') return fail(c, priced);
+          lines.push(priced);
+        }
+        const totalFen = lines.reduce((s, l) => s + l.unitPrice * l.cartNum, 0);
+        const maxDeductionFen = Math.min(totalFen, lines.reduce((s, l) => s + l.unitDeductionFen * l.cartNum, 0));
+        const postageFen = isPoints(mall) || totalFen >= FREE_POSTAGE_FEN ? 0 : POSTAGE_FEN;
+        const key = `K${crypto.getRandomValues(new Uint32Array(2)).join('')}`;
+        const preview: Preview = { key, userId: member.userId, mall, lines, totalFen, postageFen, maxDeductionFen, used: false };
+        data(state).previews.set(key, preview);
+        return ok(c, previewReply(preview, state));
+      }),
+    );
+
+    api.post(
+      `/${prefix}shopOrder/createOrder`,
+      asMember(async (c, member, state) => {
+        const b = await body(c);
+        const preview = data(state).previews.get(String(b.orderKey ?? ''));
+        if (!preview || preview.userId !== member.userId || preview.mall !== mall) return fail(c, '订单信息已失效，请重新结算');
+        if (preview.used) return fail(c, '订单已提交，请勿重复提交');
+        const address = memberAddress(state, member.userId, b.addressId);
+        if (!address) return fail(c, '请先选择地址信息');
+        const deductionFen = b.discountPrice === undefined || b.discountPrice === '' ? 0 : toFen(b.discountPrice as string | number);
+        if (!Number.isFinite(deductionFen)) return fail(c, '红包金额有误');
+        if (deductionFen > preview.maxDeductionFen) return fail(c, '红包金额不能大于本单最大抵扣金额');
+        if (deductionFen > toFen(member.assets['2'])) return fail(c, '红包余额不足');
+        // the deduction takes money off money malls only; points are paid in points
+        const payFen = isPoints(mall) ? preview.totalFen : Math.max(0, preview.totalFen + preview.postageFen - deductionFen);
+        preview.used = true;
+        const store = data(state);
+        const order: DemoShopOrder = {
+          id: store.nextId++,
+          orderSn: `SO${Date.now()}${store.nextId}`,
+          userId: member.userId,
+          mall,
+          lines: preview.lines,
+          address,
+          totalFen: preview.totalFen,
+          postageFen: preview.postageFen,
+          deductionFen: isPoints(mall) ? 0 : deductionFen,
+          payFen,
+          status: 0,
+          createTime: now(),
+          payExpireTime: now(30 * 60 * 1000),
+        };
+        store.orders.set(order.id, order);
+        if (payFen === 0) settleOrder(state, order, member);
+        return ok(c, { orderId: order.id, needPay: payFen > 0 }, '下单成功');
+      }),
+    );
+
+    api.post(
+      `/${prefix}shopOrder/payOrder`,
+      asMember(async (c, member, state) => {
+        const b = await body(c);
+        const order = data(state).orders.get(Number(b.orderId));
+        if (!order || order.userId !== member.userId || order.mall !== mall) return fail(c, '订单不存在');
+        if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
+        if (order.deductionFen > toFen(member.assets['2'])) return fail(c, '红包余额不足');
+        if (isPoints(mall)) {
+          if (Number(b.payType) !== 99) return fail(c, '积分商品请使用积分兑换');
+          const points = Number(member.assets['3']);
+          if (!(points >= order.payFen)) return fail(c, '积分不足');
+          member.assets['3'] = String(points - order.payFen);
+          settleOrder(state, order, member);
+          return ok(c, { isPay: 1, body: '' }, '兑换成功');
+        }
+        const outcome = startPayment(state, {
+          member,
+          orderKind: 'shopOrder',
+          orderId: order.id,
+          amount: fenToYuan(order.payFen),
+          payType: Number(b.payType),
+          title: order.lines[0]?.productName ?? '商城订单',
+          origin: new URL(c.req.url).origin,
+        });
+        return payReply(c, outcome);
+      }),
+    );
+  }
+}
+
+/** The orders of a world, for the order pages and for tests. */
+export const shopOrdersOf = (state: DemoState) => data(state).orders;

@@ -1,0 +1,125 @@
+import { expect, pageSection, test } from './fixtures';
+import { backend, signIn } from './session';
+import type { Page } from '@playwright/test';
+
+const HOME = 'pages/tabbar/home/home';
+const PRODUCT = 'pages-sub/home/commodity/commodity';
+const CART = 'pages-sub/my/vehicle/vehicle';
+const CHECKOUT = 'pages-sub/home/affirmcommodity/affirmcommodity';
+const BOOK = 'pages-sub/my/address/address';
+
+type Product = { id: number; storeName: string; maxDiscountPrice: number | null };
+type Detail = { productAttrValueVo: Record<string, { stock: number; price: number; maxRedPacket: number }>; shopProductAttrQueryVo: { attrValueArr: string[] }[] };
+
+/** An ordinary-mall product with a red-packet deduction whose first spec is in stock. */
+async function productWithDeduction(page: Page, token: string) {
+  const list = await backend<{ rows: Product[] }>(page, token, 'shopProduct/list', { pageNum: 1, pageSize: 100 });
+  const cart = await backend<{ valid: { productId: number }[]; invalid: { productId: number }[] }>(page, token, 'shopCart/list');
+  const inCart = new Set([...cart.valid, ...cart.invalid].map((l) => l.productId));
+  for (const p of list.rows.filter((r) => (r.maxDiscountPrice ?? 0) > 0 && !inCart.has(r.id))) {
+    const d = await backend<Detail>(page, token, 'shopProduct/getShopProductById', { productId: String(p.id) });
+    const key = d.shopProductAttrQueryVo.map((a) => a.attrValueArr[0]).join(',');
+    const sku = d.productAttrValueVo[key];
+    if (sku && sku.stock > 2 && sku.maxRedPacket > 0 && sku.price < 1000) return { ...p, sku };
+  }
+  throw new Error('no product with a deduction');
+}
+
+const fen = (yuan: string | number) => Math.round(Number(yuan) * 100);
+
+async function cartToCheckout(page: Page, name: string) {
+  // mall tab → search → product → add to cart
+  const home = pageSection(page, HOME);
+  await home.locator('.mall-banner__input').fill(name);
+  await home.getByRole('button', { name: '搜索' }).click();
+  await page.locator('.rt-page:visible .product-card', { hasText: name }).first().click();
+  const product = pageSection(page, PRODUCT);
+  await product.getByRole('button', { name: '加入购物车' }).click();
+  await page.locator('.sku-popup__action:visible').click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  await page.locator('.rt-page:visible').getByRole('button', { name: '去购物车' }).click();
+  const cart = pageSection(page, CART);
+  await cart.getByRole('checkbox', { name: `选择${name}` }).click();
+  await cart.getByRole('button', { name: /去结算\(1\)/ }).click();
+  return pageSection(page, CHECKOUT);
+}
+
+test('a shopper buys with a red-packet deduction and pays from the balance', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  const product = await productWithDeduction(page, token);
+  const checkout = await cartToCheckout(page, product.storeName);
+
+  // a new address, added from the checkout through the address book
+  await checkout.locator('.checkout__address').click();
+  const book = pageSection(page, BOOK);
+  await expect(book).toBeVisible();
+  await book.getByRole('button', { name: '新增收货地址' }).click();
+  const form = pageSection(page, 'pages-sub/my/address/addressinfo');
+  await form.getByPlaceholder('请填写姓名').fill('王小橙');
+  await form.getByPlaceholder('请填写手机').fill('13712345678');
+  await form.locator('.van-field', { hasText: '地址' }).first().click();
+  await page.locator('.van-picker__confirm:visible').click();
+  await form.getByPlaceholder('请填写详细地址').fill('花园路88号橙集大厦12层');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(book.getByText('王小橙').first()).toBeVisible();
+  await book.getByText('王小橙').first().click();
+  await expect(checkout.getByText('王小橙 13712345678')).toBeVisible();
+
+  // the deduction is prefilled: the least of the red packets, the order's maximum and its total
+  const deduction = Math.min(fen(before['2']!), fen(product.sku.maxRedPacket), fen(product.sku.price));
+  await expect(checkout.locator('.checkout__off')).toBeVisible();
+  expect(fen((await checkout.locator('.checkout__off').innerText()).replace('-￥', ''))).toBe(deduction);
+
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await page.locator('.pay-popup__method', { hasText: '余额支付' }).click();
+  await page.locator('.pay-popup__pay').dblclick();
+  const result = pageSection(page, 'pages-sub/home/success/success');
+  await expect(result.getByText('余额支付成功')).toBeVisible();
+
+  const postage = fen(product.sku.price) >= 9900 ? 0 : 800;
+  const paid = fen(product.sku.price) + postage - deduction;
+  await expect(result.locator('.result__price')).toHaveText(`${(paid / 100).toFixed(2)}元`);
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(fen(after['1']!)).toBe(fen(before['1']!) - paid);
+  expect(fen(after['2']!)).toBe(fen(before['2']!) - deduction);
+});
+
+test('a cancelled payment leaves the order unpaid and the cart as it was', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  const product = await productWithDeduction(page, token);
+  const checkout = await cartToCheckout(page, product.storeName);
+  await expect(checkout.locator('.checkout__address-text strong')).toBeVisible();
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await page.locator('.pay-popup__method', { hasText: /^微信$/ }).click();
+  await page.locator('.pay-popup__pay').click();
+  await page.locator('.rt-cashier__cancel').click();
+  await expect(pageSection(page, 'pages-sub/home/success/success').locator('.result__icon')).toHaveAttribute('src', /fail_icon/);
+
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(after).toEqual(before);
+  const cart = await backend<{ valid: { productName: string }[] }>(page, token, 'shopCart/list');
+  expect(cart.valid.map((l) => l.productName)).toContain(product.storeName);
+});
+
+test('the cart counts every quick tap, keeps unavailable lines out of settling, and deletes them', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  await page.evaluate(() => (location.hash = '#/pages-sub/my/vehicle/vehicle'));
+  const cart = pageSection(page, CART);
+  const first = cart.locator('.cart-line:not(.cart-line--off)').first();
+  const before = Number(await first.locator('.stepper__value').innerText());
+  await first.getByRole('button', { name: '增加' }).dblclick();
+  await expect(first.locator('.stepper__value')).toHaveText(String(before + 2));
+
+  // the unavailable line has no choice box to tick, and select-all leaves it out
+  const off = cart.locator('.cart-line--off');
+  await expect(off).toHaveCount(1);
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await expect(cart.getByRole('button', { name: /去结算/ })).toHaveText(`去结算(${before + 2 + 1})`);
+  await off.getByRole('button', { name: '删除' }).click();
+  await page.locator('.popup-box').getByText('确认', { exact: true }).click();
+  await expect(off).toHaveCount(0);
+  const left = await backend<{ invalid: unknown[]; valid: unknown[] }>(page, token, 'shopCart/list');
+  expect([left.invalid.length, left.valid.length]).toEqual([0, 2]);
+});
