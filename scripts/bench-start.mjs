@@ -65,7 +65,9 @@ async function serveFloor() {
   writeFileSync(join(root, 'main.js'), "import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n");
   writeFileSync(
     join(root, 'App.vue'),
-    `<template><section class="rt-page" data-page="${MALL}"><h1>首页</h1></section></template>\n<style>.rt-page { min-height: 100vh; }</style>\n`,
+    `<script setup>\nimport { ref } from 'vue';\nconst cards = ref([]);\nconst skip = () => (cards.value = Array.from({ length: 10 }, (_, i) => ({ id: i, name: '商品 ' + i })));\n</script>\n` +
+      `<template><section class="rt-page" data-page="${MALL}"><h1>首页</h1><button type="button" @click="skip">跳过</button>` +
+      `<article v-for="c in cards" :key="c.id" class="product-card">{{ c.name }}</article></section></template>\n<style>.rt-page { min-height: 100vh; }</style>\n`,
   );
   const outDir = join(root, 'dist');
   const config = { root, configFile: false, plugins: [vue()], build: { outDir, target: 'es2020' } };
@@ -102,6 +104,33 @@ async function measure(browser, url) {
   return ms;
 }
 
+// from a tap on the splash page's skip pill to the first product card of the mall tab
+async function measureFirstCard(browser, url) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  const skip = page.getByText(/跳过/).first();
+  await skip.waitFor();
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.__cardAt = undefined;
+    document.addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+    const check = () => {
+      const card = document.querySelector('.product-card');
+      if (window.__tapAt !== undefined && card && card.getBoundingClientRect().height > 0) window.__cardAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await skip.click();
+  await page.waitForFunction(() => window.__cardAt !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__cardAt - window.__tapAt);
+  await context.close();
+  return ms;
+}
+
 const median = (list) => {
   const s = [...list].sort((a, b) => a - b);
   const mid = s.length >> 1;
@@ -111,7 +140,7 @@ const median = (list) => {
 const app = await serveApp();
 const floor = await serveFloor();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const times = { app: [], floor: [] };
+const times = { app: [], floor: [], appCard: [], floorCard: [] };
 try {
   // one warm-up each, then alternate so both meet the same machine load
   await measure(browser, `${app.url}#/${MALL}`);
@@ -119,6 +148,8 @@ try {
   for (let i = 0; i < RUNS; i++) {
     times.app.push(await measure(browser, `${app.url}#/${MALL}`));
     times.floor.push(await measure(browser, floor.url));
+    times.appCard.push(await measureFirstCard(browser, app.url));
+    times.floorCard.push(await measureFirstCard(browser, floor.url));
   }
 } finally {
   await browser.close();
@@ -135,6 +166,11 @@ console.log(`Navigation start to the mall tab's first render: Chromium, Pixel 7 
 console.log(`(the app is opened by deep link at #/${MALL}, skipping the splash page's 5 s countdown)`);
 console.log(`  app    ${fmt(appMs).padStart(8)}   runs: ${times.app.map(fmt).join(', ')}`);
 console.log(`  floor  ${fmt(floorMs).padStart(8)}   runs: ${times.floor.map(fmt).join(', ')}   (a bare one-component Vue app, same build)`);
+const cardMs = median(times.appCard);
+const floorCardMs = median(times.floorCard);
+console.log(`Tap on the splash page's skip pill to the mall tab's first product card, same conditions`);
+console.log(`  app    ${fmt(cardMs).padStart(8)}   runs: ${times.appCard.map(fmt).join(', ')}`);
+console.log(`  floor  ${fmt(floorCardMs).padStart(8)}   runs: ${times.floorCard.map(fmt).join(', ')}   (a bare page that renders one card list on a tap)`);
 const ok = ratio <= GOAL;
 console.log(`  ratio  ${ratio.toFixed(2)}x of the floor (goal: within ${GOAL}x)${ok ? '' : '  OVER GOAL'}`);
 process.exitCode = ok ? 0 : 1;

@@ -120,7 +120,7 @@ describe('category goods list', () => {
     await vi.waitFor(() => expect(points.section().findAll('.product-card').length).toBeGreaterThan(0));
     expect(points.section().findAll('.product-card__price').every((p) => /^\d+积分$/.test(p.text()))).toBe(true);
     expect(points.section().find('.product-card__tag').exists()).toBe(false);
-    closeListPage();
+    await closeListPage();
 
     const money = await openGoodsList('home', 'categoryId=1');
     await vi.waitFor(() => expect(money.section().findAll('.product-card').length).toBeGreaterThan(0));

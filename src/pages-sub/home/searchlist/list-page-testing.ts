@@ -8,16 +8,26 @@ export type Harness = ReturnType<typeof createHarness>;
 export type Body = Record<string, unknown>;
 
 let mounted: VueWrapper | null = null;
+let harness: Harness | null = null;
 
-/** Unmounts the app of the last `openListPage`; call it after each test. */
-export function closeListPage(): void {
+/**
+ * Unmounts the app of the last `openListPage`; call it after each test. Pages the test opened are let
+ * finish loading first, so none is still arriving once the test environment is gone.
+ */
+export async function closeListPage(): Promise<void> {
+  const h = harness;
+  if (h) await vi.waitFor(() => {
+    if (!h.runtime.stack.alive.value.every((p) => p.loaded)) throw new Error('a page is still loading');
+  }, { timeout: 5000 }).catch(() => {});
   mounted?.unmount();
   mounted = null;
+  harness = null;
 }
 
 /** The app on fakes with its pages drawn, the given page opened on top; `setup` runs before it opens. */
 export async function openListPage(url: string, setup: (h: Harness) => void = () => {}) {
   const h = createHarness();
+  harness = h;
   setup(h);
   mounted = mount(RuntimeHost, { global: { plugins: [h.pinia, i18nInstance] }, attachTo: document.body });
   const host = mounted;

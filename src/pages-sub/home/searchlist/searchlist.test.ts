@@ -111,7 +111,7 @@ describe('goods search results', () => {
     expect(failed.cards()).toHaveLength(0);
     expect(failed.section().find('.van-list__loading').exists()).toBe(false);
     expect(failed.h.feedback.toasts).toEqual([]);
-    closeListPage();
+    await closeListPage();
 
     const none = await openResults(`searchText=${encodeURIComponent('没有这种东西')}`);
     await vi.waitFor(() => expect(none.section().find('.empty-box').exists()).toBe(true));
