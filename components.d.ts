@@ -27,6 +27,7 @@ declare module 'vue' {
     PayPopup: typeof import('./src/components/pay-popup/pay-popup.vue')['default']
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
     ProductCard: typeof import('./src/components/product-card/product-card.vue')['default']
+    ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './app';
+import { callApp } from './testing';
 
 type Row = { storeName: string; price: number; maxDiscountPrice: number | null };
 // replies are read loosely here: each test asserts the fields it needs
@@ -8,16 +9,7 @@ type Reply = { code: number; msg: string; data: { rows: Row[] } & Record<string,
 
 function client() {
   const { app, main } = createDemoBackend();
-  const call = async (path: string, body?: unknown, token?: string) => {
-    const res = await app.fetch(
-      new Request(`http://demo.test/app/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return (await res.json()) as Reply;
-  };
+  const call = (path: string, body?: unknown, token?: string) => callApp<Reply>(app, path, body, token);
   return { call, state: main.state };
 }
 

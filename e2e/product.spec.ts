@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
 const REVIEWS = 'pages-sub/home/evaluationlist/evaluationlist';
 const POSTER = 'pages-sub/home/poster/poster';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
-const LAUNCH = '/app/system/getConfigByType/launch_status';
-
-/** Signs member 10001 in as the sign-in page would leave it: the token in the persisted common store. */
-async function signIn(page: Page, hash = `#/${HOME}`): Promise<void> {
-  const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10001 } })).json()) as { token: string };
-  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/${hash}`)]);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zelk:common'))).not.toBeNull();
-  await page.evaluate((t) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
-    state.appConfigInfo.token = t;
-    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
-  }, token);
-  await page.reload();
-}
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
@@ -98,7 +85,7 @@ test('a product from the mall tab: spec, quantity, cart, collecting and its revi
 });
 
 test('the poster draws the invite QR code and saves as a PNG', async ({ appPage: page }) => {
-  await signIn(page, `#/${PRODUCT}?type=home&id=1003`);
+  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
   const product = pageSection(page, PRODUCT);
   await product.getByRole('button', { name: '分享' }).click();
   const poster = pageSection(page, POSTER);
@@ -132,7 +119,7 @@ test('the poster draws the invite QR code and saves as a PNG', async ({ appPage:
 });
 
 test('a points product shows points on its page and on its poster', async ({ appPage: page }) => {
-  await signIn(page, `#/${PRODUCT}?type=integral&id=3045`);
+  await signIn(page, 10001, `#/${PRODUCT}?type=integral&id=3045`);
   const product = pageSection(page, PRODUCT);
   await expect(product.locator('.commodity__price')).toHaveText('400积分');
   await expect(product.getByRole('button', { name: '立即兑换' })).toBeVisible();

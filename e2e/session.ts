@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 
+const LAUNCH = '/app/system/getConfigByType/launch_status';
+
 /**
- * Signs a seeded member in as the sign-in page leaves it: the token in the persisted common store.
- * Returns the token, for reading the member's state from the backend.
+ * Signs a seeded member in as the sign-in page leaves it: the token in the persisted common store, then
+ * the app started again on `start`. Returns the token, for reading the member's state from the backend.
  */
-export async function signIn(page: Page, userId = 10001): Promise<string> {
+export async function signIn(page: Page, userId = 10001, start = '#/pages/tabbar/home/home'): Promise<string> {
   const { token } = (await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string };
-  await page.goto('/#/pages/tabbar/home/home');
+  // the first start has asked for its launch setting before the reload cuts it short
+  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/${start}`)]);
   await page.waitForFunction(() => localStorage.getItem('zelk:common') !== null);
   await page.evaluate((t) => {
     const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../app';
+import { callApp } from '../testing';
 import { defaultAddressOf, memberAddress } from './address';
 
 // replies are read loosely here: each test asserts the fields it needs
@@ -9,16 +10,8 @@ type Reply = { code: number; msg: string; data: any };
 function client() {
   const { app, main } = createDemoBackend();
   const tokens = { 10001: main.state.signIn(10001), 10002: main.state.signIn(10002) };
-  const call = async (path: string, body: unknown = {}, as: 10001 | 10002 | null = 10001) => {
-    const res = await app.fetch(
-      new Request(`http://demo.test/app/address/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer ${tokens[as]}` } : {}) },
-        body: JSON.stringify(body),
-      }),
-    );
-    return (await res.json()) as Reply;
-  };
+  const call = (path: string, body: unknown = {}, as: 10001 | 10002 | null = 10001) =>
+    callApp<Reply>(app, `address/${path}`, body, as ? tokens[as] : null);
   const list = async (as: 10001 | 10002 = 10001) => (await call('addressList', {}, as)).data as { id: number; canDefault: number; [k: string]: unknown }[];
   return { call, list, state: main.state };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../app';
+import { callApp } from '../testing';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,16 +9,7 @@ type Reply = { code: number; msg: string; data: any };
 function client() {
   const { app, main } = createDemoBackend();
   const token = main.state.signIn(10001);
-  const call = async (path: string, body: unknown = {}, auth: string | null = token) => {
-    const res = await app.fetch(
-      new Request(`http://demo.test/app/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-        body: JSON.stringify(body),
-      }),
-    );
-    return (await res.json()) as Reply;
-  };
+  const call = (path: string, body: unknown = {}, auth: string | null = token) => callApp<Reply>(app, path, body, auth);
   return { call, state: main.state };
 }
 

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../app';
+import { callApp } from '../testing';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 
 function setup() {
   const { app, main } = createDemoBackend();
-  const call = async <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => {
-    const res = await app.fetch(
-      new Request(`http://demo.test/app/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: JSON.stringify(body),
-      }),
-    );
-    return (await res.json()) as Reply<T>;
-  };
+  const call = <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => callApp<Reply<T>>(app, path, body, token);
   const a = main.state.signIn(10001);
   const b = main.state.signIn(10002);
   return { call, state: main.state, a, b };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../app';
+import { callApp } from '../testing';
 import { signInData } from './sign-in';
 
 // replies are read loosely here: each test asserts the fields it needs
@@ -9,16 +10,7 @@ type Reply = { code: number; msg: string; data: any };
 function client() {
   const { app, main } = createDemoBackend({ testHooks: true });
   const state = main.state;
-  const call = async (path: string, body?: unknown, token?: string) => {
-    const res = await app.fetch(
-      new Request(`http://demo.test/app/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return (await res.json()) as Reply;
-  };
+  const call = (path: string, body?: unknown, token?: string) => callApp<Reply>(app, path, body, token);
   /** Solves a fresh captcha as a person reading the picture would. */
   const captcha = async () => {
     const { data } = await call('member/captcha');

@@ -1,8 +1,13 @@
 import { enableAutoUnmount } from '@vue/test-utils';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 // every mounted component goes with its test
 enableAutoUnmount(afterEach);
 
-// the kit measures some elements 100 ms after they mount; let those timers run while a DOM still exists
-afterAll(() => new Promise((done) => setTimeout(done, 150)));
+// the pieces a page loads beside its own code, ready before a test waits for a page to draw
+beforeAll(async () => {
+  await Promise.all([import('@/runtime/host/pull-refresh-kit'), import('@/runtime/host/RuntimeNavBar.vue')]);
+});
+
+// the kit measures some elements up to 300 ms after they mount; let those timers run while a DOM still exists
+afterAll(() => new Promise((done) => setTimeout(done, 400)));
