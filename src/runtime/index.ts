@@ -3,6 +3,7 @@
  * Only this folder knows that the app runs in a browser.
  */
 import { peekRuntime, useRuntime } from './app-runtime';
+import { parsePageUrl } from './url';
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback';
 import { usePageInstance } from './lifecycle';
 import type { NetworkStatus, NetworkType } from './network';
@@ -50,6 +51,10 @@ export const reLaunch = (url: string): Promise<void> => useRuntime().stack.relau
 export const switchTab = (url: string): Promise<void> => useRuntime().stack.switchTab(url);
 export const navigateBack = (delta = 1): Promise<BackOutcome> => useRuntime().stack.back(delta);
 export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.pages];
+/** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
+export function preloadPage(url: string): void {
+  void useRuntime().table.find(parsePageUrl(url).path)?.load().catch(() => {});
+}
 
 // page events
 export const pageEvents = {
