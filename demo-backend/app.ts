@@ -49,6 +49,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       return c.json({ ok: true });
     });
     // signs a seeded member in without the SMS round trip, for tests that start signed in
+    // changes configuration values ("pay_type", "launch_status"…) of the caller's world
+    app.post('/__test/config', async (c) => {
+      const values = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(values)) c.get('world').state.config[key] = String(value);
+      return c.json({ ok: true });
+    });
     app.post('/__test/session', async (c) => {
       const { userId = 10001 } = (await c.req.json().catch(() => ({}))) as { userId?: number };
       const state = c.get('world').state;

@@ -123,3 +123,16 @@ test('the cart counts every quick tap, keeps unavailable lines out of settling, 
   const left = await backend<{ invalid: unknown[]; valid: unknown[] }>(page, token, 'shopCart/list');
   expect([left.invalid.length, left.valid.length]).toEqual([0, 2]);
 });
+
+test('without the balance among the offered methods the pay sheet starts on the first one offered', async ({ appPage: page }) => {
+  await page.request.post('/__test/config', { data: { pay_type: '2,1' } });
+  const token = await signIn(page);
+  const product = await productWithDeduction(page, token);
+  const checkout = await cartToCheckout(page, product.storeName);
+  await expect(checkout.locator('.checkout__address-text strong')).toBeVisible();
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  const methods = page.locator('.pay-popup__method');
+  await expect(methods).toHaveText(['微信', '支付宝']);
+  await expect(methods.filter({ hasText: '微信' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('.pay-popup__method', { hasText: '余额支付' })).toHaveCount(0);
+});
