@@ -1,22 +1,55 @@
-import { createI18n } from 'vue-i18n';
+import { ref, type App, type Ref } from 'vue';
 import { getLocale, onLocaleChange } from '@/runtime';
-import { compileMessage } from './message-format';
+import { formatMessage, lookup } from './message-format';
 import { messageCatalogue } from './messages';
 
 export { messageCatalogue, type LocaleName } from './messages';
 
-/** The catalogue instance; its locale is the runtime's when it is created, with no fallback. */
-export const i18nInstance = createI18n({
-  legacy: false,
-  locale: getLocale(),
-  // the catalogue's own literal types are too deep for the library's generics
-  messages: messageCatalogue as unknown as Record<string, Record<string, string>>,
-  fallbackLocale: false,
-  missingWarn: true,
-  fallbackWarn: false,
-  // our own compiler: the catalogue's texts use dotted placeholders such as {detail.height}
-  messageCompiler: compileMessage as never,
-});
+type Params = Record<string, unknown> | readonly unknown[];
+
+export interface MessageCatalogueInstance {
+  global: {
+    /** The current locale; no fallback locale is used. */
+    locale: Ref<string>;
+    /** Whether the current locale's table has the key. */
+    te(key: string): boolean;
+    /** The entry with its placeholders filled; a missing key comes back as itself, with a warning. */
+    t(key: string, params?: Params): string;
+  };
+  install(app: App): void;
+}
+
+const tables = messageCatalogue as unknown as Record<string, Record<string, unknown>>;
+
+/**
+ * The catalogue instance. A small one of our own rather than a full i18n library: the app needs only
+ * lookups with named, dotted and list placeholders, and this keeps the first screen light.
+ */
+function createCatalogue(locale: string): MessageCatalogueInstance {
+  const current = ref(locale);
+  const entry = (key: string): unknown => lookup(tables[current.value], key.split('.'));
+  const global: MessageCatalogueInstance['global'] = {
+    locale: current,
+    te: (key) => typeof entry(key) === 'string',
+    t(key, params) {
+      const text = entry(key);
+      if (typeof text !== 'string') {
+        console.warn(`[catalogue] no entry "${key}" in "${current.value}"`);
+        return key;
+      }
+      return formatMessage(text, params);
+    },
+  };
+  return {
+    global,
+    install(app) {
+      app.config.globalProperties.$t = global.t;
+    },
+  };
+}
+
+/** The catalogue instance; its locale is the runtime's when it is created. */
+export const i18nInstance = createCatalogue(getLocale());
 
 onLocaleChange((locale) => {
   i18nInstance.global.locale.value = locale;
@@ -26,8 +59,8 @@ onLocaleChange((locale) => {
  * The entry of `key` in the current locale with its placeholders filled; a text that is no key
  * comes back unchanged, which is what most callers rely on ("跳过" gives "跳过").
  */
-export function translate(key: string, params?: Record<string, unknown> | unknown[]): string {
+export function translate(key: string, params?: Params): string {
   const { t, te } = i18nInstance.global;
   if (!key || !te(key)) return key;
-  return params === undefined ? t(key) : t(key, params as Record<string, unknown>);
+  return t(key, params);
 }

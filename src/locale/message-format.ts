@@ -1,8 +1,7 @@
-import type { MessageContext } from 'vue-i18n';
-
 const PLACEHOLDER = /\{\s*([\w$]+(?:\.[\w$]+)*)\s*\}/g;
 
-function lookup(root: unknown, path: string[]): unknown {
+/** A member found by a dotted path ("detail.height"), or undefined. */
+export function lookup(root: unknown, path: readonly string[]): unknown {
   let value = root;
   for (const key of path) {
     if (value === null || typeof value !== 'object') return undefined;
@@ -12,16 +11,16 @@ function lookup(root: unknown, path: string[]): unknown {
 }
 
 /**
- * Compiles a catalogue text: "{name}" takes a member of the record argument, "{detail.height}" a member
- * of a member, "{0}" an element of the list argument. Unknown placeholders become "".
+ * Fills a catalogue text: "{name}" takes a member of a record argument, "{detail.height}" a member of a
+ * member, "{0}" an element of a list argument. Unknown placeholders become "".
  */
-export function compileMessage(message: unknown): (ctx: MessageContext) => string {
-  const text = typeof message === 'string' ? message : '';
-  return (ctx) =>
-    text.replace(PLACEHOLDER, (_whole, path: string) => {
-      const value = /^\d+$/.test(path)
-        ? ctx.list(Number(path))
-        : lookup(ctx.named(path.split('.')[0] ?? ''), path.split('.').slice(1));
-      return value === undefined || value === null ? '' : String(value);
-    });
+export function formatMessage(text: string, params?: Record<string, unknown> | readonly unknown[]): string {
+  return text.replace(PLACEHOLDER, (_whole, path: string) => {
+    const value = Array.isArray(params)
+      ? /^\d+$/.test(path)
+        ? params[Number(path)]
+        : undefined
+      : lookup(params, path.split('.'));
+    return value === undefined || value === null ? '' : String(value);
+  });
 }
