@@ -87,14 +87,14 @@ describe('pay-popup', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0));
     const { wrapper } = await sheet('1', { type: '2', endTime: dateText(Date.now() + 3000) });
-    expect(wrapper.find('.pay-popup__countdown').text()).toBe('支付剩余时间 00:00:03');
+    expect(wrapper.find('.pay-popup__countdown').text()).toBe('00:00:03');
     vi.advanceTimersByTime(1000);
     await flushPromises();
-    expect(wrapper.find('.pay-popup__countdown').text()).toBe('支付剩余时间 00:00:02');
+    expect(wrapper.find('.pay-popup__countdown').text()).toBe('00:00:02');
     expect(wrapper.emitted('closePopup')).toBeUndefined();
     vi.advanceTimersByTime(10_000);
     await flushPromises();
-    expect(wrapper.find('.pay-popup__countdown').text()).toBe('支付剩余时间 00:00:00');
+    expect(wrapper.find('.pay-popup__countdown').text()).toBe('00:00:00');
     expect(wrapper.emitted('closePopup')).toHaveLength(1);
 
     // a new order's deadline may close it again, once

@@ -4,9 +4,10 @@ import { nextTick } from 'vue';
 import { lastSmsCode, signInData } from '../../../demo-backend/routes/sign-in';
 import { i18nInstance } from '@/locale';
 import { configureServices, RuntimeHost, type HttpRequest } from '@/runtime';
+import { createBrowserWechat } from '@/runtime/wechat';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { dropPendingWechatSignIn, hasPendingWechatSignIn, NO_TOKEN } from './sign-in';
+import { dropPendingWechatSignIn, hasPendingWechatSignIn, NO_TOKEN, signInByWechat } from './sign-in';
 
 const LOGIN = 'pages/sign/login/login';
 const REGISTER = 'pages/sign/register/register';
@@ -382,5 +383,15 @@ describe('sign-in mends', () => {
       expect(h.runtime.stack.top?.query).toEqual({ aid });
       await h.runtime.stack.back(1);
     }
+  });
+});
+
+describe('WeChat sign-in where there is no WeChat', () => {
+  it('says so plainly and signs nobody in', async () => {
+    const h = createHarness();
+    configureServices({ wechat: createBrowserWechat() });
+    await signInByWechat();
+    expect(h.feedback.lastToast()).toBe('微信授权在浏览器中不可用');
+    expect(useCommonStore().isLogined).toBe(false);
   });
 });

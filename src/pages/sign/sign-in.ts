@@ -11,7 +11,7 @@ import {
   type SmsCodeType,
 } from '@/api';
 import { post, type ApiResponse } from '@/http';
-import { authorizeWechat } from '@/runtime';
+import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { useCommonStore, useUserStore } from '@/store';
 import { goBack, openPage, toast, type createSmsCountdown } from '@/utils';
 
@@ -129,6 +129,8 @@ export async function signInByWechat(): Promise<void> {
     ({ code } = await authorizeWechat());
   } catch (error) {
     console.warn('微信授权失败', error);
+    // where there is no WeChat at all, say so rather than leave the tap without an answer
+    if (error instanceof BridgeUnavailableError) toast(error.message);
     return;
   }
   const res = await loginByWechat({ code });
