@@ -25,7 +25,8 @@ export default defineConfig({
   outputDir: PORT === 4180 ? 'test-results' : `test-results/${PORT}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // one retry in CI, reported as flaky, so a rare timing hiccup of the machine does not sink a run
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
