@@ -15,6 +15,7 @@ declare module 'vue' {
     CategoryRow: typeof import('./src/components/category-row/category-row.vue')['default']
     CategoryTabs: typeof import('./src/components/category-tabs/category-tabs.vue')['default']
     ChipMenu: typeof import('./src/components/chip-menu/chip-menu.vue')['default']
+    DeductionTag: typeof import('./src/components/deduction-tag/deduction-tag.vue')['default']
     EmptyBox: typeof import('./src/components/empty-box/empty-box.vue')['default']
     FgTabbar: typeof import('./src/components/fg-tabbar/fg-tabbar.vue')['default']
     FloatBtn: typeof import('./src/components/float-btn/float-btn.vue')['default']
