@@ -18,7 +18,8 @@ test('from a cold start the mall tab shows banners, categories, brands and pages
   await page.waitForLoadState('networkidle');
   const shown = await home.locator('.product-card').count();
   await scrollToBottom(page, HOME);
-  await expect(home.locator('.product-card')).toHaveCount(shown + 10);
+  // one page or more, as far as the list still reaches the bottom
+  await expect.poll(() => home.locator('.product-card').count()).toBeGreaterThanOrEqual(shown + 10);
 
   // pull to refresh starts again from the first page
   await home.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 0 }));
