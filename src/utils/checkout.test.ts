@@ -20,8 +20,14 @@ describe('red-packet deduction', () => {
     { input: '15', out: null },
     { input: '25', out: '红包金额不能大于本单最大抵扣金额' },
     { input: '12', balance: '10', out: '红包余额不足' },
-    { input: 'abc', out: '请输入正确的红包金额' },
-    { input: '-1', out: '请输入正确的红包金额' },
+    { input: 'abc', out: '请输入正确的红包金额，最多两位小数' },
+    { input: '-1', out: '请输入正确的红包金额，最多两位小数' },
+    // three decimals are no money: refused here, not by the backend after "-￥15.555" was shown
+    { input: '15.555', out: '请输入正确的红包金额，最多两位小数' },
+    { input: '1e1', out: '请输入正确的红包金额，最多两位小数' },
+    { input: '15.55', out: null },
+    // the balance could not be read: the backend decides on the red packets
+    { input: '15', balance: null, out: null },
   ])('typed $input', ({ input, balance = '30', out }) => {
     expect(deductionProblem(input, balance, '20', '50')).toBe(out);
   });

@@ -1,5 +1,5 @@
 import type { Amount } from '@/api';
-import { fenToYuan, toFen } from './money';
+import { fenToYuan, parseMoney, toFen } from './money';
 import { truncateDecimals } from './number';
 
 type Value = Amount | null | undefined;
@@ -17,13 +17,16 @@ export function fullDeduction(balance: Value, max: Value, total: Value): Amount 
   return candidates.reduce((least, v) => (toFen(v) < toFen(least) ? v : least));
 }
 
-/** Why a deduction typed by the member cannot be applied, or null when it can. */
+/**
+ * Why a deduction typed by the member cannot be applied, or null when it can. An unknown balance is
+ * not held against it: the backend checks the red packets when the order is created.
+ */
 export function deductionProblem(input: Value, balance: Value, max: Value, total: Value): string | null {
-  if (blank(input)) return null;
-  const fen = toFen(input);
-  if (!Number.isFinite(Number(input)) || fen < 0) return '请输入正确的红包金额';
+  if (blank(input) || String(input).trim() === '') return null;
+  const fen = parseMoney(input);
+  if (fen === null) return '请输入正确的红包金额，最多两位小数';
   if (fen > toFen(max) || fen > toFen(total)) return '红包金额不能大于本单最大抵扣金额';
-  if (fen > toFen(balance)) return '红包余额不足';
+  if (!blank(balance) && fen > toFen(balance)) return '红包余额不足';
   return null;
 }
 

@@ -16,5 +16,17 @@ export function fenToYuan(fen: number): string {
 /** a − b in money, exact: 10 − 2.5 gives "7.50", never "7.499999". */
 export const subtractMoney = (a: Amount | null | undefined, b: Amount | null | undefined): string => fenToYuan(toFen(a) - toFen(b));
 
-/** The sum of amounts in money, exact. */
-export const sumMoney = (amounts: (Amount | null | undefined)[]): string => fenToYuan(amounts.reduce<number>((s, a) => s + toFen(a), 0));
+const MONEY_TEXT = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/**
+ * The one reader of money a member types: whole yuan with at most two decimals ("30", "30.5", "30.55";
+ * blanks around it ignored), in whole fen. Anything else is null: more decimals, signs, exponents, hex,
+ * a bare "1." or ".5", blanks only, or more than can be counted exactly.
+ */
+export function parseMoney(text: string | number | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const match = MONEY_TEXT.exec(String(text).trim());
+  if (!match) return null;
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : null;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, subtractMoney, sumMoney } from './money';
+import { fenToYuan, subtractMoney } from './money';
 import { displayPrice, formatAmount } from './price';
 import { useSortButtons } from './sort-buttons';
 
@@ -22,10 +22,8 @@ describe('displayPrice', () => {
     expect(formatAmount(800, 'integral')).toBe('800积分');
   });
 
-  it('adds and subtracts money in fen', () => {
+  it('subtracts money in fen', () => {
     expect(subtractMoney(10, 9.999999999999998)).toBe('0.00');
-    expect(sumMoney([0.1, 0.2])).toBe('0.30');
-    expect(sumMoney([0.29])).toBe('0.29');
     expect(fenToYuan(-5)).toBe('-0.05');
   });
 });
