@@ -6,6 +6,11 @@ import type { MallType } from './types';
 
 const HISTORY_SIZE = 6;
 
+const MALL_TYPES: readonly string[] = ['home', 'redPacket', 'integral', 'userShop'] satisfies MallType[];
+
+/** Whether a word from a link or a page names a mall the app knows. */
+export const isMallType = (value: unknown): value is Exclude<MallType, ''> => typeof value === 'string' && MALL_TYPES.includes(value);
+
 export type SearchKind = 'shop' | 'goods' | string | undefined;
 
 export const useShopStore = defineStore(
@@ -19,8 +24,9 @@ export const useShopStore = defineStore(
     const shopCarGoodNum = ref(0);
     const brandInfo = ref<unknown>();
 
-    function setGoodType(type: MallType): void {
-      goodType.value = type;
+    /** An unknown word (from a link, say) is never kept: it means the ordinary mall. */
+    function setGoodType(type: MallType | string): void {
+      goodType.value = isMallType(type) ? type : 'home';
     }
 
     function setCurrentGood(good: unknown): void {

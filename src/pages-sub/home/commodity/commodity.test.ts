@@ -57,6 +57,25 @@ describe('mall product page', () => {
     expect(wrapper.findAll('.commodity__action').map((b) => b.text())).toEqual(['立即购买']);
   });
 
+  it.each(['xyz', 'merchant', '__proto__'])('a link of an unknown mall (%s) shows the ordinary mall and keeps that', async (type) => {
+    const { wrapper, sent } = await openProduct(`type=${type}&id=1003`, { goodType: 'integral' });
+    expect(sent('shopProduct/getShopProductById')).toHaveLength(1);
+    expect(wrapper.find('.commodity__price').text()).toContain('￥224.25');
+    expect(wrapper.findAll('.commodity__action').map((b) => b.text())).toEqual(['加入购物车', '立即购买']);
+    expect(useShopStore().goodType).toBe('home');
+  });
+
+  it('the shop store keeps only the malls it knows', async () => {
+    await openProduct('type=redPacket&id=2003');
+    const shop = useShopStore();
+    for (const mall of ['home', 'redPacket', 'integral', 'userShop'] as const) {
+      shop.setGoodType(mall);
+      expect(shop.goodType).toBe(mall);
+    }
+    shop.setGoodType('xyz');
+    expect(shop.goodType).toBe('home');
+  });
+
   it('a combination the product does not list shows as unavailable and sends nothing', async () => {
     const { wrapper, sent } = await openProduct('type=home&id=1001');
     await wrapper.find('.commodity__chosen').trigger('click');
