@@ -6,6 +6,11 @@ import PayPopup from './pay-popup.vue';
 
 afterEach(() => vi.useRealTimers());
 
+const settle = async () => {
+  await flushPromises();
+  await flushPromises();
+};
+
 async function sheet(payTypeValue: string | null, props: Record<string, unknown> = {}) {
   const h = createHarness();
   if (payTypeValue === null) h.faults.set({ path: 'pay_type', code: 500, msg: '配置不存在' });
@@ -48,16 +53,58 @@ describe('pay-popup', () => {
     expect(wrapper.emitted('goPay')).toEqual([[99]]);
   });
 
-  it.each([
-    { name: 'an empty "pay_type"', value: '' },
-    { name: 'an unreadable "pay_type"', value: null },
-  ])('$name lists nothing and refuses with "请选择支付方式"', async ({ value }) => {
-    const { h, wrapper, methods, pay } = await sheet(value);
+  it('an empty "pay_type" lists nothing and refuses with "请选择支付方式"', async () => {
+    const { h, wrapper, methods, pay } = await sheet('');
     expect(methods()).toEqual([]);
     expect(wrapper.text()).toContain('支付信息获取中');
     await pay();
     expect(wrapper.emitted('goPay')).toBeUndefined();
     expect(h.feedback.lastToast()).toBe('请选择支付方式');
+  });
+
+  it.each([
+    { name: 'a refusal', fault: { code: 500, msg: '配置不存在' } },
+    { name: 'an HTTP error', fault: { status: 500 } },
+    { name: 'a broken body', fault: { brokenBody: true } },
+    { name: 'no reply', fault: { noReply: true } },
+  ])('an unreadable "pay_type" ($name) says so, and a retry lets the order be paid', async ({ fault }) => {
+    const h = createHarness();
+    h.state.config.pay_type = '1,99';
+    h.faults.set({ path: 'pay_type', times: 1, ...fault });
+    const wrapper = mount(PayPopup, { props: { show: true, price: '99.00' }, global: { plugins: [h.pinia] } });
+    await settle();
+    expect(wrapper.find('.pay-popup__methods [role="alert"]').text()).toContain('支付方式获取失败');
+    await wrapper.find('.pay-popup__pay').trigger('click');
+    expect(wrapper.emitted('goPay')).toBeUndefined();
+    expect(h.feedback.lastToast()).toBe('支付方式获取失败，请重新获取');
+
+    await wrapper.find('.pay-popup__retry').trigger('click');
+    await settle();
+    expect(wrapper.findAll('.pay-popup__method').map((m) => m.find('.pay-popup__title').text())).toEqual(['微信', '余额支付']);
+    // past the pay button's double-tap guard
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
+    await wrapper.find('.pay-popup__pay').trigger('click');
+    expect(wrapper.emitted('goPay')).toEqual([[1]]);
+  });
+
+  it('opening the sheet without its methods reads them again', async () => {
+    const h = createHarness();
+    h.state.config.pay_type = '99';
+    h.faults.set({ path: 'pay_type', times: 1, status: 500 });
+    const wrapper = mount(PayPopup, { props: { show: false, price: '99.00' }, global: { plugins: [h.pinia] } });
+    await settle();
+    expect(h.requests.filter((r) => r.url.endsWith('pay_type'))).toHaveLength(1);
+    await wrapper.setProps({ show: true });
+    await settle();
+    expect(wrapper.findAll('.pay-popup__method').map((m) => m.find('.pay-popup__title').text())).toEqual(['余额支付']);
+    // once shown, they are not read again
+    const reads = () => h.requests.filter((r) => r.url.endsWith('pay_type')).length;
+    const before = reads();
+    await wrapper.setProps({ show: false });
+    await wrapper.setProps({ show: true });
+    await settle();
+    expect(reads()).toBe(before);
   });
 
   it('in points lists no methods and pays with 99, even without "pay_type"', async () => {
