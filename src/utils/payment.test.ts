@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakePaymentOutcome } from '@/runtime/fakes/payment';
-import { useCommonStore } from '@/store';
+import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import { dispatchPayResult, launchPayment } from './payment';
 
@@ -137,5 +137,22 @@ describe('paying by type', () => {
 
     await dispatchPayResult({ isPay: 1, body: '' }, 99, '30', '支付成功');
     expect(h.feedback.lastToast()).toBe('支付成功');
+  });
+
+  it.each([
+    { name: 'a balance payment', run: () => dispatchPayResult({ code: 200, msg: '支付成功', data: { isPay: 1, body: '' } }, 99, '8') },
+    { name: 'a phone payment of an order page', run: () => dispatchPayResult({ code: 200, msg: '', data: { isPay: 0, body: 'wx' } }, 1, '8') },
+    { name: 'a phone payment of a checkout', run: () => launchPayment(2, 'ali', 0, '8') },
+  ])('after $name the member\'s assets are read again, not kept from before', async ({ run }) => {
+    const h = createHarness();
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await h.runtime.stack.switchTab('/pages/tabbar/home/home');
+    await h.runtime.stack.push(`/${ORDERS}`);
+    const user = useUserStore();
+    user.userAsset = { '1': '9999.00', '2': '66.80', '3': '5200', '4': '0', '5': '0' };
+    h.state.members.get(10001)!.assets['2'] = '0.00';
+    await run();
+    await flush();
+    expect(user.userAsset?.['2']).toBe('0.00');
   });
 });

@@ -2,6 +2,7 @@ import type { PayResult, PayType } from '@/api';
 import type { ApiResponse } from '@/http';
 import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRequest } from '@/runtime';
 import { useCommonStore } from '@/store/common';
+import { useUserStore } from '@/store/user';
 import { toast } from './feedback';
 import { openExternalUrl, openPage } from './navigation';
 
@@ -36,6 +37,17 @@ function sheetRequest(payType: number, body: string): PaymentRequest | undefined
     console.error('支付参数无法读取', error);
     return undefined;
   }
+}
+
+/**
+ * Money moved, or may have: the member's balances are read again, so the next amount decided from them
+ * (a checkout's red packets, a mall tab's card) is not an old figure. Signed out there is nothing to read.
+ */
+export function refreshUserAsset(): void {
+  if (!useCommonStore().isLogined) return;
+  useUserStore()
+    .setUserAsset()
+    .catch(() => {});
 }
 
 type SheetOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable';
@@ -75,6 +87,7 @@ export async function launchPayment(payType: PayType | number, body: string, _is
   const type = Number(payType);
   if (type !== 1 && type !== 2 && type !== 3) return;
   const outcome = await payOnPhone(sheetRequest(type, body ?? ''));
+  if (outcome !== 'unavailable') refreshUserAsset();
   // the sheet said paid: that is a success, whatever the order's flag said before the payment
   if (outcome === 'paid') openPage(resultUrl(true, price), 0);
   else if (outcome !== 'unavailable') openPage(resultUrl(false, price, outcome === 'cancelled' ? '支付已取消' : '支付失败'), 0);
@@ -110,9 +123,13 @@ export async function dispatchPayResult(
     case 1:
     case 2:
     case 3:
+    {
       // a failed or cancelled sheet leaves the member on the page, the pay sheet still open
-      if ((await payOnPhone(sheetRequest(type, body))) === 'paid') openPage(paidResultUrl(price), 1);
+      const outcome = await payOnPhone(sheetRequest(type, body));
+      if (outcome !== 'unavailable') refreshUserAsset();
+      if (outcome === 'paid') openPage(paidResultUrl(price), 1);
       return;
+    }
     case 5:
     case 7:
       useCommonStore().setPayFormInfo(body);
@@ -123,6 +140,7 @@ export async function dispatchPayResult(
       openExternalUrl(body);
       return;
     default:
+      refreshUserAsset();
       if (answer.msg) toast(answer.msg);
       await new Promise((resolve) => setTimeout(resolve, BALANCE_PAID_DELAY_MS));
       openPage(paidResultUrl(price), 1);
