@@ -26,6 +26,26 @@ async function productWithDeduction(page: Page, token: string) {
 }
 
 const fen = (yuan: string | number) => Math.round(Number(yuan) * 100);
+const RESULT = 'pages-sub/home/success/success';
+
+/** Leaves a figure in the persisted user store, as an earlier start of the app (or another phone) would have. */
+async function storedAssets(page: Page, assets: Record<string, string>) {
+  await page.evaluate((a) => {
+    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:user')!) as string);
+    state.userAsset = { ...state.userAsset, ...a };
+    localStorage.setItem('zelk:user', JSON.stringify(JSON.stringify(state)));
+  }, assets);
+}
+
+/** Pays the open checkout's order from the balance and waits for the result page. */
+async function payFromBalance(page: Page, checkout: ReturnType<typeof pageSection>) {
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await page.locator('.pay-popup__method', { hasText: '余额支付' }).click();
+  await page.locator('.pay-popup__pay').click();
+  const result = pageSection(page, RESULT);
+  await expect(result.getByText('余额支付成功')).toBeVisible();
+  return result;
+}
 
 async function cartToCheckout(page: Page, name: string) {
   // mall tab → search → product → add to cart
@@ -79,7 +99,7 @@ test('a shopper buys with a red-packet deduction and pays from the balance', asy
 
   const postage = fen(product.sku.price) >= 9900 ? 0 : 800;
   const paid = fen(product.sku.price) + postage - deduction;
-  await expect(result.locator('.result__price')).toHaveText(`${(paid / 100).toFixed(2)}元`);
+  await expect(result.locator('.result__price')).toHaveText(`￥${(paid / 100).toFixed(2)}`);
   const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
   expect(fen(after['1']!)).toBe(fen(before['1']!) - paid);
   expect(fen(after['2']!)).toBe(fen(before['2']!) - deduction);
@@ -135,4 +155,113 @@ test('without the balance among the offered methods the pay sheet starts on the 
   await expect(methods).toHaveText(['微信', '支付宝']);
   await expect(methods.filter({ hasText: '微信' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator('.pay-popup__method', { hasText: '余额支付' })).toHaveCount(0);
+});
+
+test('after an order spends every red packet, the next checkout and the mall tabs show none, and the next order goes through', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(before['2']).toBe('66.80');
+
+  // two of the 65 W charger: a deduction of up to 149.50, more than the member's 66.80 red packets
+  await page.evaluate(() => (location.hash = `#/pages-sub/my/vehicle/vehicle`));
+  const cart = pageSection(page, CART);
+  await cart.getByRole('checkbox', { name: '选择橙果科技 65W氮化镓快充头' }).click();
+  await cart.getByRole('button', { name: /去结算\(2\)/ }).click();
+  const checkout = pageSection(page, CHECKOUT);
+  await expect(checkout.locator('.checkout__off')).toHaveText('-￥66.80');
+  await expect((await payFromBalance(page, checkout)).locator('.result__price')).toHaveText('￥531.20');
+  expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['2']).toBe('0.00');
+
+  // the stored figure is the old one, as after another phone's order: a restart does not believe it
+  await storedAssets(page, { '2': '66.80', '3': '1' });
+  await page.goto('/?again=1#/pages-sub/home/commodity/commodity?type=home&id=1003');
+  const product = pageSection(page, PRODUCT);
+  await product.getByRole('button', { name: '立即购买' }).click();
+  await page.locator('.sku-popup__action:visible').click();
+  const again = pageSection(page, CHECKOUT);
+  await expect(again.getByText('共1件').first()).toBeVisible();
+  await expect(again.locator('.checkout__deduction')).toContainText('使用红包抵扣');
+  await expect(again.locator('.checkout__off')).toHaveCount(0);
+  await again.locator('.checkout__deduction').click();
+  await expect(page.locator('.deduction')).toContainText('我的红包：0.00');
+  // a third decimal is no money: refused on the phone, not shown as "-￥30.555"
+  const field = page.getByLabel('红包抵扣金额');
+  await field.fill('30.555');
+  await page.locator('.popup-box').getByText('确定', { exact: true }).click();
+  await expect(page.locator('.van-toast:visible')).toHaveText('请输入正确的红包金额，最多两位小数');
+  await field.fill('30.55');
+  await page.locator('.popup-box').getByText('确定', { exact: true }).click();
+  await expect(page.locator('.van-toast:visible')).toHaveText('红包余额不足');
+  await page.locator('.popup-box').getByText('取消', { exact: true }).click();
+  await expect(again.locator('.checkout__bar')).toContainText('￥299.00');
+  await expect((await payFromBalance(page, again)).locator('.result__price')).toHaveText('￥299.00');
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(fen(after['1']!)).toBe(fen(before['1']!) - 53120 - 29900);
+
+  // the mall tabs' cards read the balances when they show, not what was stored
+  await storedAssets(page, { '2': '66.80', '3': '1' });
+  await page.goto('/?third=1#/pages/tabbar/packet/packet');
+  await expect(pageSection(page, 'pages/tabbar/packet/packet').locator('.balance__value')).toHaveText('0.00');
+  await page.goto('/?fourth=1#/pages/tabbar/integral/integral');
+  await expect(pageSection(page, 'pages/tabbar/integral/integral').locator('.balance__value')).toHaveText('5200');
+});
+
+test('a checkout address that repeats a cart id prices, creates and charges that line once', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  const [priced] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/shopOrder/confirmOrder')),
+    page.evaluate(() => (location.hash = '#/pages-sub/home/affirmcommodity/affirmcommodity?ids=2,2,2')),
+  ]);
+  expect(priced.postDataJSON()).toEqual({ ids: ['2'] });
+  const checkout = pageSection(page, CHECKOUT);
+  await expect(checkout.locator('.checkout-line')).toHaveCount(1);
+  await expect(checkout.locator('.checkout__info')).toContainText('共1件');
+  await expect(checkout.locator('.checkout__bar')).toContainText('￥199.00');
+  await expect((await payFromBalance(page, checkout)).locator('.result__price')).toHaveText('￥199.00');
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(fen(after['1']!)).toBe(fen(before['1']!) - 19900);
+});
+
+test('when the pay methods could not be read, the sheet says so and a retry lets the order be paid', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  // the sheet's read with the page fails, and so does the read when it opens
+  await page.request.post('/__test/fault', { data: { path: 'getConfigByType/pay_type', status: 500, times: 2 } });
+  await page.evaluate(() => (location.hash = '#/pages-sub/home/affirmcommodity/affirmcommodity?ids=2'));
+  const checkout = pageSection(page, CHECKOUT);
+  await expect(checkout.locator('.checkout-line')).toHaveCount(1);
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  const sheet = page.locator('.pay-popup');
+  await expect(sheet.getByRole('alert')).toContainText('支付方式获取失败');
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('.van-toast:visible')).toHaveText('支付方式获取失败，请重新获取');
+
+  await sheet.getByRole('button', { name: '重新获取' }).click();
+  await sheet.locator('.pay-popup__method', { hasText: '余额支付' }).click();
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  const result = pageSection(page, RESULT);
+  await expect(result.getByText('余额支付成功')).toBeVisible();
+  await expect(result.locator('.result__price')).toHaveText('￥199.00');
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(fen(after['1']!)).toBe(fen(before['1']!) - 19900);
+});
+
+test('a points redemption ends on a result page that speaks points', async ({ appPage: page }) => {
+  const token = await signIn(page, 10001, `#/${PRODUCT}?type=integral&id=3045`);
+  const product = pageSection(page, PRODUCT);
+  await product.getByRole('button', { name: '立即兑换' }).click();
+  await page.locator('.sku-popup__action:visible').click();
+  const checkout = pageSection(page, CHECKOUT);
+  await expect(checkout.locator('.checkout__bar')).toContainText('合计：400积分');
+  await checkout.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.locator('.pay-popup__price')).toHaveText('400积分');
+  await page.locator('.pay-popup__pay').click();
+
+  const result = pageSection(page, RESULT);
+  await expect(result.locator('.result__hint')).toHaveText('积分兑换成功');
+  await expect(result.locator('.result__price')).toHaveText('400积分');
+  await expect(result).not.toContainText('元');
+  await expect(result).not.toContainText('余额');
+  expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['3']).toBe('4800');
 });

@@ -152,3 +152,21 @@ test('a hostile description is shown without its script, handlers or javascript:
   await details.getByText('详情文字').click();
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('a product link naming an unknown mall opens the ordinary mall, and its checkout prices the line', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${PRODUCT}?type=xyz&id=1003`);
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toContainText('￥224.25');
+  const kept = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('zelk:shop')!) as string).goodType);
+  expect(kept).toBe('home');
+
+  await product.getByRole('button', { name: '立即购买' }).click();
+  const [priced] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/shopOrder/confirmOrder')),
+    page.locator('.sku-popup__action:visible').click(),
+  ]);
+  expect(Object.keys(priced.postDataJSON())).toEqual(['ids']);
+  const checkout = pageSection(page, 'pages-sub/home/affirmcommodity/affirmcommodity');
+  await expect(checkout.locator('.checkout-line')).toHaveText(/橙果科技 65W氮化镓快充头/);
+  await expect(checkout.getByRole('button', { name: '提交订单' })).toBeVisible();
+});
