@@ -1,7 +1,6 @@
 // Primitives and value sets that several families of operations share.
 
-/** Selects the mall whose copy of an endpoint is called: ordinary, red-packet or points mall. */
-export type MallPrefix = '' | 'redPacket/' | 'points/';
+export type { MallPrefix } from '@/utils/mall';
 
 /** Backend ids arrive as numbers but pages often hold them as query texts. */
 export type Id = number | string;
