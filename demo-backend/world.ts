@@ -14,8 +14,12 @@ export type DemoContext = Context<DemoEnv>;
 
 export const WORLD_COOKIE = 'demo-world';
 
-export function createWorlds(isolate: boolean) {
+/** Worlds kept at once; the least recently used goes first, so a long test run does not grow without end. */
+export const MAX_WORLDS = 64;
+
+export function createWorlds(isolate: boolean, maxWorlds = MAX_WORLDS) {
   const main: World = { state: createDemoState(), faults: new FaultSwitch() };
+  // a Map keeps insertion order: each use moves its world to the end, so the first is the oldest
   const others = new Map<string, World>();
   return {
     main,
@@ -24,11 +28,15 @@ export function createWorlds(isolate: boolean) {
       const id = isolate ? getCookie(c, WORLD_COOKIE) : undefined;
       if (!id) return main;
       let world = others.get(id);
-      if (!world) {
-        world = { state: createDemoState(), faults: new FaultSwitch() };
-        others.set(id, world);
-      }
+      if (world) others.delete(id);
+      else world = { state: createDemoState(), faults: new FaultSwitch() };
+      others.set(id, world);
+      if (others.size > maxWorlds) others.delete(others.keys().next().value!);
       return world;
+    },
+    /** How many cookie worlds are held now. */
+    get size(): number {
+      return others.size;
     },
   };
 }

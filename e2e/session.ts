@@ -1,22 +1,27 @@
 import type { Page } from '@playwright/test';
 
-const LAUNCH = '/app/system/getConfigByType/launch_status';
+const SIGNED_IN_MARK = 'e2e:signed-in';
 
 /**
- * Signs a seeded member in as the sign-in page leaves it: the token in the persisted common store, then
- * the app started again on `start`. Returns the token, for reading the member's state from the backend.
+ * Signs a seeded member in as the sign-in page leaves it: the token in the persisted common store, written
+ * before the app's first script runs, so the app never races the test over its stored state. The mark in
+ * the tab's session storage writes it once, so a later sign-out survives a reload. Returns the token, for
+ * reading the member's state from the backend.
  */
 export async function signIn(page: Page, userId = 10001, start = '#/pages/tabbar/home/home'): Promise<string> {
   const { token } = (await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string };
-  // the first start has asked for its launch setting before the reload cuts it short
-  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/${start}`)]);
-  await page.waitForFunction(() => localStorage.getItem('zelk:common') !== null);
-  await page.evaluate((t) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
-    state.appConfigInfo.token = t;
-    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
-  }, token);
-  await page.reload();
+  await page.addInitScript(
+    ({ token: t, mark }) => {
+      if (sessionStorage.getItem(mark) === t) return;
+      sessionStorage.setItem(mark, t);
+      // the runtime keeps values as JSON, and the store container keeps its state as a JSON text
+      localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify({ appConfigInfo: { token: t } })));
+    },
+    { token, mark: SIGNED_IN_MARK },
+  );
+  // a fresh document, so the script above runs even when only the address's hash would change
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
+  await page.goto(`/${start}`);
   return token;
 }
 

@@ -1,5 +1,6 @@
 import { post } from '@/http';
-import type { AddressForm, DeliveryAddress, IdBody } from './types';
+import type { AddressForm, DeliveryAddress } from './address.types';
+import type { IdBody } from './shared.types';
 
 export const listAddresses = () => post<DeliveryAddress[]>('address/addressList');
 export const getAddress = (data: IdBody) => post<DeliveryAddress>('address/getAddressById', data);

@@ -3,13 +3,11 @@ import type {
   AfterSalesApplication,
   AfterSalesListQuery,
   AfterSalesRecord,
-  Amount,
   ExpressCarrier,
-  IdBody,
-  MallPrefix,
   RefundAmountQuery,
   ReturnLogisticsBody,
-} from './types';
+} from './after-sales.types';
+import type { Amount, IdBody, MallPrefix } from './shared.types';
 
 export const getRefundReasons = () => get<string[]>('system/getRefundReason');
 export const getRefundAmount = (data: RefundAmountQuery, prefix: MallPrefix = '') =>

@@ -5,11 +5,11 @@ import type {
   AssetStatistics,
   AssetStatisticsQuery,
   MemberWithdrawBody,
-  PayResult,
   PendingSettlement,
   TopupBody,
   UserAsset,
-} from './types';
+} from './assets.types';
+import type { PayResult } from './shared.types';
 
 export const getUserAssets = () => post<UserAsset>('assets/getUserAsset');
 export const listAssetLogs = (data: AssetLogQuery) => post<PageResult<AssetLog>>('asset_logs/pageList', data);

@@ -6,13 +6,10 @@ import type {
   ConfirmShopOrderBody,
   CreatedOrder,
   CreateShopOrderBody,
-  Id,
-  IdsBody,
-  MallPrefix,
   OrderPreview,
   PayOrderBody,
-  PayResult,
-} from './types';
+} from './cart.types';
+import type { Id, IdsBody, MallPrefix, PayResult } from './shared.types';
 
 // one cart holds the goods of every mall: only adding and checkout say which mall
 export const listCart = () => post<CartList>('shopCart/list');

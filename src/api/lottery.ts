@@ -1,5 +1,5 @@
 import { get, post, type PageQuery, type PageResult } from '@/http';
-import type { DrawCountBody, LotteryDrawResult, LotteryPrize, PrizeRecord, ReceivePrizeBody } from './types';
+import type { DrawCountBody, LotteryDrawResult, LotteryPrize, PrizeRecord, ReceivePrizeBody } from './lottery.types';
 
 /** In the order of the wheel's sectors. */
 export const getLotteryPrizes = () => get<LotteryPrize[]>('activityPrize/get');

@@ -3,11 +3,8 @@ import type {
   Banner,
   BannerQuery,
   BrandCategory,
-  CollectedItem,
+  CollectedProduct,
   CollectedShopProductsQuery,
-  IdBody,
-  MallPrefix,
-  ProductIdBody,
   ReviewCounts,
   ReviewListQuery,
   ReviewRecord,
@@ -16,7 +13,8 @@ import type {
   ShopProductCard,
   ShopProductListQuery,
   UncollectShopProductsBody,
-} from './types';
+} from './mall.types';
+import type { IdBody, MallPrefix, ProductIdBody } from './shared.types';
 
 export const getBanners = (data: BannerQuery) => post<Banner[]>('banner/get', data);
 export const listShopProducts = (data: ShopProductListQuery, prefix: MallPrefix = '') =>
@@ -38,4 +36,4 @@ export const collectShopProduct = (data: IdBody, prefix: MallPrefix = '') => pos
 export const uncollectShopProducts = (data: UncollectShopProductsBody, prefix: MallPrefix = '') =>
   post<null>(`${prefix}shopProductRelation/delete`, data);
 export const listCollectedShopProducts = (data: CollectedShopProductsQuery, prefix: MallPrefix = '') =>
-  post<PageResult<CollectedItem>>(`${prefix}shopProductRelation/list`, data);
+  post<PageResult<CollectedProduct>>(`${prefix}shopProductRelation/list`, data);

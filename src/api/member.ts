@@ -7,7 +7,6 @@ import type {
   Fan,
   FanListQuery,
   HeadImageBody,
-  IdBody,
   InviteCodeBody,
   LoginResult,
   NewUserReward,
@@ -21,7 +20,8 @@ import type {
   UserInfo,
   WechatCodeBody,
   WechatLoginResult,
-} from './types';
+} from './member.types';
+import type { IdBody } from './shared.types';
 
 export const getCaptcha = () => get<CaptchaResult>('member/captcha');
 export const sendSms = (data: SendSmsBody) => post<null>('member/sendSms', data);

@@ -1,17 +1,8 @@
 import { post, type PageResult } from '@/http';
-import type {
-  CreatedOrder,
-  IdBody,
-  IdsBody,
-  MerchantOrder,
-  MerchantOrderListQuery,
-  MerchantRefundBody,
-  OrderAddressBody,
-  PayOrderBody,
-  PayResult,
-  ProductIdBody,
-  ReviewSubmission,
-} from './types';
+import type { CreatedOrder, PayOrderBody } from './cart.types';
+import type { MerchantOrder, MerchantOrderListQuery, MerchantRefundBody } from './merchant-order.types';
+import type { IdBody, IdsBody, PayResult, ProductIdBody } from './shared.types';
+import type { OrderAddressBody, ReviewSubmission } from './shop-order.types';
 
 export const createMerchantOrder = (data: ProductIdBody) => post<CreatedOrder>('merchantOrder/createOrder', data);
 export const payMerchantOrder = (data: PayOrderBody) => post<PayResult>('merchantOrder/payOrder', data, {}, '支付中...');

@@ -1,15 +1,12 @@
 import { get, post, type PageQuery, type PageResult } from '@/http';
+import type { AssetLog, AssetStatistics, TopupBody } from './assets.types';
+import type { CollectedProduct, ReviewCounts, ReviewListQuery, ReviewRecord } from './mall.types';
+import type { AlipayAccountBody } from './member.types';
+import type { MerchantOrder } from './merchant-order.types';
 import type {
-  AlipayAccountBody,
-  Amount,
   AmountBody,
-  AssetLog,
-  AssetStatistics,
   BusinessData,
-  CollectedItem,
-  Id,
-  IdBody,
-  IdsBody,
+  CollectedShop,
   LocationQuery,
   ManagedProductListQuery,
   MerchantAli,
@@ -21,25 +18,19 @@ import type {
   MerchantInfo,
   MerchantListQuery,
   MerchantMarkerImageBody,
-  MerchantOrder,
   MerchantProduct,
   MerchantProductForm,
   MerchantProductsQuery,
   MerchantRelationBody,
   MerchantType,
-  PayResult,
   PointsRechargeBody,
-  ProductIdBody,
   RedPacketGiftBody,
-  ReviewCounts,
-  ReviewListQuery,
-  ReviewRecord,
   StoreOrderListQuery,
-  TopupBody,
   VerificationCodeBody,
   VerificationRecord,
   VerificationRecordQuery,
-} from './types';
+} from './merchant.types';
+import type { Amount, Id, IdBody, IdsBody, PayResult, ProductIdBody } from './shared.types';
 
 // local shops as the shopper sees them
 
@@ -61,9 +52,9 @@ export const listMerchantProductReviews = (data: ReviewListQuery) =>
 export const collectMerchantTarget = (data: MerchantRelationBody) => post<null>('merchantRelation/add', data);
 export const uncollectMerchantTarget = (data: MerchantRelationBody) => post<null>('merchantRelation/deleteByTypeAndId', data);
 export const listCollectedMerchantProducts = (data: PageQuery) =>
-  post<PageResult<CollectedItem>>('merchantRelation/getProductRelationList', data);
+  post<PageResult<CollectedProduct>>('merchantRelation/getProductRelationList', data);
 export const listCollectedMerchants = (data: PageQuery) =>
-  post<PageResult<CollectedItem>>('merchantRelation/getMerchantRelationList', data);
+  post<PageResult<CollectedShop>>('merchantRelation/getMerchantRelationList', data);
 export const countCollectedMerchants = () => post<number>('merchantRelation/getMerchantRelationCount');
 /** Takes collection row ids, not the ids of what was collected. */
 export const deleteMerchantCollections = (data: IdsBody) => post<null>('merchantRelation/delete', data);

@@ -8,8 +8,8 @@ import type {
   ExternalOrderListQuery,
   ExternalPlatform,
   ExternalUrl,
-  IdBody,
-} from './types';
+} from './partner.types';
+import type { IdBody } from './shared.types';
 
 /** The platform travels in the path; pages reading it from a query may hand it over as text. */
 export const getExternalServiceUrl = (platform: ExternalPlatform | string) =>

@@ -1,15 +1,7 @@
 import { post, type PageResult } from '@/http';
 import { payShopOrder } from './cart';
-import type {
-  IdBody,
-  IdsBody,
-  MallPrefix,
-  OrderAddressBody,
-  ReviewSubmission,
-  ShopOrder,
-  ShopOrderListQuery,
-  ShopOrderLogistics,
-} from './types';
+import type { IdBody, IdsBody, MallPrefix } from './shared.types';
+import type { OrderAddressBody, ReviewSubmission, ShopOrder, ShopOrderListQuery, ShopOrderLogistics } from './shop-order.types';
 
 // every order operation goes to the mall that holds the order
 export const listShopOrders = (data: ShopOrderListQuery, prefix: MallPrefix = '') =>

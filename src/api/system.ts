@@ -1,19 +1,6 @@
 import { get } from '@/http';
 import { withPathValue } from './path';
-
-/** The configuration keys the app reads. */
-export type ConfigKey =
-  | 'launch_status'
-  | 'app_record_number'
-  | 'pay_type'
-  | 'back_image'
-  | 'customer_service_information'
-  | 'invite_link'
-  | 'gold_coin_exchange_lottery_chances'
-  | 'withdraw_fee'
-  | 'withdraw_max_price'
-  | 'merchant_withdraw_fee'
-  | 'merchant_withdraw_max_price';
+import type { ConfigKey } from './system.types';
 
 /** The value always comes back as text, whatever it holds. */
 export const getConfigByType = (key: ConfigKey | string) =>

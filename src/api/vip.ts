@@ -1,5 +1,6 @@
 import { post, type PageQuery, type PageResult } from '@/http';
-import type { PayResult, VipLevel, VipOrder, VipOrderBody, VipPayBody } from './types';
+import type { PayResult } from './shared.types';
+import type { VipLevel, VipOrder, VipOrderBody, VipPayBody } from './vip.types';
 
 export const getVipLevels = () => post<VipLevel[]>('vipConfig/get');
 export const createVipOrder = (data: VipOrderBody) => post<VipOrder>('vipOrder/createOrder', data, {}, '创建订单中...');

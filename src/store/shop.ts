@@ -1,15 +1,11 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { listCart } from '@/api';
+import { normalizeMall } from '@/utils/mall';
 import { truncateDecimals } from '@/utils/number';
 import type { MallType } from './types';
 
 const HISTORY_SIZE = 6;
-
-const MALL_TYPES: readonly string[] = ['home', 'redPacket', 'integral', 'userShop'] satisfies MallType[];
-
-/** Whether a word from a link or a page names a mall the app knows. */
-export const isMallType = (value: unknown): value is Exclude<MallType, ''> => typeof value === 'string' && MALL_TYPES.includes(value);
 
 export type SearchKind = 'shop' | 'goods' | string | undefined;
 
@@ -26,7 +22,7 @@ export const useShopStore = defineStore(
 
     /** An unknown word (from a link, say) is never kept: it means the ordinary mall. */
     function setGoodType(type: MallType | string): void {
-      goodType.value = isMallType(type) ? type : 'home';
+      goodType.value = normalizeMall(type);
     }
 
     function setCurrentGood(good: unknown): void {

@@ -55,5 +55,4 @@ export interface LocationInfo {
   longitude: string;
 }
 
-/** "home" ordinary mall, "redPacket", "integral" points mall, "userShop" a local shop; "" before any. */
-export type MallType = '' | 'home' | 'redPacket' | 'integral' | 'userShop';
+export type { MallType } from '@/utils/mall';

@@ -1,7 +1,6 @@
-import type { MallPrefix } from '@/api';
 import { navigateBack, navigateTo, openURL, parsePageUrl, previewImage, redirectTo, reLaunch, switchTab, useRuntime, isWebUrl } from '@/runtime';
 import { useCommonStore } from '@/store/common';
-import type { MallType } from '@/store/types';
+import type { MallType } from './mall';
 import { toastTranslated } from './feedback';
 import { rateLimit } from './rate-limit';
 import { promptSignIn } from './sign-in-prompt';
@@ -46,15 +45,7 @@ export function openPage(url: string | null | undefined, mode: PageOpenMode = 0,
 /** The back arrow of every page: one step per burst of taps. */
 export const goBack = rateLimit(() => void navigateBack(1), 500);
 
-export const mallPrefixes: readonly { name: Exclude<MallType, '' | 'userShop'>; prefix: MallPrefix }[] = [
-  { name: 'home', prefix: '' },
-  { name: 'redPacket', prefix: 'redPacket/' },
-  { name: 'integral', prefix: 'points/' },
-];
-
-export function getMallPrefix(mallType?: string | null): MallPrefix {
-  return mallPrefixes.find((m) => m.name === mallType)?.prefix ?? '';
-}
+export { getMallPrefix, mallPrefixes } from './mall';
 
 /** What a banner does when tapped: 1 opens its page path, 2 the product of its id in the tab's mall. */
 export function openBannerTarget(jumpType: number, jumpValue: string, mallType: MallType): void {

@@ -1,5 +1,5 @@
 import type { Amount } from '@/api';
-import type { MallType } from '@/store/types';
+import { formatMallAmount, isPointsMall, type MallType } from './mall';
 import { subtractMoney, toFen } from './money';
 
 export interface PriceDisplay {
@@ -15,7 +15,7 @@ export interface PriceDisplay {
  * "积分" after them and never a money deduction.
  */
 export function displayPrice(card: { price: Amount; maxDiscountPrice?: Amount | null }, mall: MallType | string): PriceDisplay {
-  if (mall === 'integral') return { main: `${card.price}积分`, deduction: null };
+  if (isPointsMall(mall)) return { main: formatMallAmount(card.price, mall), deduction: null };
   const off = card.maxDiscountPrice;
   const hasDeduction = off !== undefined && off !== null && off !== '' && toFen(off) !== 0;
   return { main: `￥${subtractMoney(card.price, hasDeduction ? off : 0)}`, deduction: hasDeduction ? `￥${off}` : null };
@@ -23,5 +23,5 @@ export function displayPrice(card: { price: Amount; maxDiscountPrice?: Amount | 
 
 /** "￥" before a money amount, "积分" after a points amount. */
 export function formatAmount(amount: Amount, mall: MallType | string): string {
-  return mall === 'integral' ? `${amount}积分` : `￥${amount}`;
+  return formatMallAmount(amount, mall);
 }

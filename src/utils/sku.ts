@@ -1,4 +1,5 @@
 import type { Amount, ProductAttr, ShopProduct, ShopProductSku } from '@/api';
+import { formatMallAmount, isPointsMall } from './mall';
 import { toFen } from './money';
 
 /** The first value of each dimension: what a product page starts with. */
@@ -81,8 +82,8 @@ export interface SkuHeader {
 /** The header of the sku sheet: the chosen sku's fields, each falling back to the product's. */
 export function skuHeader(product: ShopProduct, sku: ShopProductSku | null, mall: string): SkuHeader {
   const image = sku?.image || product.image || '';
-  if (mall === 'integral') {
-    return { image, price: `${sku?.price ?? product.price}积分`, struck: null, before: null, deduction: null };
+  if (isPointsMall(mall)) {
+    return { image, price: formatMallAmount(sku?.price ?? product.price, mall), struck: null, before: null, deduction: null };
   }
   const pick = (own: Amount | null | undefined, fallback: Amount | null | undefined, last?: Amount) =>
     present(own) ? own : present(fallback) ? fallback : last;

@@ -1,4 +1,5 @@
 import type { Amount } from '@/api';
+import { isPointsMall } from '@/utils/mall';
 import { formatAmount } from '@/utils/price';
 
 export const SLOGAN = '推给你一款好物, 不容错过!';
@@ -18,6 +19,6 @@ export function referrerLine(pleaseCode: string | null | undefined): string {
 
 /** The price as the product's mall shows it: money with "￥", points with "积分". */
 export function posterPrice(price: Amount | null | undefined, mall: string): string {
-  const amount = price === undefined || price === null || price === '' ? (mall === 'integral' ? '0' : '0.00') : price;
+  const amount = price === undefined || price === null || price === '' ? (isPointsMall(mall) ? '0' : '0.00') : price;
   return formatAmount(amount, mall);
 }
