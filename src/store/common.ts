@@ -141,6 +141,6 @@ export const useCommonStore = defineStore(
       calcSafeArea,
     };
   },
-  // a reload never starts under a stale spinner
-  { persist: { omit: ['showLoadingMap'] } },
+  // a reload never starts under a stale spinner, nor with the insets of an earlier window
+  { persist: { omit: ['showLoadingMap', 'deviceinfo'] } },
 );

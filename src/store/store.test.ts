@@ -107,4 +107,15 @@ describe('persistence', () => {
     expect(useUserStore().userInfo?.nickname).toBe('橙子用户');
     expect(h.storage.get('userInfo')).toMatchObject({ userId: 10001 });
   });
+
+  it('takes the device insets from this start, never from an earlier window', async () => {
+    const h = createHarness();
+    const current = { ...useCommonStore().deviceinfo };
+    h.storage.set('common', JSON.stringify({ deviceinfo: { navbarHeight: 0, safeAreaTop: 47, safeAreaBottom: 34, statusBarHeight: 47 } }));
+    installStores();
+    expect(useCommonStore().deviceinfo).toEqual(current);
+    useCommonStore().iconXY = { x: 1, y: 2 };
+    await nextTick();
+    expect(JSON.parse(h.storage.get('common') as string)).not.toHaveProperty('deviceinfo');
+  });
 });
