@@ -1,9 +1,10 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
 
 const LAUNCH = '/app/system/getConfigByType/launch_status';
 
 /** The persisted state of a store, as the app keeps it in the browser. */
-const readStore = (page: import('@playwright/test').Page, id: string) =>
+const readStore = (page: Page, id: string) =>
   page.evaluate((key) => {
     const raw = localStorage.getItem(`zelk:${key}`);
     return raw ? JSON.parse(JSON.parse(raw) as string) : null;
@@ -36,4 +37,92 @@ test('the sign-in survives a reload, and a sign-in failure signs out for good', 
   const [afterSignOut] = await Promise.all([page.waitForRequest((r) => r.url().includes(LAUNCH)), page.reload()]);
   expect(await afterSignOut.headerValue('authorization')).toBeNull();
   expect((await readStore(page, 'common'))?.showLoadingMap).toBeUndefined();
+});
+
+const HOME = 'pages/tabbar/home/home';
+const LOGIN = 'pages/sign/login/login';
+const PACKET = 'pages/tabbar/packet/packet';
+const CART_LIST = '/app/shopCart/list';
+
+const sessionFor = async (page: Page, userId: number): Promise<string> =>
+  ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
+
+/** Starts the running app again signed in with the token, as the sign-in page leaves it. */
+async function startSignedIn(page: Page, token: string): Promise<void> {
+  await page.evaluate((t) => {
+    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
+    state.appConfigInfo.token = t;
+    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
+  }, token);
+  await page.reload();
+}
+
+async function openMallTab(page: Page): Promise<void> {
+  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/#/${HOME}`)]);
+  await expect.poll(() => readStore(page, 'common')).not.toBeNull();
+}
+
+test('four sign-in failures at once ask once, and confirming opens one sign-in page', async ({ appPage: page }) => {
+  await openMallTab(page);
+  await startSignedIn(page, await sessionFor(page, 10001));
+  await expect(pageSection(page, HOME).locator('.float-btn')).toBeVisible();
+
+  // the token has run out: the mall tab's four sections all hear so as it shows again
+  const sections = ['banner/get', 'shopCategory/list', 'shopBrandCategory/list', 'member/isNewUser'];
+  for (const path of sections) await page.request.post('/__test/fault', { data: { path, code: 401, delayMs: 300, times: 1 } });
+  await Promise.all([...sections.map((path) => page.waitForResponse((r) => r.url().endsWith(`/app/${path}`))), page.reload()]);
+
+  const prompt = page.locator('.van-dialog', { hasText: '请先登录体验更多功能' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(pageSection(page, LOGIN)).toBeVisible();
+  await expect(prompt).toBeHidden();
+  await expect(page.locator(`.rt-page[data-page="${LOGIN}"]`)).toHaveCount(1);
+  expect((await readStore(page, 'common'))?.appConfigInfo.token).toBe('');
+
+  // one back leads off the one sign-in page
+  await page.goBack();
+  await expect(pageSection(page, HOME)).toBeVisible();
+  await expect(page.locator(`.rt-page[data-page="${LOGIN}"]`)).toHaveCount(0);
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+});
+
+test("a cart count that arrives after the sign-out is never the next member's", async ({ appPage: page }) => {
+  await openMallTab(page);
+  await startSignedIn(page, await sessionFor(page, 10001));
+  const button = pageSection(page, HOME).locator('.float-btn');
+  await expect(button.locator('.float-btn__badge')).toHaveText('4');
+
+  // the cart count is still on its way when the sign-in failure comes, from the next tab the member opens
+  await page.request.post('/__test/fault', { data: { path: 'shopCart/list', delayMs: 3000, times: 1 } });
+  const cartAsked = page.waitForRequest((r) => r.url().endsWith(CART_LIST));
+  await page.reload();
+  const slow = await cartAsked;
+  const lateCart = page.waitForEvent('requestfinished', (r) => r === slow);
+  await page.request.post('/__test/fault', { data: { path: 'redPacket/', code: 401, times: 1 } });
+  await pageSection(page, HOME).locator('.fg-tabbar').getByText('红包商城', { exact: true }).click();
+  const prompt = page.locator('.van-dialog', { hasText: '请先登录体验更多功能' });
+  await expect(prompt).toBeVisible();
+  await lateCart;
+  // past the reply's own handling
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  expect((await readStore(page, 'shop'))?.shopCarGoodNum).toBe(0);
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect(prompt).toBeHidden();
+  await pageSection(page, PACKET).locator('.fg-tabbar').getByText('商城', { exact: true }).click();
+  await expect(pageSection(page, HOME)).toBeVisible();
+
+  // the next member holds one item; their own count is slow to come
+  const next = await sessionFor(page, 10002);
+  await page.request.post('/app/shopCart/addCart', {
+    data: { productId: 1003, productAttrUnique: 'u1003-1', cartNum: 1, isNew: 0 },
+    headers: { Authorization: `Bearer ${next}` },
+  });
+  await page.request.post('/__test/fault', { data: { path: 'shopCart/list', delayMs: 1500, times: 1 } });
+  const ownCart = page.waitForResponse((r) => r.url().endsWith(CART_LIST));
+  await startSignedIn(page, next);
+  await expect(button).toBeVisible();
+  await expect(button.locator('.float-btn__badge')).toHaveCount(0);
+  await ownCart;
+  await expect(button.locator('.float-btn__badge')).toHaveText('1');
 });

@@ -15,6 +15,13 @@ function signedIn() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** Whether the app's rejection filter takes this reason when nobody catches it, as the browser asks. */
+function silenced(reason: unknown): boolean {
+  const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+  window.dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
 describe('useUpload', () => {
   it('uploads one picture under "file" with the token, behind the indicator, and yields its address', async () => {
     const { h, loading } = signedIn();
@@ -53,12 +60,17 @@ describe('useUpload', () => {
     { name: 'a reply that is not JSON', fault: { path: 'file/upload', brokenBody: true }, toast: '图片上传失败', rejects: { code: 200, msg: '图片上传失败' }, error: true },
     { name: 'an HTTP error page', fault: { path: 'file/upload', status: 502 }, toast: '图片上传失败', rejects: { code: 502 }, error: true },
     { name: 'no reply at all', fault: { path: 'file/upload', noReply: true }, toast: '网络错误，换个网络试试', rejects: { errMsg: expect.stringContaining('uploadFile:fail') }, error: true },
-  ])('$name rejects with a message and ends the indicator', async (c) => {
+  ])('$name rejects with a message and ends the indicator; uncaught, it leaves no error', async (c) => {
     const { h } = signedIn();
     h.faults.set(c.fault);
     const path = h.imagePicker.addFile(new Blob([PNG], { type: 'image/png' }));
     const upload = useUpload();
-    await expect(upload.run(2, path)).rejects.toMatchObject(c.rejects);
+    const reason = await upload.run(2, path).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(reason).toMatchObject(c.rejects);
+    expect(silenced(reason)).toBe(true);
     expect(h.feedback.lastToast()).toBe(c.toast);
     expect(h.feedback.loading).toBeNull();
     expect(upload.loading.value).toBe(false);

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { getUploadUrl, type ApiResponse } from '@/http';
+import { getUploadUrl, markReported, type ApiResponse } from '@/http';
 import { chooseImage, hideLoading, showLoading, uploadFile as sendFile } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { toast } from '@/utils/feedback';
@@ -73,7 +73,8 @@ export async function uploadFile({ tempFilePath, formData, data, error, loading 
   }
   if (result) return result;
   toast(message);
-  throw failure;
+  // shown already: a caller that does not catch leaves no error behind
+  throw markReported(failure);
 }
 
 /** Uploads pictures for the page that calls it; `formData` goes with every upload of this instance. */

@@ -53,6 +53,54 @@ describe('request layer', () => {
     expect(h.feedback.modals.map((m) => m.content)).toEqual(c.name === 'body code 401' ? ['请先登录体验更多功能'] : []);
   });
 
+  it('four sign-in failures at once sign out once, with one prompt and one sign-in page', async () => {
+    const h = await signedIn();
+    await h.runtime.stack.switchTab(HOME);
+    // a page's sections, all sent with a token the backend no longer knows
+    const paths = ['banner/get', 'shopCategory/list', 'shopBrandCategory/list', 'member/isNewUser'];
+    for (const path of paths) h.faults.set({ path, code: 401, times: 1 });
+    const outcomes = await Promise.allSettled(paths.map((path) => post(path)));
+
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    await vi.waitFor(() => expect(h.topPath()).toBe(LOGIN));
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(['请先登录体验更多功能']);
+    expect(h.runtime.stack.pages.map((p) => p.route.path)).toEqual([HOME, LOGIN]);
+  });
+
+  // sent as member 10001, answered once 10001 has signed out and 10002 has signed in
+  it.each([
+    { name: 'a member reply', fault: {} },
+    { name: 'a failure code', fault: { code: 500, msg: '库存不足' } },
+    { name: 'body code 401', fault: { code: 401 } },
+    { name: 'HTTP 401', fault: { status: 401 } },
+    { name: 'HTTP 500', fault: { status: 500, msg: '服务繁忙' } },
+    { name: 'no reply', fault: { noReply: true } },
+  ])('$name of an earlier sign-in reaches nobody and signs nobody out', async ({ fault }) => {
+    const h = await signedIn();
+    await h.runtime.stack.switchTab(HOME);
+    h.faults.set({ path: 'shopCart/list', delayMs: 30, times: 1, ...fault });
+    const late = post('shopCart/list', undefined, {}, '加载中...');
+    useUserStore().logout();
+    useCommonStore().clearAppConfigInfo();
+    const next = h.state.signIn(10002);
+    useCommonStore().setAppConfigInfo({ token: next });
+
+    await expect(late).rejects.toBeDefined();
+    expect(useCommonStore().appConfigInfo.token).toBe(next);
+    expect(useCommonStore().showLoadingMap.show).toBe(false);
+    expect(h.feedback.toasts).toEqual([]);
+    expect(h.feedback.modals).toEqual([]);
+    expect(h.topPath()).toBe(HOME);
+  });
+
+  it('a guest request answered after a sign-in still resolves', async () => {
+    const h = createHarness();
+    h.faults.set({ path: 'launch_status', delayMs: 30, times: 1 });
+    const call = get('system/getConfigByType/launch_status');
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await expect(call).resolves.toMatchObject({ code: 200, data: '0' });
+  });
+
   it('sends the token in a header, never in the address', async () => {
     const h = await signedIn();
     const res = await post<{ phone: string }>('member/userDetail');

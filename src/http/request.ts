@@ -40,18 +40,31 @@ export interface RequestOptions {
   timeout?: number;
 }
 
-/** What a rejected request carries: the reply (status, body, headers), or the failure without reply. */
+/**
+ * What a rejected request carries: the reply (status, body, headers), or the failure without reply.
+ * A request whose member signed out before it ended rejects quietly with whatever it got.
+ */
 export type RequestFailure = HttpReply | HttpFailure;
 
 const SIGN_IN_EXPIRED = 401;
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 // every rejection of this layer comes after its own reaction (toast, prompt, sign-out)
 const reported = new WeakSet<object>();
-const report = <T extends object>(failure: T): T => {
-  reported.add(failure);
+/**
+ * Marks a failure the member has already been shown (or that needs no showing), so a caller that
+ * does not catch its rejection leaves no error behind. Returns the failure, for `throw`.
+ */
+export function markReported<T>(failure: T): T {
+  if (isObject(failure)) reported.add(failure);
   return failure;
-};
-ignoreRejections((reason) => typeof reason === 'object' && reason !== null && reported.has(reason));
+}
+ignoreRejections((reason) => isObject(reason) && reported.has(reason));
+
+const isSignInFailure = (reply: HttpReply): boolean =>
+  reply.statusCode === SIGN_IN_EXPIRED ||
+  (reply.statusCode === 200 && isObject(reply.data) && (reply.data as { code?: unknown }).code === SIGN_IN_EXPIRED);
 
 function buildUrl(url: string, query?: QueryRecord): string {
   const search = query ? stringifyQuery(query) : '';
@@ -83,6 +96,7 @@ export async function sendRequest<T = unknown>(
   const token = common.appConfigInfo.token;
   // the token travels in a header, never in the address, and is never logged
   if (token) header.Authorization = `Bearer ${token}`;
+  const current = common.markSession();
   try {
     let reply: HttpReply;
     try {
@@ -94,31 +108,35 @@ export async function sendRequest<T = unknown>(
         timeout: options.timeout,
       });
     } catch (failure) {
-      showToast({ title: '网络错误，换个网络试试', icon: 'none' });
-      throw report(failure as HttpFailure);
+      // a request of a member who has since signed out fails quietly
+      if (!token || current()) showToast({ title: '网络错误，换个网络试试', icon: 'none' });
+      throw markReported(failure as HttpFailure);
     }
     console.debug('res', reply.statusCode);
+    // The sign-in this request was sent in has ended: a member's reply reaches nobody now, and a
+    // sign-in failure was already answered by that sign-out (or must not sign out whoever came next).
+    if (!current() && (token || isSignInFailure(reply))) throw markReported(reply);
     if (reply.statusCode === 200) {
       const body = reply.data as ApiResponse<T>;
       if (!body || typeof body !== 'object' || typeof body.code !== 'number') {
         // a 200 whose body is no reply of ours is a server fault, not a success
         if (!options.hideErrorToast) showToast({ title: '请求错误', icon: 'none' });
-        throw report(reply);
+        throw markReported(reply);
       }
       if (body.code === SIGN_IN_EXPIRED) {
         signOut();
         void promptSignIn();
-        throw report(reply);
+        throw markReported(reply);
       }
       return body;
     }
     if (reply.statusCode === SIGN_IN_EXPIRED) {
       signOut();
       void switchTab('/pages/tabbar/home/home');
-      throw report(reply);
+      throw markReported(reply);
     }
     if (!options.hideErrorToast) showToast({ title: messageOf(reply.data) ?? '请求错误', icon: 'none' });
-    throw report(reply);
+    throw markReported(reply);
   } finally {
     if (showLoading) common.hideLoading();
   }

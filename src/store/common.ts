@@ -33,6 +33,11 @@ export const useCommonStore = defineStore(
 
     const isLogined = computed(() => !!appConfigInfo.value.token);
 
+    // Which sign-in the app is in: it moves on at every sign-in and sign-out, so a reply asked for in
+    // an earlier one is known for what it is. Not state, so never persisted.
+    const session = ref(0);
+    const sessionId = computed(() => session.value);
+
     let autoHide: ReturnType<typeof setTimeout> | undefined;
     let safeArea = system.safeAreaInsets;
 
@@ -47,12 +52,20 @@ export const useCommonStore = defineStore(
     }
 
     function setAppConfigInfo(patch: Partial<AppConfigInfo>): void {
+      if (patch.token !== undefined && patch.token !== appConfigInfo.value.token) session.value++;
       appConfigInfo.value = { ...appConfigInfo.value, ...patch };
     }
 
     function clearAppConfigInfo(): void {
       console.info('清除应用配置信息');
+      session.value++;
       appConfigInfo.value = { ...signInDefaults };
+    }
+
+    /** Taken before a request: the check says whether the member it was asked for is still the one signed in. */
+    function markSession(): () => boolean {
+      const at = session.value;
+      return () => session.value === at;
     }
 
     function setDeviceInfo(patch: Partial<DeviceInfo>): void {
@@ -126,10 +139,12 @@ export const useCommonStore = defineStore(
       isOnPutaway,
       recordNumber,
       isLogined,
+      sessionId,
       showLoading,
       hideLoading,
       setAppConfigInfo,
       clearAppConfigInfo,
+      markSession,
       setDeviceInfo,
       clearDeviceInfo,
       setPayFormInfo,
@@ -141,6 +156,6 @@ export const useCommonStore = defineStore(
       calcSafeArea,
     };
   },
-  // a reload never starts under a stale spinner
-  { persist: { omit: ['showLoadingMap'] } },
+  // a reload never starts under a stale spinner, nor with the insets of an earlier window
+  { persist: { omit: ['showLoadingMap', 'deviceinfo'] } },
 );

@@ -1,8 +1,9 @@
 import { defineStore } from 'pinia';
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import { listCart } from '@/api';
 import { normalizeMall } from '@/utils/mall';
 import { truncateDecimals } from '@/utils/number';
+import { useCommonStore } from './common';
 import type { MallType } from './types';
 
 const HISTORY_SIZE = 6;
@@ -19,6 +20,10 @@ export const useShopStore = defineStore(
     const searchShopTextList = ref<string[]>([]);
     const shopCarGoodNum = ref(0);
     const brandInfo = ref<unknown>();
+
+    const common = useCommonStore();
+    // a count belongs to the member it was read for: gone at sign-out, never shown to the next one
+    watch(() => common.sessionId, () => (shopCarGoodNum.value = 0), { flush: 'sync' });
 
     /** An unknown word (from a link, say) is never kept: it means the ordinary mall. */
     function setGoodType(type: MallType | string): void {
@@ -46,8 +51,9 @@ export const useShopStore = defineStore(
     }
 
     async function getShopCarGoodNum(): Promise<void> {
+      const current = common.markSession();
       const res = await listCart();
-      if (res.code !== 200) return;
+      if (res.code !== 200 || !current()) return;
       const lines = [...(res.data?.invalid ?? []), ...(res.data?.valid ?? [])];
       shopCarGoodNum.value = truncateDecimals(lines.reduce((sum, line) => sum + Number(line.cartNum), 0));
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
+import { configureServices } from '@/runtime';
 import { createHarness, installStores } from '@/testing/harness';
 import { useCommonStore, useShopStore, useUserStore } from '.';
 
@@ -85,6 +86,64 @@ describe('shop store', () => {
   });
 });
 
+describe('replies into the stores', () => {
+  async function member10001() {
+    const h = createHarness();
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await useUserStore().getUserInfo();
+    await useShopStore().getShopCarGoodNum();
+    await useUserStore().setUserAsset();
+    return h;
+  }
+
+  // the backend answers a failure code, here with a payload beside it
+  const failing = { statusCode: 200, data: { code: 500, msg: '会员已冻结', data: { userId: 10002, 1: '0.00' } }, header: {} };
+
+  it('a failure code stores nothing: the member record and the assets stay as they were', async () => {
+    await member10001();
+    const user = useUserStore();
+    const before = { info: user.userInfo, asset: user.userAsset };
+    expect(before.asset).not.toBeNull();
+
+    configureServices({ http: async () => failing });
+    await expect(user.getUserInfo()).rejects.toThrow('会员已冻结');
+    await user.setUserAsset();
+
+    expect(user.userInfo).toEqual(before.info);
+    expect(user.userAsset).toEqual(before.asset);
+  });
+
+  it('a failure code on the assets read, as the backend sends it, keeps the assets', async () => {
+    const h = await member10001();
+    h.faults.set({ path: 'assets/getUserAsset', code: 500, times: 1 });
+    await useUserStore().setUserAsset();
+    expect(useUserStore().userAsset).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'the cart count', path: 'shopCart/list', read: () => useShopStore().getShopCarGoodNum(), held: () => useShopStore().shopCarGoodNum, empty: 0 },
+    { name: 'the assets', path: 'assets/getUserAsset', read: () => useUserStore().setUserAsset(), held: () => useUserStore().userAsset, empty: null },
+    { name: 'the member record', path: 'member/userDetail', read: () => useUserStore().getUserInfo(), held: () => useUserStore().userInfo, empty: null },
+  ])('$name of a member who signed out while it was read is dropped, also once another signs in', async ({ path, read, held, empty }) => {
+    const h = await member10001();
+    for (const next of [null, 10002]) {
+      h.faults.set({ path, delayMs: 30, times: 1 });
+      const late = read().catch(() => {});
+      useUserStore().logout();
+      useCommonStore().clearAppConfigInfo();
+      // sign-out alone empties it, with or without a cart button on the page
+      expect(held()).toEqual(empty);
+      if (next) useCommonStore().setAppConfigInfo({ token: h.state.signIn(next) });
+      await late;
+      expect(held()).toEqual(empty);
+      // back to 10001 for the next round
+      useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+      await read().catch(() => {});
+      expect(held()).not.toEqual(empty);
+    }
+  });
+});
+
 describe('persistence', () => {
   it('brings the stores back after a restart, but not the loading overlay', async () => {
     const h = createHarness();
@@ -106,5 +165,16 @@ describe('persistence', () => {
     expect(useShopStore().searchTextList).toEqual(['耳机']);
     expect(useUserStore().userInfo?.nickname).toBe('橙子用户');
     expect(h.storage.get('userInfo')).toMatchObject({ userId: 10001 });
+  });
+
+  it('takes the device insets from this start, never from an earlier window', async () => {
+    const h = createHarness();
+    const current = { ...useCommonStore().deviceinfo };
+    h.storage.set('common', JSON.stringify({ deviceinfo: { navbarHeight: 0, safeAreaTop: 47, safeAreaBottom: 34, statusBarHeight: 47 } }));
+    installStores();
+    expect(useCommonStore().deviceinfo).toEqual(current);
+    useCommonStore().iconXY = { x: 1, y: 2 };
+    await nextTick();
+    expect(JSON.parse(h.storage.get('common') as string)).not.toHaveProperty('deviceinfo');
   });
 });

@@ -1,8 +1,9 @@
 import { defineStore } from 'pinia';
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import { bindWechat, getUserAssets, getUserDetail, loginUser, loginUserByWechat, type UserAsset, type UserInfo } from '@/api';
 import type { ApiResponse } from '@/http';
 import { authorizeWechat, removeStorageSync, setStorageSync, showToast } from '@/runtime';
+import { useCommonStore } from './common';
 
 export const useUserStore = defineStore(
   'user',
@@ -11,11 +12,18 @@ export const useUserStore = defineStore(
     const userAsset = ref<UserAsset | null>(null);
     const vipInfoList = ref<Record<string, unknown> | null>(null);
 
-    /** Loads the member record; the assets follow without being waited for. */
+    const common = useCommonStore();
+
+    /**
+     * Loads the member record; the assets follow without being waited for. A failed reply stores
+     * nothing and rejects with its message; a reply for a member who has since signed out is dropped.
+     */
     async function getUserInfo(): Promise<ApiResponse<UserInfo>> {
+      const current = common.markSession();
       const res = await getUserDetail();
       const record = res.data;
-      if (!record) throw new Error(res.msg || '未获取到会员信息');
+      if (res.code !== 200 || !record) throw new Error(res.msg || '未获取到会员信息');
+      if (!current()) return res;
       userInfo.value = record;
       // the request layer has already shown what went wrong, if anything
       setUserAsset().catch(() => {});
@@ -23,9 +31,11 @@ export const useUserStore = defineStore(
       return res;
     }
 
+    /** Reads the assets; a failed reply keeps the ones shown, a late one for an earlier member is dropped. */
     async function setUserAsset(): Promise<void> {
+      const current = common.markSession();
       const res = await getUserAssets();
-      userAsset.value = res.data;
+      if (res.code === 200 && current()) userAsset.value = res.data;
     }
 
     function removeUserAsset(): void {
@@ -41,6 +51,9 @@ export const useUserStore = defineStore(
       removeUserInfo();
       removeUserAsset();
     }
+
+    // the record and the assets belong to one sign-in; whoever signs in next starts without them
+    watch(() => common.sessionId, logout, { flush: 'sync' });
 
     function setVipInfoList(record: Record<string, unknown> | null): void {
       vipInfoList.value = record;
