@@ -67,7 +67,7 @@ test('the result page shows success or failure and leads on to the orders of the
   await page.goto('/?a=1#/pages-sub/home/success/success?isSuccess=2&price=99.5&hintText=%E4%BD%99%E9%A2%9D%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F');
   const result = pageSection(page, 'pages-sub/home/success/success');
   await expect(result.getByText('余额支付成功')).toBeVisible();
-  await expect(result.locator('.result__price')).toHaveText('￥99.5');
+  await expect(result.locator('.result__price')).toHaveText('99.5元');
   await expect(result.locator('.result__icon')).toHaveAttribute('src', /success_icon/);
   await result.getByRole('button', { name: '去看看' }).click();
   await expect(pageSection(page, 'pages-sub/my/order/order')).toBeVisible();
