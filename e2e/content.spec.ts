@@ -96,26 +96,39 @@ test('a hostile description stays in its box: the bar and the buy buttons still 
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
-/** The boxes of the elements, as the screen shows them. */
-const boxes = (list: Locator): Promise<Box[]> =>
-  list.evaluateAll((els) => els.map((el) => {
-    const r = el.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-  }));
-
 const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 const overlap = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
-/** Each text lies inside its own cell, and no two cells overlap. */
-async function expectInCells(cells: Locator, text: string): Promise<void> {
-  const outer = await boxes(cells);
-  const inner = await boxes(cells.locator(text));
-  expect(inner).toHaveLength(outer.length);
-  inner.forEach((box, i) => expect(inside(box, outer[i]!), `text ${i} inside its cell`).toBe(true));
-  for (let i = 0; i < outer.length; i++) {
-    for (let j = i + 1; j < outer.length; j++) expect(overlap(outer[i]!, outer[j]!), `cells ${i} and ${j} overlap`).toBe(false);
-  }
+/** Each text (or the cell itself) lies inside its own cell, and no two cells overlap, once the layout has come to rest. */
+async function expectInCells(cells: Locator, text?: string): Promise<void> {
+  await expect(async () => {
+    // one measure of both, so a layout still moving cannot tear them apart
+    const { outer, inner } = await cells.evaluateAll((els, selector) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return { outer: els.map(box), inner: els.map((el) => (selector ? el.querySelector(selector) : el)).map((el) => (el ? box(el) : null)) };
+    }, text ?? null);
+    expect(outer.length).toBeGreaterThan(1);
+    inner.forEach((box, i) => expect(box && inside(box, outer[i]!), `text ${i} ${JSON.stringify(box)} inside its cell ${JSON.stringify(outer[i])}`).toBe(true));
+    for (let i = 0; i < outer.length; i++) {
+      for (let j = i + 1; j < outer.length; j++) expect(overlap(outer[i]!, outer[j]!), `cells ${i} and ${j} overlap`).toBe(false);
+    }
+  }).toPass({ timeout: 5000 });
+}
+
+/** The element lies inside the other, once the layout has come to rest. */
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  await expect(async () => {
+    const handle = await outer.elementHandle();
+    const [a, b] = await inner.evaluate((el, o) => [el, o!].map((n) => {
+      const r = n.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }), handle);
+    expect(inside(a!, b!), `${JSON.stringify(a)} inside ${JSON.stringify(b)}`).toBe(true);
+  }).toPass({ timeout: 5000 });
 }
 
 /** The text is cut with an ellipsis, not clipped or spilled. */
@@ -163,7 +176,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   // a product name of one long word wraps inside its card, two lines at most
   const card = home.locator('.product-card').first();
   const name = card.locator('.product-card__name');
-  expect(inside((await boxes(name))[0]!, (await boxes(card))[0]!)).toBe(true);
+  await expectInside(name, card);
   const { wide, clamped } = await name.evaluate((el) => ({ wide: el.scrollWidth > el.clientWidth + 1, clamped: el.scrollHeight > el.clientHeight }));
   expect(wide).toBe(false);
   expect(clamped).toBe(true);
@@ -174,8 +187,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   const title = brand.locator('.van-nav-bar__title');
   await expect(title).toHaveText(LONG_BRAND);
   await expectEllipsis(title);
-  const bar = (await boxes(brand.locator('.van-nav-bar__content')))[0]!;
-  expect(inside((await boxes(title))[0]!, bar)).toBe(true);
+  await expectInside(title, brand.locator('.van-nav-bar__content'));
 
   await brand.getByText('筛选').click();
   const chips = brand.locator('.chip-menu__chip');
@@ -192,7 +204,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   const tabs = brand.locator('.category-tabs__tab');
   await expect(tabs.first()).toContainText(LONG_TAB);
   await shot(page, 'long-brand');
-  await expectInCells(tabs, ':scope');
+  await expectInCells(tabs);
   await expectEllipsis(tabs.first());
 });
 
@@ -215,9 +227,9 @@ test('a long reviewer name and spec end in an ellipsis beside the stars', async 
   await shot(page, 'long-reviews');
   await expectEllipsis(first.locator('.review-item__name'));
   await expectEllipsis(first.locator('.review-item__sku'));
-  await expectInCells(first.locator('.review-item__head > *'), ':scope');
+  await expectInCells(first.locator('.review-item__head > *'));
   await expect(first.locator('.review-item__stars')).toBeVisible();
-  expect(inside((await boxes(first.locator('.review-item__stars')))[0]!, (await boxes(first))[0]!)).toBe(true);
+  await expectInside(first.locator('.review-item__stars'), first);
 });
 
 test("a guest's empty cart says so in a readable grey on its light ground", async ({ appPage: page }) => {
