@@ -10,14 +10,18 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-/** Serves src/static at "/static/" in dev and copies it into the build, where pages name it by path. */
+/**
+ * Serves src/static at "/static/" in dev and copies it into the build, where pages name it by path.
+ * The copy happens only where a build writes its bundle: a dev or test server that closes (Vitest's
+ * names a made-up out dir) never writes into the tree.
+ */
 export function staticDir(dir = 'src/static'): Plugin {
-  let outDir = 'dist';
   const root = resolve(dir);
+  let building = false;
   return {
     name: 'static-dir',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      building = config.command === 'build' && config.build.write !== false;
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -28,10 +32,9 @@ export function staticDir(dir = 'src/static'): Plugin {
         createReadStream(file).pipe(res);
       });
     },
-    closeBundle() {
-      // only a real build has somewhere to copy to (the test runner also closes bundles)
-      if (process.env.VITEST) return;
-      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true });
+    writeBundle(options) {
+      if (!building || !options.dir || !existsSync(root)) return;
+      cpSync(root, join(options.dir, 'static'), { recursive: true });
     },
   };
 }

@@ -4,58 +4,63 @@ export interface TextSegment {
   content: string;
 }
 
+/** The width of a piece of text as the canvas would draw it (a context's `measureText(s).width`). */
+export type MeasureText = (text: string) => number;
+
 const CJK = /[\u4e00-\u9fa5\ufe30-\uffa0]/;
-const WORD = /[A-Za-z0-9]/;
+// a line break, a run of letters and digits (a word), or any one other character
+const TOKEN = /\n|\\n|[A-Za-z0-9]+|[^]/gu;
+const SPACE = /^\s$/u;
+
+/** The fixed widths of the poster's text: 16 for a CJK character, 8 for any other. */
+export const measureFixedWidth: MeasureText = (text) => {
+  let width = 0;
+  for (const ch of text) width += CJK.test(ch) ? 16 : 8;
+  return width;
+};
 
 /**
- * Splits text into lines for canvas drawing: CJK characters are 16 wide, others 8, and a run of
- * letters and digits moves whole to the next line unless it is wider than a line itself.
+ * Splits text into lines for canvas drawing, greedily, so that no line is wider than `maxWidth`.
+ * A run of letters and digits moves whole to the next line; only a word wider than a line by itself
+ * is split, by character. A line feed, or a backslash and n, ends a line as a "break". The space
+ * a line wraps at is not drawn at either end.
  */
-export function wrapCanvasText(text: string, maxWidth: number): TextSegment[] {
-  const chars = Array.from(text);
+export function wrapCanvasText(text: string, maxWidth: number, measure: MeasureText = measureFixedWidth): TextSegment[] {
   const out: TextSegment[] = [];
-  let start = 0;
-  let width = 0;
-  let run = 0;
-  let runStart = 0;
+  let line = '';
+  let wrapped = false;
 
-  // a cut at the very start of a line would make an empty line: the line just goes on
-  const cut = (at: number): void => {
-    if (at > start) out.push({ type: 'text', content: chars.slice(start, at).join('') });
-    start = at;
+  const wrap = (): void => {
+    const content = line.trimEnd();
+    if (content) out.push({ type: 'text', content });
+    line = '';
+    wrapped = true;
   };
+  const fits = (piece: string): boolean => measure(line + piece) <= maxWidth;
 
-  for (let i = 0; i < chars.length; i++) {
-    const ch = chars[i] as string;
-    const escapedBreak = ch === '\\' && chars[i + 1] === 'n';
-    if (ch === '\n' || escapedBreak) {
-      out.push({ type: 'break', content: chars.slice(start, i).join('') });
-      if (escapedBreak) i++;
-      start = i + 1;
-      width = 0;
-      run = 0;
-    } else if (CJK.test(ch)) {
-      const needed = 16 + run * 8;
-      if (width + needed > maxWidth) {
-        cut(i);
-        width = 16;
-      } else width += needed;
-      run = 0;
-    } else if (WORD.test(ch)) {
-      if (run === 0) runStart = i;
-      run++;
-      if (width + run * 8 > maxWidth) {
-        cut(runStart);
-        width = run * 8;
-        run = 0;
-      }
-    } else if (width + 8 > maxWidth) {
-      cut(i);
-      width = 8;
+  for (const [token] of text.matchAll(TOKEN)) {
+    if (token === '\n' || token === '\\n') {
+      out.push({ type: 'break', content: line });
+      line = '';
+      wrapped = false;
+    } else if (SPACE.test(token) && !line && wrapped) {
+      // the space the line wrapped at does not start the next one
+    } else if (fits(token)) {
+      line += token;
+    } else if (SPACE.test(token)) {
+      wrap();
     } else {
-      width += 8;
+      if (line) wrap();
+      if (fits(token)) line = token;
+      else {
+        // a word wider than a whole line: as many characters as fit on each line
+        for (const ch of token) {
+          if (line && !fits(ch)) wrap();
+          line += ch;
+        }
+      }
     }
   }
-  if (start < chars.length) out.push({ type: 'text', content: chars.slice(start).join('') });
+  if (line) out.push({ type: 'text', content: line });
   return out;
 }

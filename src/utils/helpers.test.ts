@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import { wrapCanvasText } from './canvas-text';
+import { measureFixedWidth, type MeasureText, wrapCanvasText } from './canvas-text';
 import { copyText, toast } from './feedback';
 import { writeBase64ToFile } from './files';
 import { createSmsCountdown } from './sms-countdown';
 
 afterEach(() => vi.useRealTimers());
+
+// a proportional font: i is narrow, W wide, everything else 8
+const proportional: MeasureText = (s) => [...s].reduce((w, ch) => w + (ch === 'i' ? 4 : ch === 'W' ? 14 : 8), 0);
 
 describe('wrapCanvasText', () => {
   it.each([
@@ -13,13 +16,28 @@ describe('wrapCanvasText', () => {
     { text: 'ab\ncd', width: 100, out: ['break:ab', 'text:cd'] },
     { text: 'ab\\ncd', width: 100, out: ['break:ab', 'text:cd'] },
     { text: '买iPhone', width: 48, out: ['text:买', 'text:iPhone'] },
-    { text: '买iPhone', width: 40, out: ['text:买', 'text:iPho', 'text:ne'] },
+    // a word wider than the line starts a line of its own and is split there by character
+    { text: '买iPhone', width: 40, out: ['text:买', 'text:iPhon', 'text:e'] },
+    { text: 'abcdefgh', width: 32, out: ['text:abcd', 'text:efgh'] },
+    // a character wider than the line still shows, alone
     { text: '中', width: 8, out: ['text:中'] },
-    // a word wider than the line is split, with no empty line before it
-    { text: 'abcdefgh', width: 32, out: ['text:abcde', 'text:fgh'] },
     { text: '', width: 32, out: [] },
-  ])('$text in $width', ({ text, width, out }) => {
-    expect(wrapCanvasText(text, width).map((s) => `${s.type}:${s.content}`)).toEqual(out);
+    // letters stay together as one word only up to a space
+    { text: 'iPhone 15 Pro Max 256GB', width: 120, out: ['text:iPhone 15 Pro', 'text:Max 256GB'] },
+    { text: 'ab cd', width: 16, out: ['text:ab', 'text:cd'] },
+    { text: 'ab   cd', width: 24, out: ['text:ab', 'text:cd'] },
+    { text: '新款iPhone手机', width: 64, out: ['text:新款', 'text:iPhone手', 'text:机'] },
+    { text: 'a b\nc', width: 100, out: ['break:a b', 'text:c'] },
+    // with a measure of its own: widths come from the font, not from a count of characters
+    { text: 'WWW iii', width: 30, measure: proportional, out: ['text:WW', 'text:W', 'text:iii'] },
+    { text: 'iiiiiii Wi', width: 28, measure: proportional, out: ['text:iiiiiii', 'text:Wi'] },
+    { text: 'WiWiW', width: 24, measure: proportional, out: ['text:Wi', 'text:Wi', 'text:W'] },
+  ])('$text in $width', ({ text, width, measure, out }) => {
+    const lines = wrapCanvasText(text, width, measure);
+    expect(lines.map((s) => `${s.type}:${s.content}`)).toEqual(out);
+    for (const { content } of lines) {
+      if ([...content].length > 1) expect(measure ? measure(content) : measureFixedWidth(content)).toBeLessThanOrEqual(width);
+    }
   });
 });
 

@@ -19,8 +19,47 @@ describe('rich text', () => {
         '<script>alert(1)</script><style>body{display:none}</style><a href="javascript:alert(1)" target="_blank">x</a>' +
         '<form action="https://evil.example"><input name="cookie"></form><iframe src="https://evil.example"></iframe>',
     );
-    expect(html).toBe('<p style="color:red">好<b>物</b></p><img src="https://img.example.cn/a.png"><a>x</a>');
+    expect(html).toBe('<p style="color: red;">好<b>物</b></p><img src="https://img.example.cn/a.png"><a>x</a>');
     expect(sanitizeRichText(null)).toBe('');
+  });
+
+  it.each([
+    { name: 'fixed over the page', style: 'position:fixed;inset:0;z-index:99999;top:0;left:0;right:0;bottom:0' },
+    { name: 'moved by a transform', style: 'transform:translateY(-500px);translate:0 -500px;rotate:10deg;scale:3' },
+    { name: 'pulled by negative margins', style: 'margin:-400px 0 0 -20px;margin-top:calc(0px - 400px);text-indent:-999px' },
+    { name: 'floated or sticky', style: 'float:left;position:sticky;top:0' },
+    { name: 'painted from outside', style: 'background:url(https://evil.example/x.png);background-image:url(a.png);list-style-image:url(b.png)' },
+    { name: 'escaped or commented', style: 'posit\\69 on:fixed;/* ; */z-index:9;--van-overlay-z-index:9' },
+  ])('drops styles that could take a description out of its box: $name', ({ style }) => {
+    const html = sanitizeRichText(`<p style="${style};color:red">文</p>`);
+    const p = new DOMParser().parseFromString(html, 'text/html').querySelector('p')!;
+    const kept = Array.from({ length: p.style.length }, (_, i) => [p.style.item(i), p.style.getPropertyValue(p.style.item(i))]);
+    for (const [name, value] of kept) {
+      expect(name).toMatch(/^(color|background-color|margin-(top|right|bottom|left))$/);
+      expect(value).not.toMatch(/^-|calc|url/);
+    }
+    expect(p.style.color).toBe('red');
+  });
+
+  it('keeps the styles of a written description: colour, type, alignment, spacing, borders, sizes', () => {
+    const html = sanitizeRichText(
+      '<p style="color:#e33;background-color:#fff8e5;font-size:32px;font-weight:bold;line-height:1.8;text-align:center;' +
+        'text-indent:2em;margin:10px auto;padding:8px 12px;border:1px solid #eee;border-radius:8px;width:100%">文</p>',
+    );
+    const p = new DOMParser().parseFromString(html, 'text/html').querySelector('p')!;
+    expect(p.style.color).not.toBe('');
+    expect(p.style.backgroundColor).not.toBe('');
+    expect(p.style.fontSize).toBe('32px');
+    expect(p.style.fontWeight).toBe('bold');
+    expect(p.style.lineHeight).toBe('1.8');
+    expect(p.style.textAlign).toBe('center');
+    expect(p.style.textIndent).toBe('2em');
+    expect(p.style.marginTop).toBe('10px');
+    expect(p.style.marginLeft).toBe('auto');
+    expect(p.style.paddingLeft).toBe('12px');
+    expect(p.style.borderTopStyle).toBe('solid');
+    expect(p.style.borderTopLeftRadius).toBe('8px');
+    expect(p.style.width).toBe('100%');
   });
 
   it('opens a tapped web link outside the app, never inside it', async () => {

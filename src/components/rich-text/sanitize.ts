@@ -8,10 +8,56 @@ import { isWebUrl } from '@/runtime';
  * web address, and still no scripts).
  */
 
+/**
+ * Inline style properties a description may keep: colour, type, alignment, spacing, borders and
+ * sizes. Nothing that positions, stacks, transforms or floats an element, or loads anything.
+ */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'opacity', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-indent', 'text-transform', 'text-shadow',
+  'white-space', 'word-break', 'overflow-wrap', 'word-wrap', 'vertical-align', 'direction', 'display',
+  'width', 'min-width', 'max-width', 'height', 'min-height', 'max-height', 'box-sizing',
+  'list-style-type', 'list-style-position', 'border-collapse', 'border-spacing', 'table-layout', 'caption-side',
+]);
+// families of longhands (browsers expand font, margin, padding and border into these)
+const STYLE_FAMILIES =
+  /^(font|text-decoration)(-|$)|^(margin|padding)(-(top|right|bottom|left|block|inline)(-start|-end)?)?$|^border(-(top|right|bottom|left))?(-(width|style|color))?$|^border(-(top|bottom)-(left|right))?-radius$/;
+const DISPLAY_VALUES = new Set(['block', 'inline', 'inline-block', 'flow-root', 'none', 'list-item', 'table', 'table-row', 'table-cell']);
+// margins and indents only of plain, non-negative sizes: nothing pulls content over what lies around it
+const PLAIN_SIZES = /^(auto|0|\d*\.?\d+(px|em|rem|%|pt|vw|vh)?)(\s+(auto|0|\d*\.?\d+(px|em|rem|%|pt|vw|vh)?))*$/i;
+
+function keepsStyle(property: string, value: string): boolean {
+  if (!STYLE_PROPERTIES.has(property) && !STYLE_FAMILIES.test(property)) return false;
+  if (/url\(|expression\(|var\(|attr\(/i.test(value)) return false;
+  if (property === 'display') return DISPLAY_VALUES.has(value.trim());
+  if (property.startsWith('margin') || property === 'text-indent') return PLAIN_SIZES.test(value.trim());
+  return true;
+}
+
+/**
+ * Rewrites an inline style to the properties a description may keep, as the browser parsed them, so
+ * nothing the browser reads differently (escapes, comments, quotes) slips through.
+ */
+function filterStyle(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!node.hasAttribute('style')) return;
+  if (!style) return node.removeAttribute('style');
+  const kept: [string, string][] = [];
+  for (let i = 0; i < style.length; i++) {
+    const property = style.item(i);
+    const value = style.getPropertyValue(property);
+    if (value && keepsStyle(property, value)) kept.push([property, value]);
+  }
+  node.removeAttribute('style');
+  for (const [property, value] of kept) style.setProperty(property, value);
+  if (!style.length) node.removeAttribute('style');
+}
+
 const richText = DOMPurify();
 richText.addHook('afterSanitizeAttributes', (node) => {
   // links never leave the app by themselves: the viewer opens web addresses outside it
   if (node.tagName === 'A') node.removeAttribute('target');
+  filterStyle(node);
 });
 
 export function sanitizeRichText(html: string | null | undefined): string {
