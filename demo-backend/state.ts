@@ -2,7 +2,8 @@ import { SEED_CONFIG, seedCart, seedMembers, type DemoCartLine, type DemoMember 
 
 /** The demo backend's in-memory data; `reset` puts the seed back. */
 export interface DemoState {
-  config: Record<string, string>;
+  /** Configuration values by key; a Map, so a key is only ever one that was set. */
+  config: Map<string, string>;
   members: Map<number, DemoMember>;
   cart: DemoCartLine[];
   /** token -> member id */
@@ -17,14 +18,14 @@ export interface DemoState {
 
 export function createDemoState(): DemoState {
   const state: DemoState = {
-    config: {},
+    config: new Map(),
     members: new Map(),
     cart: [],
     sessions: new Map(),
     families: {},
     reset() {
       state.families = {};
-      state.config = { ...SEED_CONFIG };
+      state.config = new Map(Object.entries(SEED_CONFIG));
       state.members = new Map(seedMembers().map((m) => [m.userId, m]));
       state.cart = seedCart();
       state.sessions = new Map();

@@ -18,7 +18,7 @@ function userDetail(member: DemoMember, state: DemoState) {
 export function accountRoutes(api: Hono<DemoEnv>): void {
   api.get('/system/getConfigByType/:key', (c) => {
     const key = c.req.param('key');
-    const value = stateOf(c).config[key];
+    const value = stateOf(c).config.get(key);
     return value === undefined ? fail(c, `未找到配置: ${key}`) : ok(c, value);
   });
 
