@@ -75,7 +75,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     // changes configuration values ("pay_type", "launch_status"…) of the caller's world
     app.post('/__test/config', async (c) => {
       const f = await readFields(c);
-      for (const key of f.keys()) c.get('world').state.config.set(key, f.text(key));
+      for (const key of f.keys()) c.get('world').state.config[key] = f.text(key);
       return c.json({ ok: true });
     });
     // signs a seeded member in without the SMS round trip, for tests that start signed in

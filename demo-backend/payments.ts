@@ -159,8 +159,8 @@ function bodyOf(payment: DemoPayment, origin: string): string {
 
 /**
  * Starts paying an order with a pay type. The balance (99) is taken at once, exactly, in fen, with what
- * the order takes besides; it is refused when either is too low. An order already paid is refused. Any payment still pending for the same
- * order is closed, so one order can never be paid twice.
+ * the order takes besides; it is refused when either is too low. An order already paid is refused.
+ * Any payment still pending for the same order is closed, so one order can never be paid twice.
  */
 export function startPayment(state: DemoState, start: PaymentStart): PaymentOutcome {
   const payType = Number(start.payType);

@@ -84,7 +84,7 @@ describe('demo sign-in operations', () => {
     expect(member?.parentUserId).toBe(10001);
     expect((await call('member/phoneRegister', { phone: '13600136000', code, inviteCode: 'ZK8K2Q' })).msg).toBe('该手机号已注册，请直接登录');
 
-    state.config.set('launch_status', '1');
+    state.config.launch_status = '1';
     await sendSms('13500135000', 3);
     expect(await call('member/phoneRegister', { phone: '13500135000', code: await smsOf('13500135000'), inviteCode: '' })).toMatchObject({ code: 200 });
   });

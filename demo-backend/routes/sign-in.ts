@@ -3,7 +3,7 @@ import { asMember } from '../auth.ts';
 import { readFields } from '../fields.ts';
 import { fail, ok } from '../reply.ts';
 import type { DemoMember } from '../seed.ts';
-import { familyData, type DemoState } from '../state.ts';
+import { configValue, familyData, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -108,7 +108,7 @@ function memberByInviteCode(state: DemoState, inviteCode: string): DemoMember | 
 }
 
 /** Whether the launch flag still asks every new member for an inviter. */
-const invitesRequired = (state: DemoState) => state.config.get('launch_status') !== '1';
+const invitesRequired = (state: DemoState) => configValue(state, 'launch_status') !== '1';
 
 /** Why `member` cannot take the owner of `inviteCode` as inviter, or the inviter. */
 function checkInviter(state: DemoState, member: DemoMember | null, inviteCode: string): { error: string } | { inviter: DemoMember } {
