@@ -21,8 +21,8 @@ export const MEMBER_ASSETS = {
 } as const satisfies Record<string, AssetKind>;
 
 export type MemberAssetType = keyof typeof MEMBER_ASSETS;
-/** What a holder has, by asset type, as the backend answers it; written by `moveAssets` only. */
-export type AssetTexts<K extends string> = Readonly<Record<K, string>>;
+/** What a holder has, by asset type, as the backend answers it; operations change it through `moveAssets` only. */
+export type AssetTexts<K extends string> = Record<K, string>;
 
 export const BALANCE = '1';
 export const RED_PACKETS = '2';
@@ -58,8 +58,7 @@ export function moveAssets<K extends string>(kinds: Record<K, AssetKind>, assets
   for (const [asset, units] of after) {
     if (!(units >= 0) || !Number.isSafeInteger(units)) return kinds[asset].short;
   }
-  const writable = assets as Record<K, string>;
-  for (const [asset, units] of after) writable[asset] = format(kinds[asset], units);
+  for (const [asset, units] of after) assets[asset] = format(kinds[asset], units);
   return null;
 }
 
