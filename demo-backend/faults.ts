@@ -12,10 +12,28 @@ export interface Fault {
   msg?: string;
   /** Answer HTTP 200 with a body that is not JSON. */
   brokenBody?: boolean;
-  /** Drop the connection without a reply. */
+  /** Never answer: the request is held until the client gives up, then its connection is dropped. */
   noReply?: boolean;
   /** How many operations it applies to; unlimited when absent. */
   times?: number;
+}
+
+/** How long an unanswered request is held at most; well past the app's own 60 s time-out. */
+const NO_REPLY_HOLD_MS = 5 * 60_000;
+
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
+
+/** Resolves once the client has given up on the request, or the hold ends. */
+function clientGivesUp(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, NO_REPLY_HOLD_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (signal.aborted) done();
+    else signal.addEventListener('abort', done, { once: true });
+  });
 }
 
 export class FaultSwitch {
@@ -43,8 +61,12 @@ export class FaultSwitch {
       if (!fault) return next();
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.noReply) {
-        const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-        if (socket) socket.destroy();
+        const socket = (c.env as NodeBindings)?.incoming?.socket;
+        if (socket) {
+          // a connection dropped at once would be resent by the browser and answered after all
+          await clientGivesUp(c.req.raw.signal);
+          socket.destroy();
+        }
         // in process there is no socket to drop: the caller's adapter turns this mark into a failure
         return c.body(null, 200, { 'X-Demo-No-Reply': '1' });
       }

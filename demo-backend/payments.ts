@@ -1,4 +1,6 @@
 import { Hono, type Context } from 'hono';
+import { BALANCE, moveMemberAssets, type AssetMove } from './assets.ts';
+import { fenToYuan, toFen } from './money.ts';
 import { fail, ok } from './reply.ts';
 import type { DemoMember } from './seed.ts';
 import { familyData, type DemoState } from './state.ts';
@@ -46,29 +48,22 @@ export type PaymentOutcome =
   | { ok: false; msg: string };
 
 type Settler = (state: DemoState, payment: DemoPayment) => void;
-const settlers = new Map<string, Settler>();
+/** What paying the order takes from the member besides the payment itself (red packets it deducts…), or why it cannot be paid. */
+type Takes = (state: DemoState, payment: DemoPayment) => AssetMove[] | string;
+const settlers = new Map<string, { settle: Settler; takes?: Takes }>();
 
-/** What a family does to its order once a payment of it is made (mark it paid, credit a top-up…). */
-export function onPaymentSettled(orderKind: string, settle: Settler): void {
-  settlers.set(orderKind, settle);
+/**
+ * What a family does to its order once a payment of it is made (mark it paid, credit a top-up…), and
+ * what else the payment takes: that is checked and taken together with the payment when it settles,
+ * so assets an order deducts can never be spent twice by orders waiting for their payments.
+ */
+export function onPaymentSettled(orderKind: string, settle: Settler, options: { takes?: Takes } = {}): void {
+  settlers.set(orderKind, { settle, takes: options.takes });
 }
 
 const paymentsOf = (state: DemoState) => familyData(state, 'payments', () => new Map<string, DemoPayment>());
 
-/** Fen of a decimal amount, exactly ("12.3" is 1230); NaN for anything else, more than 2 places included. */
-export function toFen(amount: string | number): number {
-  if (typeof amount === 'number') {
-    // a number that is a whole count of fen but for binary noise (0.1 + 0.2)
-    const fen = Math.round(amount * 100);
-    return Number.isFinite(amount) && amount >= 0 && Math.abs(amount * 100 - fen) < 1e-6 ? fen : NaN;
-  }
-  const text = amount.trim();
-  const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text);
-  if (!m) return NaN;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-export const fenToYuan = (fen: number): string => `${fen < 0 ? '-' : ''}${Math.floor(Math.abs(fen) / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;
+export { fenToYuan, toFen };
 
 function newPaymentId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -89,10 +84,23 @@ export function isOrderPaid(state: DemoState, orderKind: string, orderId: string
   return false;
 }
 
-function settle(state: DemoState, payment: DemoPayment): void {
+/**
+ * Makes a payment paid: what the balance pays and what the order takes besides are taken at once, all
+ * or nothing. The refusal when the member no longer holds enough, or null.
+ */
+function settle(state: DemoState, payment: DemoPayment): string | null {
+  const member = state.members.get(payment.userId);
+  if (!member) return '用户不存在';
+  const kind = settlers.get(payment.orderKind);
+  const takes = kind?.takes?.(state, payment) ?? [];
+  if (typeof takes === 'string') return takes;
+  const own: AssetMove[] = payment.payType === 99 ? [{ asset: BALANCE, units: -payment.amountFen }] : [];
+  const refused = moveMemberAssets(member, [...own, ...takes]);
+  if (refused) return refused;
   payment.status = 'paid';
   payment.paidAt = now();
-  settlers.get(payment.orderKind)?.(state, payment);
+  kind?.settle(state, payment);
+  return null;
 }
 
 const escapeHtml = (text: string) =>
@@ -150,9 +158,9 @@ function bodyOf(payment: DemoPayment, origin: string): string {
 }
 
 /**
- * Starts paying an order with a pay type. The balance (99) is taken at once, exactly, in fen; it is
- * refused when too low. An order already paid is refused. Any payment still pending for the same
- * order is closed, so one order can never be paid twice.
+ * Starts paying an order with a pay type. The balance (99) is taken at once, exactly, in fen, with what
+ * the order takes besides; it is refused when either is too low. An order already paid is refused.
+ * Any payment still pending for the same order is closed, so one order can never be paid twice.
  */
 export function startPayment(state: DemoState, start: PaymentStart): PaymentOutcome {
   const payType = Number(start.payType);
@@ -175,18 +183,14 @@ export function startPayment(state: DemoState, start: PaymentStart): PaymentOutc
   };
 
   if (payType === 99) {
-    const balanceFen = toFen(start.member.assets['1']);
-    if (!(balanceFen >= amountFen)) return { ok: false, msg: '余额不足' };
-    start.member.assets['1'] = fenToYuan(balanceFen - amountFen);
+    const refused = settle(state, payment);
+    if (refused) return { ok: false, msg: refused };
   }
   for (const other of payments.values()) {
     if (other.orderKind === payment.orderKind && other.orderId === orderId && other.status === 'pending') other.status = 'closed';
   }
   payments.set(payment.id, payment);
-  if (payType === 99) {
-    settle(state, payment);
-    return { ok: true, payment, result: { isPay: 1, body: '' }, msg: '支付成功' };
-  }
+  if (payType === 99) return { ok: true, payment, result: { isPay: 1, body: '' }, msg: '支付成功' };
   return { ok: true, payment, result: { isPay: 0, body: bodyOf(payment, start.origin) }, msg: '操作成功' };
 }
 
@@ -196,8 +200,9 @@ export function confirmPayment(state: DemoState, id: string): { ok: true; paymen
   if (!payment) return { ok: false, msg: '支付单不存在' };
   if (payment.status === 'paid') return { ok: false, msg: '该订单已支付' };
   if (payment.status === 'closed' || isOrderPaid(state, payment.orderKind, payment.orderId)) return { ok: false, msg: '支付单已关闭' };
-  settle(state, payment);
-  return { ok: true, payment };
+  // what the order deducts may have been spent by another order meanwhile: then it stays unpaid
+  const refused = settle(state, payment);
+  return refused ? { ok: false, msg: refused } : { ok: true, payment };
 }
 
 /** A pay operation's answer for an outcome: the `PayResult` on success, the refusal otherwise. */

@@ -1,4 +1,5 @@
 /** The demo backend's seed data: realistic enough to browse, small enough to read. */
+import type { AssetTexts, MemberAssetType } from './assets.ts';
 
 export interface DemoMember {
   userId: number;
@@ -21,8 +22,8 @@ export interface DemoMember {
   merchantBanStatus: number;
   merchantBanReason: string;
   merchantBanExpireTime: string;
-  /** By asset type: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card; decimal texts. */
-  assets: Record<'1' | '2' | '3' | '4' | '5', string>;
+  /** By asset type: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card; decimal texts, changed only by `moveAssets`. */
+  assets: AssetTexts<MemberAssetType>;
 }
 
 export interface DemoCartLine {

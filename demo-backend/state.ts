@@ -2,6 +2,7 @@ import { SEED_CONFIG, seedCart, seedMembers, type DemoCartLine, type DemoMember 
 
 /** The demo backend's in-memory data; `reset` puts the seed back. */
 export interface DemoState {
+  /** Configuration values by key; read with `configValue`, so a key is only ever one that was set. */
   config: Record<string, string>;
   members: Map<number, DemoMember>;
   cart: DemoCartLine[];
@@ -24,7 +25,8 @@ export function createDemoState(): DemoState {
     families: {},
     reset() {
       state.families = {};
-      state.config = { ...SEED_CONFIG };
+      // no prototype: "__proto__" or "constructor" are keys like any other
+      state.config = Object.assign(Object.create(null) as Record<string, string>, SEED_CONFIG);
       state.members = new Map(seedMembers().map((m) => [m.userId, m]));
       state.cart = seedCart();
       state.sessions = new Map();
@@ -43,6 +45,9 @@ export function createDemoState(): DemoState {
   state.reset();
   return state;
 }
+
+/** A configuration value by its own key, or undefined. */
+export const configValue = (state: DemoState, key: string): string | undefined => (Object.hasOwn(state.config, key) ? state.config[key] : undefined);
 
 /** The data one family of operations keeps in a world, made on first use and dropped by `reset`. */
 export function familyData<T>(state: DemoState, family: string, init: () => T): T {

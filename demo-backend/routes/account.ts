@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
 import { fail, ok } from '../reply.ts';
 import type { DemoMember } from '../seed.ts';
-import type { DemoState } from '../state.ts';
+import { configValue, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';
 
 function userDetail(member: DemoMember, state: DemoState) {
@@ -18,7 +18,7 @@ function userDetail(member: DemoMember, state: DemoState) {
 export function accountRoutes(api: Hono<DemoEnv>): void {
   api.get('/system/getConfigByType/:key', (c) => {
     const key = c.req.param('key');
-    const value = stateOf(c).config[key];
+    const value = configValue(stateOf(c), key);
     return value === undefined ? fail(c, `未找到配置: ${key}`) : ok(c, value);
   });
 

@@ -60,6 +60,8 @@ describe('demo address book', () => {
     { name: 'no district', extra: { areaCode: '' }, msg: '请选择地址信息' },
     { name: 'an unknown code', extra: { areaCode: '110199' }, msg: '地址信息有误' },
     { name: 'a district of another city', extra: { areaCode: '410105' }, msg: '地址信息有误' },
+    { name: 'a region that is no code', extra: { provinceCode: 'constructor', cityCode: 'constructor', areaCode: 'constructor' }, msg: '地址信息有误' },
+    { name: 'a name that is no text', extra: { userName: { first: '林' } }, msg: '姓名有误' },
     { name: 'a blank detail', extra: { detailAddress: '  ' }, msg: '详细地址不能为空' },
     { name: 'a detail over 80 characters', extra: { detailAddress: '路'.repeat(81) }, msg: '详细地址不能超过80个字' },
   ])('refuses $name and keeps nothing', async ({ extra, msg }) => {

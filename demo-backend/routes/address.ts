@@ -1,19 +1,19 @@
 import { areaList } from '@vant/area-data';
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
+import { readFields, type Fields } from '../fields.ts';
 import { fail, ok } from '../reply.ts';
 import { seedAddresses, type DemoAddress } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
-import type { DemoContext, DemoEnv } from '../world.ts';
-
-type Body = Record<string, unknown>;
-const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
+import type { DemoEnv } from '../world.ts';
 
 const NAME_MAX = 20;
 const DETAIL_MAX = 80;
 const NOT_FOUND = '地址不存在';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+/** A name of the region table by its code; only the table's own entries. */
+const regionName = (names: Record<string, string>, code: string) => (Object.hasOwn(names, code) ? names[code] : undefined);
 
 const book = (state: DemoState) => familyData(state, 'addresses', () => ({ list: seedAddresses(), nextId: 1001 }));
 
@@ -47,25 +47,26 @@ export function defaultAddressOf(state: DemoState, userId: number): DemoAddressR
  * The form's fields checked as a real backend would; the region's names come from the region table,
  * whatever names the client sent, so the composed text always matches the codes.
  */
-function readForm(b: Body): Omit<DemoAddress, 'id' | 'userId'> | string {
-  const userName = text(b.userName).trim();
-  const phone = text(b.phone).trim();
-  const detailAddress = text(b.detailAddress).trim();
+function readForm(f: Fields): Omit<DemoAddress, 'id' | 'userId'> | string {
+  const userName = f.text('userName', { msg: '姓名有误' });
+  const phone = f.text('phone', { msg: '手机号有误' });
+  const detailAddress = f.text('detailAddress', { msg: '详细地址有误' });
   if (!userName) return '姓名不能为空';
   if (userName.length > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
   if (!/^1\d{10}$/.test(phone)) return '手机号有误';
-  const provinceCode = text(b.provinceCode);
-  const cityCode = text(b.cityCode);
-  const areaCode = text(b.areaCode);
+  const region = { msg: '地址信息有误' };
+  const provinceCode = f.text('provinceCode', region);
+  const cityCode = f.text('cityCode', region);
+  const areaCode = f.text('areaCode', region);
   if (!provinceCode || !cityCode || !areaCode) return '请选择地址信息';
-  const provinceName = areaList.province_list[provinceCode];
-  const cityName = areaList.city_list[cityCode];
-  const areaName = areaList.county_list[areaCode];
+  const provinceName = regionName(areaList.province_list, provinceCode);
+  const cityName = regionName(areaList.city_list, cityCode);
+  const areaName = regionName(areaList.county_list, areaCode);
   const nested = cityCode.slice(0, 2) === provinceCode.slice(0, 2) && areaCode.slice(0, 4) === cityCode.slice(0, 4);
   if (!provinceName || !cityName || !areaName || !nested) return '地址信息有误';
   if (!detailAddress) return '详细地址不能为空';
   if (detailAddress.length > DETAIL_MAX) return `详细地址不能超过${DETAIL_MAX}个字`;
-  const canDefault = Number(b.canDefault) === 1 ? 1 : 0;
+  const canDefault = f.int('canDefault', { min: 0, max: 1 }) === 1 ? 1 : 0;
   return { userName, phone, provinceCode, provinceName, cityCode, cityName, areaCode, areaName, detailAddress, canDefault };
 }
 
@@ -92,7 +93,7 @@ export function addressRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/address/getAddressById',
     asMember(async (c, member, state) => {
-      const found = ownAddress(state, member.userId, (await body(c)).id);
+      const found = ownAddress(state, member.userId, (await readFields(c)).raw('id'));
       return found ? ok(c, addressReply(found), '查询成功') : fail(c, NOT_FOUND);
     }),
   );
@@ -100,7 +101,7 @@ export function addressRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/address/addAddress',
     asMember(async (c, member, state) => {
-      const form = readForm(await body(c));
+      const form = readForm(await readFields(c));
       if (typeof form === 'string') return fail(c, form);
       const data = book(state);
       const added: DemoAddress = { id: data.nextId++, userId: member.userId, ...form };
@@ -113,10 +114,10 @@ export function addressRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/address/editAddress',
     asMember(async (c, member, state) => {
-      const b = await body(c);
-      const found = ownAddress(state, member.userId, b.id);
+      const f = await readFields(c);
+      const found = ownAddress(state, member.userId, f.raw('id'));
       if (!found) return fail(c, NOT_FOUND);
-      const form = readForm(b);
+      const form = readForm(f);
       if (typeof form === 'string') return fail(c, form);
       Object.assign(found, form);
       if (found.canDefault === 1) makeDefault(state, found);
@@ -127,7 +128,7 @@ export function addressRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/address/change',
     asMember(async (c, member, state) => {
-      const found = ownAddress(state, member.userId, (await body(c)).id);
+      const found = ownAddress(state, member.userId, (await readFields(c)).raw('id'));
       if (!found) return fail(c, NOT_FOUND);
       makeDefault(state, found);
       return ok(c, null, '设置成功');
@@ -137,7 +138,7 @@ export function addressRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/address/deleteAddress',
     asMember(async (c, member, state) => {
-      const found = ownAddress(state, member.userId, (await body(c)).id);
+      const found = ownAddress(state, member.userId, (await readFields(c)).raw('id'));
       if (!found) return fail(c, NOT_FOUND);
       const data = book(state);
       data.list = data.list.filter((a) => a !== found);

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { readFields } from '../fields.ts';
 import { ok } from '../reply.ts';
 import { seedAppVersion, type DemoAppVersion } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
@@ -14,9 +15,8 @@ export function publishAppVersion(state: DemoState, patch: Partial<DemoAppVersio
 /** The version check; unless told otherwise the caller already runs the newest version. */
 export function appVersionRoutes(api: Hono<DemoEnv>): void {
   api.post('/appVersion/check', async (c) => {
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as { version?: unknown };
+    const installed = (await readFields(c)).int('version', { min: 0 }) ?? 0;
     const current = currentOf(stateOf(c));
-    const installed = Number(body.version) || 0;
     return ok(c, { ...current, appVersionCode: current.appVersionCode ?? installed });
   });
 }

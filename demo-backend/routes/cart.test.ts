@@ -73,4 +73,18 @@ describe('demo cart', () => {
     const listed = (await call('shopCart/list')).data;
     expect([...listed.valid, ...listed.invalid].map((l: { id: number }) => l.id)).not.toContain(reply.data);
   });
+
+  it.each([
+    { name: 'on an unavailable line', id: 3, cartNum: 1e300, msg: '商品数量有误' },
+    { name: 'past the stock of an unavailable line', id: 3, cartNum: 77, msg: '库存不足，最多可购买76件' },
+    { name: 'past the stock', id: 1, cartNum: 215, msg: '库存不足，最多可购买214件' },
+    { name: 'as a flag', id: 1, cartNum: true, msg: '商品数量有误' },
+    { name: 'as a list', id: 1, cartNum: [2], msg: '商品数量有误' },
+  ])('refuses a quantity $name', async ({ id, cartNum, msg }) => {
+    const { call, state } = client();
+    const before = state.cart.find((l) => l.id === id)!.cartNum;
+    expect(await call('shopCart/updateCartNum', { id, cartNum })).toMatchObject({ code: 500, msg });
+    expect(state.cart.find((l) => l.id === id)!.cartNum).toBe(before);
+  });
 });
+

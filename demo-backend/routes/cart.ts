@@ -1,14 +1,15 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
 import { findProduct, MALL_OF_PREFIX, type Mall, type Product, type Sku } from '../catalog/data.ts';
+import { readFields } from '../fields.ts';
 import { fail, ok } from '../reply.ts';
 import type { DemoCartLine } from '../seed.ts';
-import type { DemoContext, DemoEnv } from '../world.ts';
+import { familyData, type DemoState } from '../state.ts';
+import type { DemoEnv } from '../world.ts';
 
 const PREFIXES = ['', 'redPacket/', 'points/'] as const;
-
-type Body = Record<string, unknown>;
-const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
+/** The most of one line when its stock is unknown (a product gone or sold out). */
+const MAX_CART_NUM = 999;
 
 /** The sku of a product by its `unique`, with the values it stands for. */
 function skuOf(product: Product, unique: unknown): { key: string; sku: Sku } | undefined {
@@ -53,14 +54,17 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/shopCart/updateCartNum',
     asMember(async (c, member, state) => {
-      const b = await body(c);
+      const f = await readFields(c);
+      const id = f.id('id', '购物车商品不存在');
       // another member's line is as good as missing
-      const line = state.cart.find((l) => l.id === Number(b.id) && l.userId === member.userId && !l.isNew);
+      const line = state.cart.find((l) => l.id === id && l.userId === member.userId && !l.isNew);
       if (!line) return fail(c, '购物车商品不存在');
-      const quantity = Number(b.cartNum);
-      if (!Number.isInteger(quantity) || quantity < 1) return fail(c, '商品数量不能小于1');
+      const quantity = f.int('cartNum', { msg: '商品数量有误' });
+      if (quantity === undefined || quantity < 1) return fail(c, '商品数量不能小于1');
+      // every line, unavailable ones too: up to its stock, or a sane most when none is known
       const row = cartRow(line);
-      if (row.isValid && quantity > row.stock) return fail(c, `库存不足，最多可购买${row.stock}件`);
+      const most = row.stock > 0 ? row.stock : MAX_CART_NUM;
+      if (quantity > most) return fail(c, `库存不足，最多可购买${most}件`);
       line.cartNum = quantity;
       return ok(c, null, '修改成功');
     }),
@@ -69,9 +73,9 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/shopCart/deleteCart',
     asMember(async (c, member, state) => {
-      const ids = (await body(c)).ids;
-      if (!Array.isArray(ids) || ids.length === 0) return fail(c, '请选择要删除的商品');
-      const wanted = new Set(ids.map(Number));
+      const ids = (await readFields(c)).ids('ids', '请选择要删除的商品');
+      if (!ids?.length) return fail(c, '请选择要删除的商品');
+      const wanted = new Set(ids);
       const mine = state.cart.filter((l) => wanted.has(l.id) && l.userId === member.userId);
       if (mine.length !== wanted.size) return fail(c, '购物车商品不存在');
       state.cart = state.cart.filter((l) => !mine.includes(l));
@@ -84,21 +88,22 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
     api.post(
       `/${prefix}shopCart/addCart`,
       asMember(async (c, member, state) => {
-        const b = await body(c);
-        const product = findProduct(mall, String(b.productId ?? ''));
+        const f = await readFields(c);
+        const productId = f.id('productId', '商品不存在或已下架');
+        const product = productId === undefined ? undefined : findProduct(mall, productId);
         if (!product || product.isShow !== 1) return fail(c, '商品不存在或已下架');
-        const chosen = skuOf(product, b.productAttrUnique);
+        const chosen = skuOf(product, f.text('productAttrUnique', { max: 64, msg: '该规格暂不可售' }));
         if (!chosen) return fail(c, '该规格暂不可售');
-        const isNew = Number(b.isNew) === 1;
+        const isNew = f.int('isNew', { min: 0, max: 1, msg: '参数isNew格式有误' }) === 1;
         if (!isNew && mall !== 'home') return fail(c, '该商城的商品请直接购买');
-        const quantity = Number(b.cartNum);
-        if (!Number.isInteger(quantity) || quantity < 1) return fail(c, '购买数量有误');
+        const quantity = f.int('cartNum', { msg: '购买数量有误' });
+        if (quantity === undefined || quantity < 1) return fail(c, '购买数量有误');
         const { stock } = chosen.sku;
         if (stock <= 0) return fail(c, '该规格已售罄');
 
         if (isNew) {
           if (quantity > stock) return fail(c, `库存不足，最多可购买${stock}件`);
-          const id = nextLineId(state.cart);
+          const id = nextLineId(state);
           state.cart.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall, isNew: true });
           return ok(c, id);
         }
@@ -112,7 +117,7 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
           same.valid = true;
           return ok(c, same.id, '添加成功');
         }
-        const id = nextLineId(state.cart);
+        const id = nextLineId(state);
         state.cart.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall });
         return ok(c, id, '添加成功');
       }),
@@ -120,4 +125,8 @@ export function cartRoutes(api: Hono<DemoEnv>): void {
   }
 }
 
-const nextLineId = (cart: DemoCartLine[]) => cart.reduce((max, l) => Math.max(max, l.id), 0) + 1;
+/** Line ids are never used again: an unpaid order still names the lines it came from. */
+function nextLineId(state: DemoState): number {
+  const ids = familyData(state, 'cartIds', () => ({ last: state.cart.reduce((max, l) => Math.max(max, l.id), 0) }));
+  return ++ids.last;
+}

@@ -3,19 +3,16 @@ import { asMember, memberOf } from '../auth.ts';
 import { brandCategories, banners, categories, findProduct, hotSearches, MALL_OF_PREFIX, merchantHotSearches, productsOf, reviews, type Mall, type Product } from '../catalog/data.ts';
 import { drawPicture } from '../catalog/pictures.ts';
 import { pictureLabels } from '../catalog/data.ts';
+import { readFields, type Fields } from '../fields.ts';
 import { fail, ok, rows } from '../reply.ts';
 import { familyData, type DemoState } from '../state.ts';
-import type { DemoContext, DemoEnv } from '../world.ts';
+import type { DemoEnv } from '../world.ts';
 
 const PREFIXES = ['', 'redPacket/', 'points/'] as const;
 
-type Body = Record<string, unknown>;
-const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
-
-function page<T>(list: T[], b: Body): { rows: T[]; total: number } {
-  const size = Math.max(1, Math.min(100, Number(b.pageSize) || 10));
-  const num = Math.max(1, Number(b.pageNum) || 1);
+function page<T>(list: T[], f: Fields): { rows: T[]; total: number } {
+  const size = Math.max(1, Math.min(100, f.int('pageSize') || 10));
+  const num = Math.max(1, f.int('pageNum') || 1);
   return { rows: list.slice((num - 1) * size, num * size), total: list.length };
 }
 
@@ -54,18 +51,22 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
   });
 
-  api.post('/banner/get', async (c) => ok(c, banners[Number((await body(c)).type)] ?? []));
+  api.post('/banner/get', async (c) => {
+    const type = (await readFields(c)).int('type');
+    return ok(c, (type !== undefined && Object.hasOwn(banners, type) ? banners[type] : undefined) ?? []);
+  });
   api.post('/shopBrandCategory/list', (c) => ok(c, brandCategories));
   api.get('/system/getHotSearch', (c) => ok(c, hotSearches));
   api.get('/system/getMerchantHotSearch', (c) => ok(c, merchantHotSearches));
 
-  api.post('/shopProductReply/getCommentCount', async (c) => ok(c, reviewCounts(Number((await body(c)).productId))));
+  api.post('/shopProductReply/getCommentCount', async (c) => ok(c, reviewCounts((await readFields(c)).id('productId') ?? 0)));
   api.post('/shopProductReply/getAppCommentPage', async (c) => {
-    const b = await body(c);
-    const type = String(b.type ?? '');
+    const f = await readFields(c);
+    const type = f.text('type');
+    const productId = f.id('productId');
     const match = (score: number) => (type === '1' ? score === 5 : type === '2' ? score === 4 : type === '3' ? score <= 3 : true);
-    const list = reviews.filter((r) => r.productId === Number(b.productId) && match(r.productScore)).reverse();
-    const p = page(list.map(reviewRow), b);
+    const list = reviews.filter((r) => r.productId === productId && match(r.productScore)).reverse();
+    const p = page(list.map(reviewRow), f);
     return rows(c, p.rows, p.total);
   });
 
@@ -77,28 +78,32 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
       ok(c, categories.filter((k) => k.level === 1).map(({ id, cateName, cateImg }) => ({ id, cateName, cateImg }))),
     );
     api.post(at('shopCategory/listTwo'), async (c) => {
-      const parent = Number((await body(c)).id);
+      const parent = (await readFields(c)).id('id');
       return ok(c, categories.filter((k) => k.level === 2 && k.pid === parent).map(({ id, cateName }) => ({ id, cateName })));
     });
 
     api.post(at('shopProduct/list'), async (c) => {
-      const b = await body(c);
-      const text = String(b.productName ?? '').trim().toLowerCase();
+      const f = await readFields(c);
+      const text = f.text('productName', { max: 100 }).toLowerCase();
+      // a filter not chosen is "" (or 0)
+      const filter = (name: string) => f.id(name) || undefined;
+      const [categoryId, twoCategoryId, threeCategoryId, brandId, deliveryId] = ['categoryId', 'twoCategoryId', 'threeCategoryId', 'brandId', 'deliveryId'].map(filter);
       let list = productsOf(mall).filter((p) => p.isShow === 1);
       if (text) list = list.filter((p) => p.storeName.toLowerCase().includes(text));
       // some lists send a second-level id as categoryId: match either level
-      if (filled(b.categoryId)) list = list.filter((p) => p.categoryId === Number(b.categoryId) || p.twoCategoryId === Number(b.categoryId));
-      if (filled(b.twoCategoryId)) list = list.filter((p) => p.twoCategoryId === Number(b.twoCategoryId));
-      if (filled(b.threeCategoryId)) list = list.filter((p) => p.threeCategoryId === Number(b.threeCategoryId));
-      if (filled(b.brandId)) list = list.filter((p) => p.brandId === Number(b.brandId));
-      if (filled(b.deliveryId)) list = list.filter((p) => p.deliveryId === Number(b.deliveryId));
-      list = sortProducts(list, mall, Number(b.sortType) || 0, b.sortDirection === undefined ? 1 : Number(b.sortDirection));
-      const p = page(list.map(card), b);
+      if (categoryId) list = list.filter((p) => p.categoryId === categoryId || p.twoCategoryId === categoryId);
+      if (twoCategoryId) list = list.filter((p) => p.twoCategoryId === twoCategoryId);
+      if (threeCategoryId) list = list.filter((p) => p.threeCategoryId === threeCategoryId);
+      if (brandId) list = list.filter((p) => p.brandId === brandId);
+      if (deliveryId) list = list.filter((p) => p.deliveryId === deliveryId);
+      list = sortProducts(list, mall, f.int('sortType') || 0, f.int('sortDirection', { min: 0, max: 1 }) ?? 1);
+      const p = page(list.map(card), f);
       return rows(c, p.rows, p.total);
     });
 
     api.post(at('shopProduct/getShopProductById'), async (c) => {
-      const product = findProduct(mall, String((await body(c)).productId ?? ''));
+      const productId = (await readFields(c)).id('productId', '商品不存在或已下架');
+      const product = productId === undefined ? undefined : findProduct(mall, productId);
       if (!product || product.isShow !== 1) return fail(c, '商品不存在或已下架');
       const member = memberOf(c);
       const collected = member ? collectionsOf(c.get('world').state).has(`${member.userId}:${mall}:${product.id}`) : false;
@@ -114,7 +119,8 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
     api.post(
       at('shopProductRelation/add'),
       asMember(async (c, member, state) => {
-        const product = findProduct(mall, String((await body(c)).id ?? ''));
+        const id = (await readFields(c)).id('id', '商品不存在或已下架');
+        const product = id === undefined ? undefined : findProduct(mall, id);
         if (!product) return fail(c, '商品不存在或已下架');
         collectionsOf(state).add(`${member.userId}:${mall}:${product.id}`);
         return ok(c, null, '收藏成功');
@@ -123,22 +129,22 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
     api.post(
       at('shopProductRelation/delete'),
       asMember(async (c, member, state) => {
-        const ids = (await body(c)).productIds;
-        if (!Array.isArray(ids) || ids.length === 0) return fail(c, '请选择商品');
-        for (const id of ids) collectionsOf(state).delete(`${member.userId}:${mall}:${Number(id)}`);
+        const ids = (await readFields(c)).ids('productIds', '请选择商品');
+        if (!ids?.length) return fail(c, '请选择商品');
+        for (const id of ids) collectionsOf(state).delete(`${member.userId}:${mall}:${id}`);
         return ok(c, null, '取消收藏');
       }),
     );
     api.post(
       at('shopProductRelation/list'),
       asMember(async (c, member, state) => {
-        const b = await body(c);
+        const f = await readFields(c);
         const mine = [...collectionsOf(state)]
           .filter((key) => key.startsWith(`${member.userId}:${mall}:`))
           .map((key) => findProduct(mall, key.split(':')[2] as string))
           .filter((p): p is Product => !!p)
           .map((p) => ({ id: p.id, productId: p.id, image: p.image, storeName: p.storeName, price: p.price, isShow: p.isShow }));
-        const p = page(mine, b);
+        const p = page(mine, f);
         return rows(c, p.rows, p.total);
       }),
     );

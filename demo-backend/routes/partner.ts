@@ -17,7 +17,7 @@ const esc = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeA
 export function partnerRoutes(api: Hono<DemoEnv>): void {
   api.post('/externalOrder/getUrl/:platform', (c) => {
     const key = c.req.param('platform');
-    const platform = PLATFORMS[key];
+    const platform = Object.hasOwn(PLATFORMS, key) ? PLATFORMS[key] : undefined;
     if (!platform) return fail(c, '暂不支持该平台');
     if (!platform.web) return ok(c, { jumpUrl: platform.path, gid: platform.gid, type: 0 });
     return ok(c, { jumpUrl: `${new URL(c.req.url).origin}/app/partner/${key}`, type: 0 });
@@ -25,7 +25,8 @@ export function partnerRoutes(api: Hono<DemoEnv>): void {
 
   // the partner's own page, as the in-app web view shows it
   api.get('/partner/:platform', (c) => {
-    const platform = PLATFORMS[c.req.param('platform')];
+    const key = c.req.param('platform');
+    const platform = Object.hasOwn(PLATFORMS, key) ? PLATFORMS[key] : undefined;
     if (!platform?.web) return c.notFound();
     return c.html(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(platform.name)}</title></head>` +

@@ -1,20 +1,20 @@
 import type { Hono } from 'hono';
+import { moveMemberAssets, memberUnits, POINTS, RED_PACKETS, type AssetMove } from '../assets.ts';
 import { asMember } from '../auth.ts';
 import { findProduct, MALL_OF_PREFIX, type Mall } from '../catalog/data.ts';
-import { fenToYuan, onPaymentSettled, payReply, startPayment, toFen } from '../payments.ts';
+import { readFields } from '../fields.ts';
+import { fenToYuan, toFen } from '../money.ts';
+import { onPaymentSettled, payReply, startPayment } from '../payments.ts';
 import { fail, ok } from '../reply.ts';
 import type { DemoCartLine, DemoMember } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
-import type { DemoContext, DemoEnv } from '../world.ts';
+import type { DemoEnv } from '../world.ts';
 import { defaultAddressOf, memberAddress } from './address.ts';
 
 const PREFIXES = ['', 'redPacket/', 'points/'] as const;
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;
 const POSTAGE_FEN = 800;
-
-type Body = Record<string, unknown>;
-const body = async (c: DemoContext): Promise<Body> => ((await c.req.json().catch(() => ({}))) ?? {}) as Body;
 
 interface OrderLine {
   cartId: number;
@@ -104,19 +104,40 @@ function previewReply(p: Preview, state: DemoState) {
   };
 }
 
-/** What a paid order does: red packets used, the cart lines it came from gone. */
-function settleOrder(state: DemoState, order: DemoShopOrder, member: DemoMember): void {
+/** What paying an order takes besides its price: the red packets it deducts. */
+const orderTakes = (order: DemoShopOrder): AssetMove[] => (order.deductionFen ? [{ asset: RED_PACKETS, units: -order.deductionFen }] : []);
+
+/** A paid order: to be shipped, the cart lines it came from gone. */
+function markPaid(state: DemoState, order: DemoShopOrder): void {
   order.status = 1;
-  if (order.deductionFen) member.assets['2'] = fenToYuan(Math.max(0, toFen(member.assets['2']) - order.deductionFen));
   const ids = new Set(order.lines.map((l) => l.cartId));
   state.cart = state.cart.filter((l) => !ids.has(l.id));
 }
 
-onPaymentSettled('shopOrder', (state, payment) => {
-  const order = data(state).orders.get(Number(payment.orderId));
-  const member = state.members.get(payment.userId);
-  if (order && member && order.status === 0) settleOrder(state, order, member);
-});
+/** Pays an order here and now (nothing left to pay, or points): its price and deduction taken together, or nothing. */
+function payHere(state: DemoState, order: DemoShopOrder, member: DemoMember, price: AssetMove[]): string | null {
+  const refused = moveMemberAssets(member, [...price, ...orderTakes(order)]);
+  if (refused) return refused;
+  markPaid(state, order);
+  return null;
+}
+
+const orderOfPayment = (state: DemoState, orderId: string) => data(state).orders.get(Number(orderId));
+
+onPaymentSettled(
+  'shopOrder',
+  (state, payment) => {
+    const order = orderOfPayment(state, payment.orderId);
+    if (order?.status === 0) markPaid(state, order);
+  },
+  {
+    // the red packets are taken when the payment settles, checked against what is held then
+    takes: (state, payment) => {
+      const order = orderOfPayment(state, payment.orderId);
+      return order?.status === 0 ? orderTakes(order) : '订单状态已变更';
+    },
+  },
+);
 
 /** Checkout of the three malls: pricing, creating and paying an order. */
 export function shopOrderRoutes(api: Hono<DemoEnv>): void {
@@ -126,9 +147,12 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
     api.post(
       `/${prefix}shopOrder/confirmOrder`,
       asMember(async (c, member, state) => {
-        const b = await body(c);
-        const ids = (mall === 'home' ? (Array.isArray(b.ids) ? b.ids : []) : [b.id]).map(Number).filter((n) => Number.isInteger(n));
-        if (!ids.length) return fail(c, '请选择要结算的商品');
+        const f = await readFields(c);
+        const NONE = '请选择要结算的商品';
+        const sent = mall === 'home' ? (f.ids('ids', NONE) ?? []) : [f.id('id', NONE)].filter((id) => id !== undefined);
+        // a line listed twice is still one line
+        const ids = [...new Set(sent)];
+        if (!ids.length) return fail(c, NONE);
         const lines: OrderLine[] = [];
         for (const id of ids) {
           // only the member's own lines, of this mall
@@ -151,23 +175,21 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
     api.post(
       `/${prefix}shopOrder/createOrder`,
       asMember(async (c, member, state) => {
-        const b = await body(c);
-        const preview = data(state).previews.get(String(b.orderKey ?? ''));
+        const f = await readFields(c);
+        const preview = data(state).previews.get(f.text('orderKey', { max: 64 }));
         if (!preview || preview.userId !== member.userId || preview.mall !== mall) return fail(c, '订单信息已失效，请重新结算');
         if (preview.used) return fail(c, '订单已提交，请勿重复提交');
-        const address = memberAddress(state, member.userId, b.addressId);
+        const address = memberAddress(state, member.userId, f.id('addressId', '请先选择地址信息'));
         if (!address) return fail(c, '请先选择地址信息');
-        const deductionFen = b.discountPrice === undefined || b.discountPrice === '' ? 0 : toFen(b.discountPrice as string | number);
-        if (!Number.isFinite(deductionFen)) return fail(c, '红包金额有误');
+        const deductionFen = f.fen('discountPrice', '红包金额有误') ?? 0;
         if (deductionFen > preview.maxDeductionFen) return fail(c, '红包金额不能大于本单最大抵扣金额');
-        if (deductionFen > toFen(member.assets['2'])) return fail(c, '红包余额不足');
+        if (deductionFen > memberUnits(member, RED_PACKETS)) return fail(c, '红包余额不足');
         // the deduction takes money off money malls only; points are paid in points
         const payFen = isPoints(mall) ? preview.totalFen : Math.max(0, preview.totalFen + preview.postageFen - deductionFen);
-        preview.used = true;
         const store = data(state);
         const order: DemoShopOrder = {
-          id: store.nextId++,
-          orderSn: `SO${Date.now()}${store.nextId}`,
+          id: store.nextId,
+          orderSn: `SO${Date.now()}${store.nextId + 1}`,
           userId: member.userId,
           mall,
           lines: preview.lines,
@@ -180,8 +202,13 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
           createTime: now(),
           payExpireTime: now(30 * 60 * 1000),
         };
+        if (payFen === 0) {
+          const refused = payHere(state, order, member, []);
+          if (refused) return fail(c, refused);
+        }
+        store.nextId++;
+        preview.used = true;
         store.orders.set(order.id, order);
-        if (payFen === 0) settleOrder(state, order, member);
         return ok(c, { orderId: order.id, needPay: payFen > 0 }, '下单成功');
       }),
     );
@@ -189,25 +216,25 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
     api.post(
       `/${prefix}shopOrder/payOrder`,
       asMember(async (c, member, state) => {
-        const b = await body(c);
-        const order = data(state).orders.get(Number(b.orderId));
+        const f = await readFields(c);
+        const orderId = f.id('orderId', '订单不存在');
+        const payType = f.int('payType', { msg: '不支持的支付方式' });
+        const order = orderId === undefined ? undefined : data(state).orders.get(orderId);
         if (!order || order.userId !== member.userId || order.mall !== mall) return fail(c, '订单不存在');
         if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
-        if (order.deductionFen > toFen(member.assets['2'])) return fail(c, '红包余额不足');
+        // refused early here; what decides is the check when the payment settles
+        if (order.deductionFen > memberUnits(member, RED_PACKETS)) return fail(c, '红包余额不足');
         if (isPoints(mall)) {
-          if (Number(b.payType) !== 99) return fail(c, '积分商品请使用积分兑换');
-          const points = Number(member.assets['3']);
-          if (!(points >= order.payFen)) return fail(c, '积分不足');
-          member.assets['3'] = String(points - order.payFen);
-          settleOrder(state, order, member);
-          return ok(c, { isPay: 1, body: '' }, '兑换成功');
+          if (payType !== 99) return fail(c, '积分商品请使用积分兑换');
+          const refused = payHere(state, order, member, [{ asset: POINTS, units: -order.payFen }]);
+          return refused ? fail(c, refused) : ok(c, { isPay: 1, body: '' }, '兑换成功');
         }
         const outcome = startPayment(state, {
           member,
           orderKind: 'shopOrder',
           orderId: order.id,
           amount: fenToYuan(order.payFen),
-          payType: Number(b.payType),
+          payType: payType ?? 0,
           title: order.lines[0]?.productName ?? '商城订单',
           origin: new URL(c.req.url).origin,
         });

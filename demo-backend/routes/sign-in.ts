@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
+import { readFields } from '../fields.ts';
 import { fail, ok } from '../reply.ts';
 import type { DemoMember } from '../seed.ts';
-import { familyData, type DemoState } from '../state.ts';
-import { stateOf, type DemoContext, type DemoEnv } from '../world.ts';
+import { configValue, familyData, type DemoState } from '../state.ts';
+import { stateOf, type DemoEnv } from '../world.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const CAPTCHA_TRIES = 5;
@@ -23,8 +24,6 @@ export const SMS_REGISTER = 3;
 
 const randomInt = (below: number) => crypto.getRandomValues(new Uint32Array(1))[0]! % below;
 const randomText = (alphabet: string, length: number) => Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const body = async (c: DemoContext) => ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
 const smsKey = (phone: string, codeType: number) => `${codeType}:${phone}`;
 
 interface DemoCaptcha {
@@ -109,7 +108,7 @@ function memberByInviteCode(state: DemoState, inviteCode: string): DemoMember | 
 }
 
 /** Whether the launch flag still asks every new member for an inviter. */
-const invitesRequired = (state: DemoState) => state.config.launch_status !== '1';
+const invitesRequired = (state: DemoState) => configValue(state, 'launch_status') !== '1';
 
 /** Why `member` cannot take the owner of `inviteCode` as inviter, or the inviter. */
 function checkInviter(state: DemoState, member: DemoMember | null, inviteCode: string): { error: string } | { inviter: DemoMember } {
@@ -206,16 +205,16 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
 
   api.post('/member/sendSms', async (c) => {
     const state = stateOf(c);
-    const b = await body(c);
-    const phone = text(b.phone);
-    const codeType = Number(b.codeType);
+    const f = await readFields(c);
+    const phone = f.text('phone');
+    const codeType = f.int('codeType', { msg: '验证码类型错误' });
     if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');
-    if (![SMS_SIGN_IN, SMS_BIND_PHONE, SMS_REGISTER].includes(codeType)) return fail(c, '验证码类型错误');
+    if (codeType === undefined || ![SMS_SIGN_IN, SMS_BIND_PHONE, SMS_REGISTER].includes(codeType)) return fail(c, '验证码类型错误');
 
-    const uuid = text(b.uuid);
+    const uuid = f.text('uuid');
     const captcha = signInData(state).captchas.get(uuid);
     if (!uuid || !captcha || captcha.expiresAt < Date.now()) return fail(c, '图形验证码已失效，请点击图片刷新');
-    if (text(b.captcha).toUpperCase() !== captcha.code) {
+    if (f.text('captcha').toUpperCase() !== captcha.code) {
       if (++captcha.tries >= CAPTCHA_TRIES) signInData(state).captchas.delete(uuid);
       return fail(c, '图形验证码错误');
     }
@@ -236,11 +235,11 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
 
   api.post('/member/phoneCodeLogin', async (c) => {
     const state = stateOf(c);
-    const b = await body(c);
-    const phone = text(b.phone);
+    const f = await readFields(c);
+    const phone = f.text('phone');
     const member = memberByPhone(state, phone);
     if (!member) return fail(c, '该手机号未注册，请先注册');
-    const wrong = checkSmsCode(state, phone, SMS_SIGN_IN, text(b.code));
+    const wrong = checkSmsCode(state, phone, SMS_SIGN_IN, f.text('code'));
     if (wrong) return fail(c, wrong);
     useSmsCode(state, phone, SMS_SIGN_IN);
     return ok(c, { access_token: state.signIn(member.userId), isBindInvite: member.parentUserId !== null }, '登录成功');
@@ -248,9 +247,9 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
 
   api.post('/member/phoneRegister', async (c) => {
     const state = stateOf(c);
-    const b = await body(c);
-    const phone = text(b.phone);
-    const inviteCode = text(b.inviteCode);
+    const f = await readFields(c);
+    const phone = f.text('phone');
+    const inviteCode = f.text('inviteCode');
     if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');
     if (memberByPhone(state, phone)) return fail(c, '该手机号已注册，请直接登录');
     if (!inviteCode && invitesRequired(state)) return fail(c, '请输入推荐码');
@@ -260,7 +259,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
       if ('error' in found) return fail(c, found.error);
       parentUserId = found.inviter.userId;
     }
-    const wrong = checkSmsCode(state, phone, SMS_REGISTER, text(b.code));
+    const wrong = checkSmsCode(state, phone, SMS_REGISTER, f.text('code'));
     if (wrong) return fail(c, wrong);
     useSmsCode(state, phone, SMS_REGISTER);
     newMember(state, { phone, parentUserId });
@@ -269,7 +268,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
 
   api.post('/member/wxLogin', async (c) => {
     const state = stateOf(c);
-    const identity = identityOfCode(state, text((await body(c)).code));
+    const identity = identityOfCode(state, (await readFields(c)).text('code'));
     if (!identity) return fail(c, '微信授权已失效，请重新授权');
     let known = signInData(state).wechatIdentities.get(identity.openId);
     if (!known || !state.members.has(known.userId)) {
@@ -292,7 +291,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/member/bindWx',
     asMember(async (c, member, state) => {
-      const identity = identityOfCode(state, text((await body(c)).code));
+      const identity = identityOfCode(state, (await readFields(c)).text('code'));
       if (!identity) return fail(c, '微信授权已失效，请重新授权');
       const known = signInData(state).wechatIdentities.get(identity.openId);
       const owner = known ? state.members.get(known.userId) : undefined;
@@ -310,7 +309,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
   );
 
   api.post('/member/checkPhoneIsRegistered', async (c) => {
-    const phone = text((await body(c)).phone);
+    const phone = (await readFields(c)).text('phone');
     if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');
     return ok(c, !!memberByPhone(stateOf(c), phone));
   });
@@ -319,11 +318,11 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/member/wxLoginForBindPhone',
     asMember(async (c, placeholder, state) => {
-      const b = await body(c);
-      const phone = text(b.phone);
-      const inviteCode = text(b.inviteCode);
-      const identity = signInData(state).wechatIdentities.get(text(b.openId));
-      if (!identity || identity.userId !== placeholder.userId || identity.unionId !== text(b.unionId)) {
+      const f = await readFields(c);
+      const phone = f.text('phone');
+      const inviteCode = f.text('inviteCode');
+      const identity = signInData(state).wechatIdentities.get(f.text('openId'));
+      if (!identity || identity.userId !== placeholder.userId || identity.unionId !== f.text('unionId')) {
         return fail(c, '微信登录已失效，请重新登录');
       }
       if (placeholder.phone) return fail(c, '该账号已绑定手机号');
@@ -342,7 +341,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
       }
       // a new member joins like a registration: with an inviter while the launch flag asks for one
       if (!owner && parentUserId === null && invitesRequired(state)) return fail(c, '请输入推荐码');
-      const wrong = checkSmsCode(state, phone, SMS_BIND_PHONE, text(b.smsCode));
+      const wrong = checkSmsCode(state, phone, SMS_BIND_PHONE, f.text('smsCode'));
       if (wrong) return fail(c, wrong);
       useSmsCode(state, phone, SMS_BIND_PHONE);
 
@@ -364,7 +363,7 @@ export function signInRoutes(api: Hono<DemoEnv>): void {
   api.post(
     '/member/bindInvite',
     asMember(async (c, member, state) => {
-      const inviteCode = text((await body(c)).inviteCode);
+      const inviteCode = (await readFields(c)).text('inviteCode');
       if (!inviteCode) return fail(c, '请输入推荐码');
       if (member.parentUserId !== null) return fail(c, '您已绑定推荐人');
       const found = checkInviter(state, member, inviteCode);

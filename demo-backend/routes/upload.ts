@@ -5,6 +5,8 @@ import { familyData, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** The one operation whose body may be larger than a JSON request's (see the body limits in app.ts). */
+export const UPLOAD_PATH = 'file/upload';
 // a world keeps the newest files only, so a long demo session cannot fill the memory
 const MAX_FILES_PER_WORLD = 200;
 
@@ -34,11 +36,8 @@ const isFile = (value: unknown): value is Blob =>
 /** "file/upload": one picture under the multipart field "file", kept in memory and served back here. */
 export function uploadRoutes(api: Hono<DemoEnv>): void {
   api.post(
-    '/file/upload',
+    `/${UPLOAD_PATH}`,
     asMember(async (c, member, state) => {
-      const declared = Number(c.req.header('Content-Length') ?? 0);
-      // the multipart frame adds a little to the file itself
-      if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return fail(c, '图片不能超过5MB');
       let form: Record<string, unknown>;
       try {
         form = await c.req.parseBody();
