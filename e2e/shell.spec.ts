@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 
 const START = 'pages/startuppage/startuppage';
@@ -149,4 +149,63 @@ test('the cart button follows a drag, is pulled back on screen and keeps its pla
   // a tap opens the cart
   await button.locator('img').tap();
   await expect(pageSection(page, 'pages-sub/my/vehicle/vehicle')).toBeVisible();
+});
+
+type Rgba = [number, number, number, number];
+
+const rgba = (css: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+
+/** The WCAG contrast of a text colour on a box's ground, the ground laid over the white page. */
+function contrast(text: string, ground: string): number {
+  const [r, g, b, a] = rgba(ground);
+  const over = (c: number) => c * a + 255 * (1 - a);
+  const luminance = ([x, y, z]: number[]) => {
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(x!) + 0.7152 * lin(y!) + 0.0722 * lin(z!);
+  };
+  const [l1, l2] = [luminance(rgba(text)), luminance([over(r), over(g), over(b)])].sort((p, q) => q - p);
+  return (l1! + 0.05) / (l2! + 0.05);
+}
+
+/** Waits for a box's transitions, so what a screenshot shows is what stays. */
+const settled = (box: Locator) => box.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+
+const colours = (box: Locator, text: Locator) =>
+  Promise.all([box.evaluate((el) => getComputedStyle(el).backgroundColor), text.evaluate((el) => getComputedStyle(el).color)]);
+
+test('after the splash, a toast and the message box are readable in their own colours', async ({ appPage: page }) => {
+  await page.request.post('/__test/fault', { data: { path: 'externalOrder/getUrl', code: 500, msg: '服务繁忙，请稍后再试', times: 1 } });
+  await page.goto('/');
+  await skipPill(page).click();
+  const home = pageSection(page, HOME);
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+
+  await home.getByRole('button', { name: '影划算' }).click();
+  const toast = page.locator('.van-toast');
+  await expect(toast).toHaveText('服务繁忙，请稍后再试');
+  await settled(toast);
+  const [toastGround, toastText] = await colours(toast, toast.locator('.van-toast__text'));
+  expect(rgba(toastGround)[3], 'a toast sits on a dark translucent ground').toBeLessThan(1);
+  expect(contrast(toastText, toastGround)).toBeGreaterThan(4.5);
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await expect(toast).toBeHidden();
+
+  // a guest tapping a mini program gets the sign-in prompt, the kit's message box
+  await home.getByRole('button', { name: '美团外卖' }).click();
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog).toContainText('请先登录体验更多功能');
+  await settled(dialog);
+  await settled(page.locator('.van-overlay'));
+  const [dialogGround, messageText] = await colours(dialog, dialog.locator('.van-dialog__message'));
+  expect(contrast(messageText, dialogGround)).toBeGreaterThan(4.5);
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(dialog.locator('.van-dialog__footer')).toHaveCSS('height', /^(?:5[0-9]|4[5-9])(?:\.\d+)?px$/);
+  await page.screenshot({ path: test.info().outputPath('dialog.png') });
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(home).toBeVisible();
 });
