@@ -209,3 +209,44 @@ test('after the splash, a toast and the message box are readable in their own co
   await expect(dialog).toBeHidden();
   await expect(home).toBeVisible();
 });
+
+test('the tab bar missed while the network was gone during the splash comes when it returns', async ({ appPage: page, context }) => {
+  await page.goto('/');
+  await expect(skipPill(page)).toHaveText('跳过 5');
+  // the mall tab's code came while the splash showed; the bar's did not, it comes with the tab
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await expect(pageSection(page, HOME)).toBeVisible({ timeout: 8000 });
+  await expect(pageSection(page, START)).toHaveCount(0);
+  await expect(bar(page, HOME)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(bar(page, HOME).locator('.van-tabbar-item')).toHaveText(TABS.map((t) => t.text));
+  // with its look, not only its markup
+  await expect(bar(page, HOME).locator('.van-tabbar')).toHaveCSS('position', 'fixed');
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await page.screenshot({ path: test.info().outputPath('bar-back.png') });
+  await bar(page, HOME).getByText('红包商城', { exact: true }).click();
+  await expect(pageSection(page, TABS[1]!.path)).toBeVisible();
+  await expect(selectedTab(page, TABS[1]!.path)).toHaveText('红包商城');
+});
+
+test('a page whose code fails to load says so, and opens on a tap on "重新加载"', async ({ appPage: page }) => {
+  const SEARCH = 'pages-sub/home/search/search';
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  // the search page's own chunk, not the search field's
+  const chunk = /\/assets\/search-[\w-]{8}\.js$/;
+  await page.route(chunk, (route) => route.abort());
+  await home.getByRole('button', { name: '搜索' }).click();
+  const search = pageSection(page, SEARCH);
+  const failed = search.getByRole('alert');
+  await expect(failed).toContainText('页面加载失败，请检查网络后重试');
+  await page.screenshot({ path: test.info().outputPath('page-failed.png') });
+
+  await page.unroute(chunk);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(search.locator('.search-page__chips--hot .search-page__chip').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

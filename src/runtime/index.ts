@@ -114,6 +114,7 @@ export const setLocale = (locale: string): void => services().locale.setLocale(l
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
+export { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
