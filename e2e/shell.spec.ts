@@ -250,3 +250,31 @@ test('a page whose code fails to load says so, and opens on a tap on "重新加�
   await expect(search.locator('.search-page__chips--hot .search-page__chip').first()).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('in the browser the update check names the web build, and a forced update says once that it cannot install', async ({ appPage: page }) => {
+  await page.request.post('/__test/app-version', { data: { appVersionCode: 99, isForce: 1, info: '修复若干问题' } });
+  const checks: unknown[] = [];
+  page.on('request', (r) => r.url().endsWith('/app/appVersion/check') && checks.push(r.postDataJSON()));
+  let loads = 0;
+  page.on('load', () => loads++);
+
+  await page.goto(`/#/${HOME}`);
+  const notice = page.locator('.rt-app-update');
+  await expect(notice).toContainText('发现新版本 v9.9');
+  await expect(notice).toContainText('浏览器中无法安装此版本，请在手机应用中更新');
+  await expect(notice.locator('.van-dialog__cancel')).toHaveCount(0);
+  expect(checks).toEqual([expect.objectContaining({ platform: 'web', version: 10 })]);
+  await settled(notice);
+  await page.screenshot({ path: test.info().outputPath('update-notice.png') });
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toBeHidden();
+
+  // nothing reloads by itself, and the next start of this session does not ask again
+  await page.waitForTimeout(1000);
+  expect(loads).toBe(1);
+  await page.reload();
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await expect.poll(() => checks.length).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(notice).toBeHidden();
+});

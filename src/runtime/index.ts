@@ -132,6 +132,8 @@ export const previewImage = (urls: string[], start = 0): void => services().devi
 // app update
 export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';
 export const getInstalledAppVersion = () => services().appUpdate.installedVersion();
+/** The platform the update service names to the version check ("web" in the browser). */
+export const getAppUpdatePlatform = (): string => services().appUpdate.platform();
 /** Hands a newer version to the update service, which asks (or not, by its type) and installs it. */
 export const offerAppUpdate = (info: UpdateInfo, theme: AppUpdateTheme): Promise<void> => services().appUpdate.offer(info, theme);
 
