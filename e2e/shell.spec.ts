@@ -231,6 +231,25 @@ test('the tab bar missed while the network was gone during the splash comes when
   await expect(selectedTab(page, TABS[1]!.path)).toHaveText('红包商城');
 });
 
+test('the toast and dialog kit missed at start-up comes when the network returns', async ({ appPage: page, context }) => {
+  const kit = /\/assets\/feedback-kit-[\w-]{8}\.js$/;
+  const missed = page.waitForEvent('requestfailed', (r) => kit.test(r.url()));
+  await page.route(kit, (route) => route.abort('internetdisconnected'));
+  await page.goto(`/#/${HOME}`);
+  await missed;
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await context.setOffline(true);
+  await page.unroute(kit);
+  await context.setOffline(false);
+
+  await page.request.post('/__test/fault', { data: { path: 'externalOrder/getUrl', code: 500, msg: '服务繁忙，请稍后再试', times: 1 } });
+  await pageSection(page, HOME).getByRole('button', { name: '影划算' }).click();
+  const toast = page.locator('.van-toast');
+  await expect(toast).toHaveText('服务繁忙，请稍后再试');
+  const [ground, text] = await colours(toast, toast.locator('.van-toast__text'));
+  expect(contrast(text, ground)).toBeGreaterThan(4.5);
+});
+
 test('a page whose code fails to load says so, and opens on a tap on "重新加载"', async ({ appPage: page }) => {
   const SEARCH = 'pages-sub/home/search/search';
   await page.goto(`/#/${HOME}`);
