@@ -88,6 +88,8 @@ export function createBrowserAppUpdate(options: BrowserAppUpdateOptions = {}): A
         confirmButtonText: '知道了',
         confirmButtonColor: `#${theme.color}`,
         showCancelButton: false,
+        // it stays until read, as a forced update would
+        closeOnPopstate: false,
       }).catch(() => {});
     },
   };
