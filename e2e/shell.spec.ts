@@ -211,10 +211,9 @@ test('after the splash, a toast and the message box are readable in their own co
 });
 
 test('the tab bar missed while the network was gone during the splash comes when it returns', async ({ appPage: page, context }) => {
-  await page.goto('/');
+  // the mall tab's code comes while the splash shows; the bar's does not, it comes with the tab
+  await Promise.all([page.waitForResponse(/\/assets\/home-[\w-]{8}\.js$/), page.goto('/')]);
   await expect(skipPill(page)).toHaveText('跳过 5');
-  // the mall tab's code came while the splash showed; the bar's did not, it comes with the tab
-  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(pageSection(page, HOME)).toBeVisible({ timeout: 8000 });
   await expect(pageSection(page, START)).toHaveCount(0);
