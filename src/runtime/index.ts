@@ -41,7 +41,9 @@ export {
 export { configureServices, type RuntimeServices } from './services';
 export { isWebUrl, type DeviceBridge } from './device';
 export { simulatorsEnabled } from './simulation';
-export { BridgeUnavailableError, type WechatBridge } from './wechat';
+export type { WechatBridge } from './wechat';
+// named here without loading the bridges, which arrive with their first use
+export { BridgeUnavailableError, ShareCancelledError, WechatDeniedError } from './bridge-errors';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack
@@ -153,7 +155,6 @@ export type {
   PermissionsBridge,
 } from './permissions';
 export type { CoordinateType, PositionFix, GeolocationBridge } from './geolocation';
-export { wgs84ToGcj02 } from './geolocation';
 export type { AppSettingsBridge } from './app-settings';
 export { regeoUrl, requestRegeo } from './geocode';
 /** The phone's permission services (Android run-time requests, iOS status reads, the explanation banner). */
@@ -164,10 +165,10 @@ export const getLocation = (options: { type: import('./geolocation').CoordinateT
 export const openSettingsPage = (): void => services().appSettings.open();
 
 // payment sheets
-export type { PaymentBridge, PaymentProvider, PaymentRequest, PaymentFailure } from './payment';
-export { isPaymentCancel } from './payment';
+export type { PaymentBridge, PaymentProvider, PaymentRequest, PaymentFailure } from './payment-sheet';
+export { isPaymentCancel } from './payment-sheet';
 /** Starts the phone's WeChat Pay or Alipay sheet; resolves when it reports the payment made. */
-export const requestPayment = (request: import('./payment').PaymentRequest): Promise<void> => services().payment.requestPayment(request);
+export const requestPayment = (request: import('./payment-sheet').PaymentRequest): Promise<void> => services().payment.requestPayment(request);
 
 // picture files
 export type { ImagePickerBridge, ChooseImageOptions, ChooseImageResult, UploadFileRequest, UploadFileReply, ImageSource } from './image-picker';
@@ -178,7 +179,6 @@ export const uploadFile = (request: Omit<import('./image-picker').UploadFileRequ
 
 // the photo album and WeChat sharing of pictures the app made
 export type { AlbumBridge, WeixinScene } from './album';
-export { ShareCancelledError } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);
