@@ -180,8 +180,12 @@ const ARGS: Record<string, unknown[]> = {
 
 const fn = (name: string) => (api as unknown as Record<string, Call>)[name]!;
 
-function expectedArgs([, method, path, , text, white, body]: Row, prefix = ''): unknown[] {
+/** Bindings that may carry a sign-in not yet stored: its token goes as a request option. */
+const PENDING_TOKEN = new Set(['bindInviter', 'bindPhoneForWechatLogin']);
+
+function expectedArgs([name, method, path, , text, white, body]: Row, prefix = ''): unknown[] {
   if (method === 'GET') return [prefix + path];
+  if (PENDING_TOKEN.has(name)) return [prefix + path, body, undefined, undefined, false, undefined, { token: undefined }];
   if (text !== null) return [prefix + path, body, {}, text, ...(white ? [true] : [])];
   return body === undefined ? [prefix + path] : [prefix + path, body];
 }
@@ -228,6 +232,11 @@ describe('backend operation catalogue', () => {
     await expect(api.getExternalServiceUrl('.')).rejects.toThrow();
     expect(get).toHaveBeenCalledTimes(2);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([...PENDING_TOKEN])('%s sends the token of a sign-in not yet stored, instead of the member\'s', async (name) => {
+    await fn(name)(B, 'pending-token');
+    expect(vi.mocked(post).mock.calls[0]?.[6]).toEqual({ token: 'pending-token' });
   });
 
   it('binds WeChat through the mini-program endpoint when asked', async () => {

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue';
-import { getUploadUrl, markReported, type ApiResponse } from '@/http';
+import { authorizationHeader, getUploadUrl, markReported, type ApiResponse } from '@/http';
 import { chooseImage, hideLoading, showLoading, uploadFile as sendFile } from '@/runtime';
-import { useCommonStore } from '@/store/common';
 import { toast } from '@/utils/feedback';
 
 /** The upload's reply: `data.url` is the address of the stored file. */
@@ -32,7 +31,6 @@ const isReply = (value: unknown): value is UploadResult =>
 export async function uploadFile({ tempFilePath, formData, data, error, loading }: UploadRecord): Promise<UploadResult> {
   const indicator = loading.value;
   if (indicator) showLoading({ title: '图片上传中', mask: true });
-  const token = useCommonStore().appConfigInfo.token;
   let failure: UploadFailure | undefined;
   let message = UPLOAD_FAILED;
   let result: UploadResult | undefined;
@@ -42,7 +40,7 @@ export async function uploadFile({ tempFilePath, formData, data, error, loading 
       filePath: tempFilePath,
       name: 'file',
       formData,
-      header: token ? { Authorization: `Bearer ${token}` } : {},
+      header: authorizationHeader(),
     });
     data.value = reply.data;
     let parsed: unknown;

@@ -18,6 +18,7 @@ import { createFakePermissions } from '@/runtime/fakes/permissions';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
+import { installSession } from '@/services/session';
 import { createStoreContainer } from '@/store';
 
 /**
@@ -63,6 +64,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     imagePicker,
   });
   const pinia = installStores();
+  installSession();
   const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;

@@ -12,5 +12,4 @@ export * from './price';
 export * from './sort-buttons';
 export * from './platform';
 export * from './rate-limit';
-export * from './sign-in-prompt';
 export * from './sms-countdown';

@@ -3,7 +3,7 @@ import { useCommonStore } from '@/store/common';
 import type { MallType } from './mall';
 import { toastTranslated } from './feedback';
 import { rateLimit } from './rate-limit';
-import { promptSignIn } from './sign-in-prompt';
+import { promptSignIn } from '@/services/sign-in-prompt';
 
 /** 0 push, 1 replace, 2 relaunch, 3 switch tab; anything else pushes. */
 export type PageOpenMode = 0 | 1 | 2 | 3 | number;

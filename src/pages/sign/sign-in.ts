@@ -6,11 +6,9 @@ import {
   registerByPhone,
   sendSms,
   type BindPhoneBody,
-  type BindPhoneResult,
   type InviteCodeBody,
   type SmsCodeType,
 } from '@/api';
-import { post, type ApiResponse } from '@/http';
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { useCommonStore, useUserStore } from '@/store';
 import { goBack, openPage, toast, type createSmsCountdown } from '@/utils';
@@ -173,15 +171,11 @@ export async function register(form: RegisterForm): Promise<void> {
   goBack();
 }
 
-const withToken = (token: string) => ({ Authorization: `Bearer ${token}` });
-
 /** Binds an inviter: for a pending WeChat sign-in with its token, else as the signed-in member. */
 export async function bindInviterAndEnter(inviteCode: string): Promise<void> {
   const token = pendingToken;
   const body: InviteCodeBody = { inviteCode };
-  const res: ApiResponse<null> = token
-    ? await post<null>('member/bindInvite', body, undefined, null, false, withToken(token))
-    : await bindInviter(body);
+  const res = await bindInviter(body, token ?? undefined);
   toast(res.msg);
   if (res.code !== 200) return;
   if (token ? await completeSignIn(token) : await loadMember()) openPage(MALL_TAB, 3);
@@ -192,9 +186,7 @@ export async function bindPhoneAndEnter(form: { phone: string; smsCode: string; 
   const { openId = '', unionId = '' } = useCommonStore().appConfigInfo;
   const body: BindPhoneBody = { ...form, openId, unionId };
   const token = pendingToken;
-  const res: ApiResponse<BindPhoneResult> = token
-    ? await post<BindPhoneResult>('member/wxLoginForBindPhone', body, undefined, null, false, withToken(token))
-    : await bindPhoneForWechatLogin(body);
+  const res = await bindPhoneForWechatLogin(body, token ?? undefined);
   toast(res.msg);
   if (res.code !== 200) return;
   const next = tokenOf(res.data);
