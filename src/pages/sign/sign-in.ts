@@ -11,7 +11,9 @@ import {
 } from '@/api';
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { useCommonStore, useUserStore } from '@/store';
-import { goBack, openPage, toast, type createSmsCountdown } from '@/utils';
+import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
+import { goBack, openPage } from '@/services/navigation';
+import { toast } from '@/utils/feedback';
 
 export const MALL_TAB = '/pages/tabbar/home/home';
 export const BIND_PAGE = '/pages/sign/bindphone/bindphone';
@@ -24,7 +26,7 @@ export type BindPhoneType = '1' | '2' | '3';
 
 export const NO_TOKEN = '登录失败：未获取到登录凭证，请重试';
 
-type SmsCountdown = ReturnType<typeof createSmsCountdown>;
+type SmsCountdown = ReturnType<typeof useSmsCountdown>;
 
 /**
  * A WeChat sign-in that still needs a phone or an inviter: its token is held here, in memory only,

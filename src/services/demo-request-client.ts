@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { DemoFoo } from '@/api';
 import { getBaseUrl } from '@/http';
-import { typedToast } from './feedback';
+import { typedToast } from '@/utils/feedback';
 
 /** Per-request settings of the demo client. */
 export interface DemoRequestMeta {
@@ -112,3 +113,7 @@ export function createDemoRequestClient(options: { baseURL?: string; adapter?: A
 }
 
 export const demoRequestClient = createDemoRequestClient();
+
+/** The demo backend's "foo" through this client, sent to its second address. */
+export const fetchDemoFooByClient = (name: string): Promise<DemoFoo> =>
+  demoRequestClient.get<DemoFoo, DemoFoo>('/foo', { params: { name, page: 1, pageSize: 10 }, meta: { domain: DEMO_REQUEST_DOMAIN } });

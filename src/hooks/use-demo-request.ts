@@ -1,19 +1,4 @@
 import { ref, type Ref } from 'vue';
-import { get, type ApiResponse } from '@/http';
-import { translate } from '@/locale';
-import { showModal } from '@/runtime';
-
-/** The name every demo request sends. */
-export const DEMO_NAME = 'praxa';
-
-/** What the demo backend's "foo" answers. */
-export interface DemoFoo {
-  id: number;
-  name: string;
-  [key: string]: unknown;
-}
-
-export const fetchDemoFoo = (name: string): Promise<ApiResponse<DemoFoo>> => get<DemoFoo>('/foo', { name });
 
 export interface DemoRequestOptions<T> {
   immediate?: boolean;
@@ -50,8 +35,4 @@ export function useDemoRequest<T>(request: () => Promise<{ data: T }>, options: 
   // the request layer has already shown the failure; the state keeps it
   if (options.immediate) run().catch(() => {});
   return { loading, error, data, run };
-}
-
-export function showI18nTestModal(): void {
-  void showModal({ title: 'i18n 测试', content: translate('i18n.title') });
 }

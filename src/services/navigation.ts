@@ -1,9 +1,9 @@
 import { navigateBack, navigateTo, openURL, parsePageUrl, previewImage, redirectTo, reLaunch, switchTab, useRuntime, isWebUrl } from '@/runtime';
 import { useCommonStore } from '@/store/common';
-import type { MallType } from './mall';
-import { toastTranslated } from './feedback';
-import { rateLimit } from './rate-limit';
-import { promptSignIn } from '@/services/sign-in-prompt';
+import { toastTranslated } from '@/utils/feedback';
+import type { MallType } from '@/utils/mall';
+import { rateLimit } from '@/utils/rate-limit';
+import { promptSignIn } from './sign-in-prompt';
 
 /** 0 push, 1 replace, 2 relaunch, 3 switch tab; anything else pushes. */
 export type PageOpenMode = 0 | 1 | 2 | 3 | number;
@@ -44,8 +44,6 @@ export function openPage(url: string | null | undefined, mode: PageOpenMode = 0,
 
 /** The back arrow of every page: one step per burst of taps. */
 export const goBack = rateLimit(() => void navigateBack(1), 500);
-
-export { getMallPrefix, mallPrefixes } from './mall';
 
 /** What a banner does when tapped: 1 opens its page path, 2 the product of its id in the tab's mall. */
 export function openBannerTarget(jumpType: number, jumpValue: string, mallType: MallType): void {

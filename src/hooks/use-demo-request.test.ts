@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '@/testing/harness';
-import { i18nInstance } from '@/locale';
-import { DEMO_NAME, fetchDemoFoo, showI18nTestModal, useDemoRequest } from './demo-request';
+import { DEMO_NAME, fetchDemoFoo } from '@/api';
+import { useDemoRequest } from './use-demo-request';
 
 describe('useDemoRequest', () => {
   it('runs at once when asked, and keeps the reply’s data', async () => {
@@ -33,20 +33,5 @@ describe('useDemoRequest', () => {
     expect(state.data.value).toBe(before);
     expect(state.loading.value).toBe(false);
     expect(h.feedback.lastToast()).toBe('网关错误');
-  });
-});
-
-describe('showI18nTestModal', () => {
-  it('shows the translated title of the current locale', async () => {
-    const h = createHarness();
-    i18nInstance.global.locale.value = 'zh-Hans';
-    showI18nTestModal();
-    i18nInstance.global.locale.value = 'en';
-    showI18nTestModal();
-    expect(h.feedback.modals.map((m) => [m.title, m.content])).toEqual([
-      ['i18n 测试', '中文标题'],
-      ['i18n 测试', 'En Title'],
-    ]);
-    i18nInstance.global.locale.value = 'zh-Hans';
   });
 });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { useCommonStore } from '@/store';
-import { getMallPrefix, goBack, openBannerTarget, openExternalUrl, openPage, requireLogin } from './navigation';
-import { rateLimit } from './rate-limit';
+import { goBack, openBannerTarget, openExternalUrl, openPage, requireLogin } from './navigation';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -50,32 +49,7 @@ describe('openPage', () => {
   });
 });
 
-describe('rateLimit', () => {
-  it('lets the first call of a burst through', () => {
-    vi.useFakeTimers();
-    const fn = vi.fn();
-    const limited = rateLimit(fn, 500);
-    limited(1);
-    vi.advanceTimersByTime(100);
-    limited(2);
-    vi.advanceTimersByTime(400);
-    limited(3);
-    expect(fn.mock.calls).toEqual([[1], [3]]);
-  });
-
-  it('drops calls while the one let through is still running', async () => {
-    let finish!: () => void;
-    const fn = vi.fn(() => new Promise<void>((r) => (finish = r)));
-    const pay = rateLimit(fn);
-    pay();
-    pay();
-    expect(fn).toHaveBeenCalledTimes(1);
-    finish();
-    await flush();
-    pay();
-    expect(fn).toHaveBeenCalledTimes(2);
-  });
-
+describe('goBack', () => {
   it('two taps on the back arrow 100 ms apart go back one page', async () => {
     const h = await at(PRODUCT, true);
     await h.runtime.stack.push('/pages-sub/home/evaluationlist/evaluationlist');
@@ -87,16 +61,7 @@ describe('rateLimit', () => {
   });
 });
 
-describe('mall prefixes and banners', () => {
-  it.each([
-    ['home', ''],
-    ['redPacket', 'redPacket/'],
-    ['integral', 'points/'],
-    ['userShop', ''],
-    ['merchant', ''],
-    [undefined, ''],
-  ])('%s gives "%s"', (type, prefix) => expect(getMallPrefix(type)).toBe(prefix));
-
+describe('banners and outside addresses', () => {
   it.each([
     { jump: [2, '15'], top: PRODUCT, query: { type: 'integral', id: '15' } },
     { jump: [1, `/${PRODUCT}?id=3&type=home`], top: PRODUCT, query: { id: '3', type: 'home' } },

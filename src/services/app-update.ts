@@ -1,4 +1,4 @@
-import { post } from '@/http';
+import { checkAppVersion, type AppVersionCheck, type AppVersionReply } from '@/api';
 import {
   getAppUpdatePlatform,
   getInstalledAppVersion,
@@ -8,21 +8,6 @@ import {
   type UpdateInfo,
   type UpdateType,
 } from '@/runtime';
-
-/** The backend's answer to the version check. */
-export interface AppVersionReply {
-  appVersionCode?: number | string;
-  info?: string;
-  downloadUrl?: string;
-  isForce?: number;
-}
-
-interface AppVersionCheck {
-  version: number;
-  versionName: string;
-  setupPage: boolean;
-  platform: string;
-}
 
 /** 123 gives "1.2.3". */
 const versionNameOf = (code: number | string | undefined): string => String(code ?? '').replace(/\D/g, '').split('').join('.');
@@ -57,7 +42,7 @@ async function getServerNo(installed: InstalledVersion, setupPage = false, onUpd
   };
   let data: AppVersionReply | null | undefined;
   try {
-    const reply = await post<AppVersionReply | null>('appVersion/check', body);
+    const reply = await checkAppVersion(body);
     console.log('appVersion/check', reply);
     data = reply.data;
   } catch {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { useUpload, type UploadResult } from './useUpload';
+import { useUpload, type UploadResult } from './use-upload';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse, PageResult } from '@/http';
-import { usePaging, type PageRequest } from './usePaging';
+import { usePaging, type PageRequest } from './use-paging';
 
 type Reply = ApiResponse<PageResult<number>>;
 

@@ -2,7 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
 import { translate } from '@/locale';
 
 /** The countdown of a "send code" button: 60 s by default, one tick a second. */
-export function createSmsCountdown(seconds = 60) {
+export function useSmsCountdown(seconds = 60) {
   const count = ref(0);
   const isCounting = computed(() => count.value > 0);
   const countdownText = computed(() => (isCounting.value ? translate('s后重新获取', { count: count.value }) : '获取验证码'));
