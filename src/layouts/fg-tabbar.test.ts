@@ -9,8 +9,8 @@ import FgTabbar from './fg-tabbar.vue';
 
 async function barOn(path: string, tab: boolean) {
   const h = createHarness();
-  if (tab) await h.runtime.stack.switchTab(`/${path}`);
-  else await h.runtime.stack.relaunch(`/${path}`);
+  if (tab) await h.runtime.stack.switchTab(`${path}`);
+  else await h.runtime.stack.relaunch(`${path}`);
   const page = h.runtime.stack.top!;
   const wrapper = mount(FgTabbar, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
   useCommonStore().showLoading({ show: true, text: '加载中', mask: true });

@@ -18,7 +18,7 @@ export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageNa
 export { packageOf } from './page-table';
 export { NavigationError, type PageInstance, type BackOutcome } from './page-stack';
 export type { PageQuery } from './url';
-export { buildPageUrl, parsePageUrl, stringifyQuery } from './url';
+export { parsePageUrl, stringifyQuery } from './url';
 export type { ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback';
 export type { NetworkType, NetworkStatus } from './network';
 export type { SystemInfo, SafeAreaInsets } from './system-info';

@@ -92,8 +92,8 @@ const cases: Case[] = [
 describe('paying by type', () => {
   it.each(cases)('$name', async (c) => {
     const h = createHarness();
-    await h.runtime.stack.switchTab('/pages/tabbar/home/home');
-    await h.runtime.stack.push(`/${ORDERS}?type=home`);
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    await h.runtime.stack.push(`${ORDERS}?type=home`);
     if (c.sheet) h.payment.outcomes.push(c.sheet);
     const msg = c.code && c.code !== 200 ? '余额不足' : '支付成功';
     if (c.run === 'dispatch') {
@@ -114,8 +114,8 @@ describe('paying by type', () => {
 
   it('balance: the message shows at once, the page moves on only after 300 ms', async () => {
     const h = createHarness();
-    await h.runtime.stack.switchTab('/pages/tabbar/home/home');
-    await h.runtime.stack.push(`/${ORDERS}`);
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    await h.runtime.stack.push(`${ORDERS}`);
     const started = Date.now();
     const done = dispatchPayResult({ code: 200, msg: '余额支付成功', data: { isPay: 1, body: '' } }, 99, '8');
     expect(h.feedback.lastToast()).toBe('余额支付成功');
@@ -128,8 +128,8 @@ describe('paying by type', () => {
 
   it('takes the pay result alone, as the callers that checked the code pass it', async () => {
     const h = createHarness();
-    await h.runtime.stack.switchTab('/pages/tabbar/home/home');
-    await h.runtime.stack.push(`/${ORDERS}`);
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    await h.runtime.stack.push(`${ORDERS}`);
     await dispatchPayResult({ isPay: 0, body: 'ali-order' }, 2, '30');
     await flush();
     expect(h.payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'ali-order' }]);
@@ -146,8 +146,8 @@ describe('paying by type', () => {
   ])('after $name the member\'s assets are read again, not kept from before', async ({ run }) => {
     const h = createHarness();
     useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
-    await h.runtime.stack.switchTab('/pages/tabbar/home/home');
-    await h.runtime.stack.push(`/${ORDERS}`);
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    await h.runtime.stack.push(`${ORDERS}`);
     const user = useUserStore();
     user.userAsset = { '1': '9999.00', '2': '66.80', '3': '5200', '4': '0', '5': '0' };
     h.state.members.get(10001)!.assets['2'] = '0.00';

@@ -4,18 +4,18 @@ import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRe
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
 import { toast } from '@/utils/feedback';
-import { openExternalUrl, openPage } from './navigation';
+import { buildPageUrl, openExternalUrl, openPage, type PagePath } from './navigation';
 
-export const PAYMENT_RESULT_PAGE = '/pages-sub/home/paymentresult/paymentresult';
-export const PAY_FORM_PAGE = '/pages-sub/home/h5pay/h5pay';
-export const RESULT_PAGE = '/pages-sub/home/success/success';
+export const PAYMENT_RESULT_PAGE: PagePath = 'pages-sub/home/paymentresult/paymentresult';
+export const PAY_FORM_PAGE: PagePath = 'pages-sub/home/h5pay/h5pay';
+export const RESULT_PAGE: PagePath = 'pages-sub/home/success/success';
 /** After a balance payment the page moves on this long after the answer. */
 export const BALANCE_PAID_DELAY_MS = 300;
 
 /** The answer of a pay or top-up operation. */
 export type PayReply = ApiResponse<PayResult | null | undefined>;
 
-const paidResultUrl = (price: string | number) => `${PAYMENT_RESULT_PAGE}?type=1&price=${encodeURIComponent(String(price ?? ''))}`;
+const paidResultUrl = (price: string | number) => buildPageUrl(PAYMENT_RESULT_PAGE, { type: 1, price: String(price ?? '') });
 
 /** The sheet request for types 1, 2 and 3; undefined when the body cannot be read. */
 function sheetRequest(payType: number, body: string): PaymentRequest | undefined {
@@ -73,9 +73,7 @@ async function payOnPhone(request: PaymentRequest | undefined): Promise<SheetOut
 }
 
 const resultUrl = (success: boolean, price: string | number, hintText?: string) =>
-  `${RESULT_PAGE}?isSuccess=${success ? 2 : 1}` +
-  (hintText ? `&hintText=${encodeURIComponent(hintText)}` : '') +
-  `&price=${encodeURIComponent(String(price ?? ''))}`;
+  buildPageUrl(RESULT_PAGE, { isSuccess: success ? 2 : 1, hintText: hintText || undefined, price: String(price ?? '') });
 
 /**
  * What the checkouts and the VIP page do with a pay answer: types 1, 2 and 3 go to the phone's

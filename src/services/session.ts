@@ -1,10 +1,8 @@
 import { installSessionPort } from '@/http';
-import { switchTab } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
+import { openPage } from './navigation';
 import { promptSignIn } from './sign-in-prompt';
-
-const MALL_TAB = 'pages/tabbar/home/home';
 
 /**
  * Connects the request layer to the member's session as the stores hold it: the token, the sign-in a
@@ -20,8 +18,7 @@ export function installSession(): void {
       useCommonStore().clearAppConfigInfo();
     },
     promptSignIn: () => void promptSignIn(),
-    // the runtime reports a page that cannot open
-    openMallTab: () => void switchTab(MALL_TAB).catch(() => {}),
+    openMallTab: () => openPage('pages/tabbar/home/home', 3),
     showLoading: (text, mask) => useCommonStore().showLoading({ show: true, text, mask }),
     hideLoading: () => useCommonStore().hideLoading(),
   });

@@ -13,7 +13,7 @@ describe('promptSignIn', () => {
   ])('asked three times while it is up, it is one prompt: $name', async ({ answer, from, stack }) => {
     const h = createHarness();
     await h.runtime.stack.switchTab(HOME);
-    for (const path of from.slice(1)) await h.runtime.stack.push(`/${path}`);
+    for (const path of from.slice(1)) await h.runtime.stack.push(`${path}`);
     h.feedback.answers.push(answer);
 
     const answers = await Promise.all([promptSignIn(), promptSignIn(), promptSignIn()]);

@@ -1,11 +1,12 @@
+import type { PagePath } from '@/pages';
 import { getCurrentPages, navigateTo, showModal } from '@/runtime';
 
-export const SIGN_IN_PAGE = '/pages/sign/login/login';
+export const SIGN_IN_PAGE: PagePath = 'pages/sign/login/login';
 
 // the prompt on screen, until it is answered and its sign-in page is open
 let open: Promise<boolean> | null = null;
 
-const signInPageOnTop = (): boolean => getCurrentPages().at(-1)?.route.path === SIGN_IN_PAGE.slice(1);
+const signInPageOnTop = (): boolean => getCurrentPages().at(-1)?.route.path === SIGN_IN_PAGE;
 
 /**
  * The prompt a guest gets: confirm opens the sign-in page on top of the current one. Asked again

@@ -12,14 +12,14 @@ import {
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { useCommonStore, useUserStore } from '@/store';
 import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
-import { goBack, openPage } from '@/services/navigation';
+import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
 import { toast } from '@/utils/feedback';
 
-export const MALL_TAB = '/pages/tabbar/home/home';
-export const BIND_PAGE = '/pages/sign/bindphone/bindphone';
-export const REGISTER_PAGE = '/pages/sign/register/register';
-export const USER_AGREEMENT = '/pages-sub/my/richarticle/richarticle?aid=1';
-export const PRIVACY_POLICY = '/pages-sub/my/richarticle/richarticle?aid=2';
+export const MALL_TAB: PagePath = 'pages/tabbar/home/home';
+export const BIND_PAGE: PagePath = 'pages/sign/bindphone/bindphone';
+export const REGISTER_PAGE: PagePath = 'pages/sign/register/register';
+export const USER_AGREEMENT = buildPageUrl('pages-sub/my/richarticle/richarticle', { aid: 1 });
+export const PRIVACY_POLICY = buildPageUrl('pages-sub/my/richarticle/richarticle', { aid: 2 });
 
 /** What the bind page completes: "1" the phone, "2" the inviter, "3" both. */
 export type BindPhoneType = '1' | '2' | '3';
@@ -118,7 +118,7 @@ export async function signInByPhone(phone: string, code: string): Promise<void> 
   }
   if (!(await completeSignIn(token))) return;
   if (res.data.isBindInvite) openPage(MALL_TAB, 3);
-  else openPage(`${BIND_PAGE}?type=2&login=phone`);
+  else openPage(buildPageUrl(BIND_PAGE, { type: 2, login: 'phone' }));
   // shows over the next page
   toast(res.msg);
 }
@@ -150,7 +150,7 @@ export async function signInByWechat(): Promise<void> {
     signOutHere();
     common.setAppConfigInfo(ids);
     pendingToken = token;
-    openPage(`${BIND_PAGE}?type=${bindTypeOf(data.isBindPhone, data.isBindInvite)}&login=wx`);
+    openPage(buildPageUrl(BIND_PAGE, { type: bindTypeOf(data.isBindPhone, data.isBindInvite), login: 'wx' }));
     return;
   }
   common.setAppConfigInfo(ids);

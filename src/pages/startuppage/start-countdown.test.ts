@@ -100,7 +100,7 @@ describe('the splash countdown', () => {
   it('when another page is on top at 0, the tick only stops the timer', async () => {
     const s = setUp('wifi');
     await vi.advanceTimersByTimeAsync(3000);
-    s.setTop('/pages/tabbar/my/my');
+    s.setTop('pages/tabbar/my/my');
     await vi.advanceTimersByTimeAsync(5000);
     expect(s.calls).toEqual([]);
     expect(s.seconds()).toBe(0);

@@ -30,7 +30,7 @@ const BRAND = {
 afterEach(closeListPage);
 
 async function openBrand(brand: unknown, setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}`, (h) => {
+  const opened = await openListPage(`${PAGE}`, (h) => {
     const shop = useShopStore();
     shop.setGoodType('home');
     shop.setBrandInfo(brand);

@@ -10,7 +10,7 @@ const PRODUCT = 'pages-sub/home/commodity/commodity';
 afterEach(closeListPage);
 
 async function openGoodsList(mall: 'home' | 'redPacket' | 'integral', query: string, setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, (h) => {
+  const opened = await openListPage(`${PAGE}?${query}`, (h) => {
     useShopStore().setGoodType(mall);
     setup(h);
   });

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 async function openSearch(query = 'keyword=', setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, setup);
+  const opened = await openListPage(`${PAGE}?${query}`, setup);
   const page = () => opened.section(PAGE);
   const chips = (kind: 'history' | 'hot') => page().findAll(`.search-page__chips--${kind} .search-page__chip`);
   await vi.waitFor(() => expect(opened.h.requests.some((r) => /getHotSearch|getMerchantHotSearch/.test(r.url))).toBe(true));

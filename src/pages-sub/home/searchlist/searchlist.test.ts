@@ -11,7 +11,7 @@ const OPERATION: Record<string, string> = { home: 'shopProduct/list', redPacket:
 afterEach(closeListPage);
 
 async function openResults(query: string, mall: MallType = 'home', setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, (h) => {
+  const opened = await openListPage(`${PAGE}?${query}`, (h) => {
     useShopStore().setGoodType(mall);
     setup(h);
   });
