@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
-import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../searchlist/list-page-testing';
+import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 import { brandFilterOptions } from './brand-filters';
 
 const PAGE = 'pages-sub/home/brandgoods/brandgoods';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
 import { deliveryChannels } from '@/utils/delivery-channels';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../searchlist/list-page-testing';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/goodslist/goodslist';
 const PRODUCT = 'pages-sub/home/commodity/commodity';

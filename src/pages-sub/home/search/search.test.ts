@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
-import { closeListPage, openListPage, type Harness } from '../searchlist/list-page-testing';
+import { closeListPage, openListPage, type Harness } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/search/search';
 const RESULTS = 'pages-sub/home/searchlist/searchlist';

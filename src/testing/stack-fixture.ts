@@ -1,5 +1,5 @@
-import { PageStack } from '../page-stack';
-import { createPageTable, packageOf, type PageRoute } from '../page-table';
+import { PageStack } from '@/runtime/page-stack';
+import { createPageTable, packageOf, type PageRoute } from '@/runtime/page-table';
 
 function route(path: string, extra: Partial<PageRoute> = {}): PageRoute {
   return {
