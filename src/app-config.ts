@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/runtime';
 import { tabBarItems } from '@/layouts/tab-bar-items';
-import { messageCatalogue } from '@/locale/messages';
+import { messageTables } from '@/locale/messages';
 
 /** App-wide settings the runtime reads once at start. */
 export const appConfig: AppConfig = {
@@ -33,7 +33,7 @@ export const appConfig: AppConfig = {
       selectedIconPath: '/' + item.selectedIconPath,
     })),
   },
-  locales: messageCatalogue as unknown as AppConfig['locales'],
+  locales: messageTables as unknown as AppConfig['locales'],
 };
 
 /** The app's accent colour. */

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import App from './App.vue';
+import App from './app.vue';
 import { appConfig } from './app-config';
 import { layouts } from './layouts';
 import { i18nInstance, translate } from './locale';

@@ -115,7 +115,7 @@ export const getLocale = (): string => services().locale.getLocale();
 export const setLocale = (locale: string): void => services().locale.setLocale(locale);
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
-export { default as RuntimeHost } from './host/RuntimeHost.vue';
+export { default as RuntimeHost } from './host/runtime-host.vue';
 export { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies

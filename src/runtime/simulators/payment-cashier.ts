@@ -1,6 +1,6 @@
 import { createApp, h, ref } from 'vue';
 import { PAYMENT_CANCELLED, type PaymentFailure, type PaymentProvider, type PaymentRequest, type SimulatorSend } from '../payment-sheet';
-import PaymentCashier from './PaymentCashier.vue';
+import CashierSheet from './cashier-sheet.vue';
 
 /** What the demo backend tells the simulated sheet about a pending payment. */
 export interface SimulatedPayment {
@@ -93,7 +93,7 @@ export async function runCashier(request: PaymentRequest, send: SimulatorSend): 
 
     const app = createApp({
       render: () =>
-        h(PaymentCashier, {
+        h(CashierSheet, {
           show: show.value,
           provider: request.provider,
           amount: payment.amount,

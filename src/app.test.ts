@@ -4,7 +4,7 @@ import { getLocale, setLocale } from '@/runtime';
 import { fireAppHook } from '@/runtime/lifecycle';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import App from './App.vue';
+import App from './app.vue';
 
 afterEach(() => vi.useRealTimers());
 
