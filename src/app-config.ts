@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/runtime';
 import { tabBarItems } from '@/layouts/tab-bar-items';
 import { messageTables } from '@/locale/messages';
+import type { AppConfig } from '@/runtime';
 
 /** App-wide settings the runtime reads once at start. */
 export const appConfig: AppConfig = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createHarness } from '@/testing/harness';
 import { DEMO_NAME, fetchDemoFoo } from '@/api';
+import { createHarness } from '@/testing/harness';
 import { useDemoRequest } from './use-demo-request';
 
 describe('useDemoRequest', () => {

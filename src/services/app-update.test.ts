@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { publishAppVersion } from '../../demo-backend/routes/app-version';
 import type { DemoAppVersion } from '../../demo-backend/seed';
-import { createHarness } from '@/testing/harness';
 import { getSystemInfoSync, type UpdateInfo } from '@/runtime';
+import { createHarness } from '@/testing/harness';
 import { appUpdateConfig, checkAppUpdate } from './app-update';
 
 const INSTALLED = { versionCode: 10, versionName: '0.1.0' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHarness } from '@/testing/harness';
 import { useCommonStore } from '@/store';
+import { createHarness } from '@/testing/harness';
 import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, requireLogin, toPageAddress, toPagePath, type PageTarget } from './navigation';
 
 const HOME = 'pages/tabbar/home/home';

@@ -9,10 +9,10 @@ import {
   type InviteCodeBody,
   type SmsCodeType,
 } from '@/api';
-import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
-import { useCommonStore, useUserStore } from '@/store';
 import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
+import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
+import { useCommonStore, useUserStore } from '@/store';
 import { toast } from '@/utils/feedback';
 
 export const MALL_TAB: PagePath = 'pages/tabbar/home/home';

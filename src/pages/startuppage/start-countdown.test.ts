@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNetwork, type FakeNetwork } from '@/runtime/fakes/network';
 import type { NetworkType } from '@/runtime';
+import { createFakeNetwork, type FakeNetwork } from '@/runtime/fakes/network';
 import { createStartCountdown, NETWORK_ANSWER_MS, START_PAGE_PATH } from './start-countdown';
 
 function setUp(type: NetworkType, options: { answers?: boolean; fails?: boolean; top?: string } = {}) {

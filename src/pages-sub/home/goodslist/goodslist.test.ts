@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
-import { deliveryChannels } from '@/utils/delivery-channels';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
+import { deliveryChannels } from '@/utils/delivery-channels';
 
 const PAGE = 'pages-sub/home/goodslist/goodslist';
 const PRODUCT = 'pages-sub/home/commodity/commodity';

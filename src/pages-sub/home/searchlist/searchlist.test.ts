@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MallType } from '@/store/types';
 import { useShopStore } from '@/store';
+import type { MallType } from '@/store/types';
 import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/searchlist/searchlist';
