@@ -1,8 +1,11 @@
 import { installSessionPort } from '@/http';
+import type { PagePath } from '@/pages';
+import { switchTab } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
-import { openPage } from './navigation';
 import { promptSignIn } from './sign-in-prompt';
+
+const MALL_TAB: PagePath = 'pages/tabbar/home/home';
 
 /**
  * Connects the request layer to the member's session as the stores hold it: the token, the sign-in a
@@ -18,7 +21,8 @@ export function installSession(): void {
       useCommonStore().clearAppConfigInfo();
     },
     promptSignIn: () => void promptSignIn(),
-    openMallTab: () => openPage('pages/tabbar/home/home', 3),
+    // straight to the stack: the openers stay out of the first screen's code; the runtime reports a failure
+    openMallTab: () => void switchTab(MALL_TAB).catch(() => {}),
     showLoading: (text, mask) => useCommonStore().showLoading({ show: true, text, mask }),
     hideLoading: () => useCommonStore().hideLoading(),
   });
