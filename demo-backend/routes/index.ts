@@ -5,6 +5,7 @@ import { addressRoutes } from './address.ts';
 import { appVersionRoutes } from './app-version.ts';
 import { cartRoutes } from './cart.ts';
 import { demoRoutes } from './demo.ts';
+import { localShopRoutes } from './local-shops.ts';
 import { mallRoutes } from './mall.ts';
 import { partnerRoutes } from './partner.ts';
 import { shopOrderRoutes } from './shop-order.ts';
@@ -18,6 +19,7 @@ const families: ((api: Hono<DemoEnv>) => void)[] = [
   appVersionRoutes,
   cartRoutes,
   demoRoutes,
+  localShopRoutes,
   mallRoutes,
   partnerRoutes,
   shopOrderRoutes,
