@@ -4,8 +4,8 @@
 export const EARTH_RADIUS_M = 6378137;
 
 export interface GeoPoint {
-  latitude: number | string | null | undefined;
-  longitude: number | string | null | undefined;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
 }
 
 /** A coordinate as a number; NaN for an empty or unreadable one (Number("") would be 0, a real place). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupBuySaving, MERCHANT_PRODUCT_TYPES, positionOfType, productTypeAt, sellingPrice, sliderImagesOf } from './local-product';
+import { amountText, groupBuySaving, MERCHANT_PRODUCT_TYPES, positionOfType, productTypeAt, sellingPrice, sliderImagesOf } from './local-product';
 
 describe('local-shop product rules', () => {
   it('offers privilege-card goods first, group-buy goods second', () => {
@@ -35,5 +35,19 @@ describe('local-shop product rules', () => {
     expect(sliderImagesOf('https://a/1.png,https://a/2.png')).toEqual(['https://a/1.png', 'https://a/2.png']);
     expect(sliderImagesOf('')).toEqual([]);
     expect(sliderImagesOf(undefined)).toEqual([]);
+  });
+});
+
+describe('amounts of a product row', () => {
+  it.each([
+    [14.799999999999999, '14.8'],
+    [0.1 + 0.2, '0.3'],
+    [88, '88'],
+    ['19.90', '19.90'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+  ])('%j shows %j', (amount, shown) => {
+    expect(amountText(amount)).toBe(shown);
   });
 });

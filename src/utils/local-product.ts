@@ -38,3 +38,13 @@ export const groupBuySaving = (retailPrice: Amount | null | undefined, discountP
 /** Carousel pictures of `sliderImage`; an empty text is none. */
 export const sliderImagesOf = (sliderImage: string | null | undefined): string[] =>
   (sliderImage ?? '').split(',').map((url) => url.trim()).filter((url) => url !== '');
+
+/**
+ * An amount of a product shown as the backend gives it, but a number without binary noise
+ * (14.799999999999999 shows 14.8); absent shows 0.
+ */
+export function amountText(amount: Amount | null | undefined): string {
+  if (amount === null || amount === undefined || amount === '') return '0';
+  if (typeof amount === 'number') return Number.isFinite(amount) ? String(fenToAmount(Math.round(amount * 100))) : '0';
+  return amount;
+}
