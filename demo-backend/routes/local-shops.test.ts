@@ -60,6 +60,14 @@ describe('demo local shops', () => {
     expect(rows.every(holds)).toBe(true);
   });
 
+  it('answers the map every placed shop within 30 km, unpaged and nearest first', async () => {
+    const { call } = client();
+    const near = (await call('merchantInfo/getMerchantInfoByLocation', ZHENGZHOU, null)).data as Row[];
+    expect(near.length).toBeGreaterThan(10);
+    expect(near.every((r) => r.distance !== undefined && r.distance <= 30 && r.cityName === '郑州市')).toBe(true);
+    expect(near.map((r) => r.distance)).toEqual([...near.map((r) => r.distance)].sort((a, b) => a! - b!));
+  });
+
   it('sorts by sales on request, pages, and refuses a point or radius it cannot read', async () => {
     const { call, list } = client();
     const bySales = await list({ sortType: '1', distance: '20' });
