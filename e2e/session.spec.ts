@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { startSignedIn } from './session';
 
 const LAUNCH = '/app/system/getConfigByType/launch_status';
 
@@ -47,15 +48,6 @@ const CART_LIST = '/app/shopCart/list';
 const sessionFor = async (page: Page, userId: number): Promise<string> =>
   ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
 
-/** Starts the running app again signed in with the token, as the sign-in page leaves it. */
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await page.evaluate((t) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
-    state.appConfigInfo.token = t;
-    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
-  }, token);
-  await page.reload();
-}
 
 async function openMallTab(page: Page): Promise<void> {
   await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/#/${HOME}`)]);
