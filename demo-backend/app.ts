@@ -1,9 +1,8 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { Fault } from './faults.ts';
-import { BadRequest, readFields } from './fields.ts';
+import { BadRequest, fail, readFields, refuse } from './http.ts';
 import { simulatorRoutes } from './payments.ts';
-import { fail } from './reply.ts';
 import type { DemoAppVersion } from './seed.ts';
 import { publishAppVersion } from './routes/app-version.ts';
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/upload.ts';
@@ -34,8 +33,8 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_UPLOAD_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 
 const bodyLimits = {
-  upload: bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: (c) => c.json({ code: 413, msg: '图片不能超过5MB', data: null }, 413) }),
-  other: bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ code: 413, msg: '请求内容过大', data: null }, 413) }),
+  upload: bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: (c) => refuse(c, 413, '图片不能超过5MB') }),
+  other: bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, 413, '请求内容过大') }),
 };
 
 export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
@@ -108,7 +107,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   const api = new Hono<DemoEnv>();
   api.use('*', (c, next) => c.get('world').faults.middleware()(c, next));
   registerRoutes(api);
-  api.all('*', (c) => c.json({ code: 404, msg: `接口不存在: ${c.req.method} ${c.req.path.slice(API_BASE.length)}`, data: null }, 404));
+  api.all('*', (c) => refuse(c, 404, `接口不存在: ${c.req.method} ${c.req.path.slice(API_BASE.length)}`));
   app.route(API_BASE.replace(/\/$/, ''), api);
   // the simulated payment provider, also in normal demo use
   app.route('/__sim', simulatorRoutes());
@@ -117,7 +116,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   app.onError((error, c) => {
     if (error instanceof BadRequest) return fail(c, error.message);
     console.error('[demo backend]', error);
-    return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
+    return refuse(c, 500, '服务器内部错误');
   });
   return { app, main: worlds.main };
 }

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { BALANCE, moveMemberAssets, type AssetMove } from './assets.ts';
 import { fenToYuan, toFen } from './money.ts';
-import { fail, ok } from './reply.ts';
+import { escapeHtml, fail, ok } from './http.ts';
 import type { DemoMember } from './seed.ts';
 import { familyData, type DemoState } from './state.ts';
 import { stateOf, type DemoEnv } from './world.ts';
@@ -102,9 +102,6 @@ function settle(state: DemoState, payment: DemoPayment): string | null {
   kind?.settle(state, payment);
   return null;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
 
 /** The body of the pay answer, in the form each provider takes; all carry the payment's id. */
 function bodyOf(payment: DemoPayment, origin: string): string {

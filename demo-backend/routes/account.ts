@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok } from '../http.ts';
 import type { DemoMember } from '../seed.ts';
 import { configValue, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';

@@ -1,8 +1,7 @@
 import { areaList } from '@vant/area-data';
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
-import { readFields, type Fields } from '../fields.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, readFields, type Fields } from '../http.ts';
 import { seedAddresses, type DemoAddress } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
 import type { DemoEnv } from '../world.ts';

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
-import { readFields } from '../fields.ts';
-import { ok } from '../reply.ts';
+import { ok, readFields } from '../http.ts';
 import { seedAppVersion, type DemoAppVersion } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
 import { findProduct, MALL_OF_PREFIX, type Mall, type Product, type Sku } from '../catalog/data.ts';
-import { readFields } from '../fields.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, readFields } from '../http.ts';
 import type { DemoCartLine } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
 import type { DemoEnv } from '../world.ts';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { ok } from '../reply.ts';
+import { ok } from '../http.ts';
 import type { DemoEnv } from '../world.ts';
 
 /** The starter template's demo request: a small record that echoes the name it was asked with. */

@@ -3,18 +3,11 @@ import { asMember, memberOf } from '../auth.ts';
 import { brandCategories, banners, categories, findProduct, hotSearches, MALL_OF_PREFIX, merchantHotSearches, productsOf, reviews, type Mall, type Product } from '../catalog/data.ts';
 import { drawPicture } from '../catalog/pictures.ts';
 import { pictureLabels } from '../catalog/data.ts';
-import { readFields, type Fields } from '../fields.ts';
-import { fail, ok, rows } from '../reply.ts';
+import { fail, ok, paged, readFields } from '../http.ts';
 import { familyData, type DemoState } from '../state.ts';
 import type { DemoEnv } from '../world.ts';
 
 const PREFIXES = ['', 'redPacket/', 'points/'] as const;
-
-function page<T>(list: T[], f: Fields): { rows: T[]; total: number } {
-  const size = Math.max(1, Math.min(100, f.int('pageSize') || 10));
-  const num = Math.max(1, f.int('pageNum') || 1);
-  return { rows: list.slice((num - 1) * size, num * size), total: list.length };
-}
 
 /** Collected products per member: "userId:mall:productId". */
 const collectionsOf = (state: DemoState) => familyData(state, 'collections', () => new Set<string>());
@@ -66,8 +59,7 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
     const productId = f.id('productId');
     const match = (score: number) => (type === '1' ? score === 5 : type === '2' ? score === 4 : type === '3' ? score <= 3 : true);
     const list = reviews.filter((r) => r.productId === productId && match(r.productScore)).reverse();
-    const p = page(list.map(reviewRow), f);
-    return rows(c, p.rows, p.total);
+    return paged(c, list.map(reviewRow), f);
   });
 
   for (const prefix of PREFIXES) {
@@ -97,8 +89,7 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
       if (brandId) list = list.filter((p) => p.brandId === brandId);
       if (deliveryId) list = list.filter((p) => p.deliveryId === deliveryId);
       list = sortProducts(list, mall, f.int('sortType') || 0, f.int('sortDirection', { min: 0, max: 1 }) ?? 1);
-      const p = page(list.map(card), f);
-      return rows(c, p.rows, p.total);
+      return paged(c, list.map(card), f);
     });
 
     api.post(at('shopProduct/getShopProductById'), async (c) => {
@@ -144,8 +135,7 @@ export function mallRoutes(api: Hono<DemoEnv>): void {
           .map((key) => findProduct(mall, key.split(':')[2] as string))
           .filter((p): p is Product => !!p)
           .map((p) => ({ id: p.id, productId: p.id, image: p.image, storeName: p.storeName, price: p.price, isShow: p.isShow }));
-        const p = page(mine, f);
-        return rows(c, p.rows, p.total);
+        return paged(c, mine, f);
       }),
     );
   }

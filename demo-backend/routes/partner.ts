@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
-import { fail, ok } from '../reply.ts';
+import { escapeHtml, fail, ok } from '../http.ts';
 import type { DemoEnv } from '../world.ts';
 
 /** The partner platforms: some answer with a web page (served here, standing in for theirs), some with a mini program. */
@@ -11,8 +11,6 @@ const PLATFORMS: Record<string, { name: string; web: boolean; gid?: string; path
   '4': { name: '小象', web: true },
   '5': { name: '霸王餐', web: false, path: 'pages/home/index?channel=zelk' },
 };
-
-const esc = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function partnerRoutes(api: Hono<DemoEnv>): void {
   api.post('/externalOrder/getUrl/:platform', (c) => {
@@ -29,9 +27,9 @@ export function partnerRoutes(api: Hono<DemoEnv>): void {
     const platform = Object.hasOwn(PLATFORMS, key) ? PLATFORMS[key] : undefined;
     if (!platform?.web) return c.notFound();
     return c.html(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(platform.name)}</title></head>` +
-        `<body style="font-family:sans-serif;margin:0;padding:24px;background:#f6f7fb"><h1 style="font-size:20px">${esc(platform.name)}</h1>` +
-        `<p>欢迎从橙集优选来到${esc(platform.name)}。这里是合作平台的演示页面。</p></body></html>`,
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(platform.name)}</title></head>` +
+        `<body style="font-family:sans-serif;margin:0;padding:24px;background:#f6f7fb"><h1 style="font-size:20px">${escapeHtml(platform.name)}</h1>` +
+        `<p>欢迎从橙集优选来到${escapeHtml(platform.name)}。这里是合作平台的演示页面。</p></body></html>`,
     );
   });
 

@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
-import { readFields } from '../fields.ts';
-import { fail, ok } from '../reply.ts';
+import { escapeHtml, fail, ok, readFields } from '../http.ts';
 import type { DemoMember } from '../seed.ts';
 import { configValue, familyData, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';
@@ -72,8 +71,6 @@ export function lastSmsCode(state: DemoState, phone: string): { code: string; co
   return last && { code: last.code, codeType: last.codeType };
 }
 
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
 /** The picture of an image code: the characters, turned a little, over a few crossing lines. */
 export function captchaSvg(code: string): string {
   const width = 120;
@@ -87,7 +84,7 @@ export function captchaSvg(code: string): string {
     const x = 16 + i * 27;
     const y = 31 + randomInt(6) - 3;
     const turn = randomInt(40) - 20;
-    return `<text x="${x}" y="${y}" transform="rotate(${turn} ${x} ${y})" fill="${colours[randomInt(colours.length)]}">${escapeXml(ch)}</text>`;
+    return `<text x="${x}" y="${y}" transform="rotate(${turn} ${x} ${y})" fill="${colours[randomInt(colours.length)]}">${escapeHtml(ch)}</text>`;
   });
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

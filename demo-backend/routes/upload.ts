@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { asMember } from '../auth.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, refuse } from '../http.ts';
 import { familyData, type DemoState } from '../state.ts';
 import { stateOf, type DemoEnv } from '../world.ts';
 
@@ -63,7 +63,7 @@ export function uploadRoutes(api: Hono<DemoEnv>): void {
 
   api.get('/file/:name', (c) => {
     const file = uploadsOf(stateOf(c)).get(c.req.param('name'));
-    if (!file) return c.json({ code: 404, msg: '文件不存在', data: null }, 404);
+    if (!file) return refuse(c, 404, '文件不存在');
     return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': file.type,
       'Content-Length': String(file.bytes.byteLength),

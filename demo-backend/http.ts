@@ -2,6 +2,33 @@ import type { Context } from 'hono';
 import { toFen } from './money.ts';
 
 /**
+ * How every family reads a request and answers it: the JSON body field by field, and the replies.
+ * Every operation's reply is HTTP 200 with { code, msg, data }; code 200 is success.
+ */
+
+export const ok = (c: Context, data: unknown = null, msg = '操作成功') => c.json({ code: 200, msg, data });
+export const fail = (c: Context, msg: string, code = 500) => c.json({ code, msg, data: null });
+export const rows = (c: Context, list: unknown[], total = list.length) =>
+  c.json({ code: 200, msg: '查询成功', data: { rows: list, total } });
+
+/** One page of a list, as `pageNum` (from 1) and `pageSize` (10 unless told, at most 100) ask. */
+export function paged(c: Context, list: unknown[], f: Fields) {
+  const size = Math.max(1, Math.min(100, f.int('pageSize') || 10));
+  const num = Math.max(1, f.int('pageNum') || 1);
+  return rows(c, list.slice((num - 1) * size, num * size), list.length);
+}
+
+/** Like a real backend: an operation that needs a member answers body code 401 without a valid token. */
+export const signedOut = (c: Context) => c.json({ code: 401, msg: '登录状态已过期，请重新登录', data: null });
+
+/** A refusal the gateway makes before any operation: that HTTP status, with the same code in the body. */
+export const refuse = (c: Context, status: 404 | 413 | 500, msg: string) => c.json({ code: status, msg, data: null }, status);
+
+/** Text put into an HTML or SVG reply. */
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
+
+/**
  * A request body read field by field, as a real backend's binding would: a field of the wrong type
  * or out of range throws `BadRequest`, which the app answers as a failure with its message (never
  * HTTP 500). An absent field, and "" where a value may be left empty, read as not given.
