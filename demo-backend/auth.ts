@@ -1,5 +1,5 @@
+import type { DemoMember } from './families/account/seed.ts';
 import { signedOut } from './http.ts';
-import type { DemoMember } from './seed.ts';
 import type { DemoState } from './state.ts';
 import { stateOf, type DemoContext } from './world.ts';
 
