@@ -61,6 +61,12 @@ describe('demo cart', () => {
     expect((await call('shopCart/list')).data.valid).toHaveLength(3);
   });
 
+  it('never gives a deleted line\'s id to a new line', async () => {
+    const { call } = client();
+    expect(await call('shopCart/deleteCart', { ids: [3] })).toMatchObject({ code: 200 });
+    expect((await call('shopCart/addCart', add({ productAttrUnique: 'u1003-2' }))).data).toBe(4);
+  });
+
   it.each([
     { path: 'shopCart/addCart', body: add({ isNew: 1, cartNum: 2 }), mall: 'home' },
     { path: 'redPacket/shopCart/addCart', body: add({ isNew: 1, productId: 2003, productAttrUnique: 'u2003-1' }), mall: 'redPacket' },
