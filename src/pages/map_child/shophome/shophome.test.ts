@@ -102,7 +102,7 @@ describe('shop home', () => {
     const { h, section } = await openListPage(`/${PAGE}?markerId=999`);
     await vi.waitFor(async () => expect(await bodiesOf(h, PRODUCTS)).toHaveLength(1));
     await flushPromises();
-    expect(section().find('.shop-header__collect').exists()).toBe(false);
-    expect(section().find('.shop-header__text').text()).toBe('');
+    expect(section().find('.shop-header').exists()).toBe(false);
+    expect(section().find('.shop-home__intro').exists()).toBe(false);
   });
 });

@@ -77,5 +77,6 @@ describe('shop details', () => {
     await vi.waitFor(() => expect(opened.h.requests.some((r) => r.url.endsWith('merchantInfo/getMerchantInfo'))).toBe(true));
     await flushPromises();
     expect(opened.section().find('.shop-info__card').exists()).toBe(false);
+    expect(opened.section().find('.shop-header').exists()).toBe(false);
   });
 });
