@@ -16,6 +16,7 @@ import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
+import { createBrowserWebView, type WebViewBridge } from './web-view';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -35,6 +36,7 @@ export interface RuntimeServices {
   share: ShareBridge;
   appUpdate: AppUpdateBridge;
   album: AlbumBridge;
+  webView: WebViewBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -60,6 +62,7 @@ function browserServices(): RuntimeServices {
     share: createBrowserShare(),
     appUpdate: createBrowserAppUpdate(),
     album: lazyBridge(() => import('./album').then((m) => m.createBrowserAlbum())),
+    webView: createBrowserWebView(),
   };
 }
 
