@@ -10,6 +10,7 @@ import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/upload.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
 import { registerRoutes } from './routes/index.ts';
 import { lastSmsCode } from './routes/sign-in.ts';
+import { partnerTestHooks } from './routes/partner.ts';
 import { createWorlds, type DemoEnv, type World } from './world.ts';
 
 export interface DemoBackendOptions {
@@ -100,6 +101,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       if (f.raw('isForce') !== undefined) patch.isForce = f.int('isForce', { min: 0, max: 1 }) ?? 0;
       return c.json(publishAppVersion(c.get('world').state, patch));
     });
+    partnerTestHooks(app);
   }
 
   // the map service's reverse geocoding, outside /app/ as the real service is
