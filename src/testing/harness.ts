@@ -15,6 +15,8 @@ import { createFakeNetwork } from '@/runtime/fakes/network';
 import { createFakePayment } from '@/runtime/fakes/payment';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
+import { createFakeShare } from '@/runtime/fakes/share';
+import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
@@ -45,6 +47,8 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const appSettings = createFakeAppSettings();
   const appUpdate = createFakeAppUpdate();
   const album = createFakeAlbum();
+  const share = createFakeShare();
+  const webView = createFakeWebView('http://demo.test/');
   configureServices({
     storage,
     feedback,
@@ -61,13 +65,15 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     http: createFetchClient(backendFetch),
     payment,
     imagePicker,
+    share,
+    webView,
   });
   const pinia = installStores();
   const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, share, webView, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */
