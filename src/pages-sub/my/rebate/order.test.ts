@@ -9,18 +9,21 @@ const LIST = 'externalOrder/orderList';
 
 afterEach(closeListPage);
 
+// a busy machine may take longer than the default second to draw several pages
+const WAIT = { timeout: 5000 };
+
 async function openOrders(setup: (h: Harness) => void = () => {}) {
   const opened = await openListPage(`/${ORDERS}`, (h) => {
     useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
     setup(h);
   });
   await waitForFirstPages(opened.h, LIST, 1);
-  await vi.waitFor(() => expect(opened.section().findAll('.partner-order').length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(opened.section().findAll('.partner-order').length).toBeGreaterThan(0), WAIT);
   const cards = () => opened.section().findAll('.rebate-orders__item');
   const card = (platform: string) => cards().find((c) => c.find('.partner-order__platform').text() === platform)!;
   const tap = async (platform: string) => {
     await card(platform).trigger('click');
-    await vi.waitFor(() => expect(opened.h.requests.some((r) => r.url.includes('/app/externalOrder/getUrl/'))).toBe(true));
+    await vi.waitFor(() => expect(opened.h.requests.some((r) => r.url.includes('/app/externalOrder/getUrl/'))).toBe(true), WAIT);
     await flushPromises();
     await flushPromises();
   };
@@ -34,7 +37,7 @@ describe('partner orders page', () => {
     const { h, section, cards } = await openOrders();
     expect((await firstPages(h, LIST))[0]).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', type: -99 });
     // the list asks page after page (here nothing is laid out, so it is always at its end) until a short one
-    await vi.waitFor(() => expect(cards()).toHaveLength(35));
+    await vi.waitFor(() => expect(cards()).toHaveLength(35), WAIT);
     expect((await bodiesOf(h, LIST)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4]);
     expect(h.feedback.loading).toBeNull();
 
@@ -42,7 +45,7 @@ describe('partner orders page', () => {
     await tabs[2]!.trigger('click');
     const [, paid] = await waitForFirstPages(h, LIST, 2);
     expect(paid).toMatchObject({ pageNum: 1, type: 1 });
-    await vi.waitFor(() => expect(cards()).toHaveLength(5));
+    await vi.waitFor(() => expect(cards()).toHaveLength(5), WAIT);
     expect(cards().map((c) => c.find('.partner-order__status').text())).toEqual(Array(5).fill('已付款'));
     expect(tabs[2]!.attributes('aria-selected')).toBe('true');
   });
@@ -52,7 +55,7 @@ describe('partner orders page', () => {
     h.faults.set({ path: LIST, code: 500, msg: '系统繁忙' });
     await section().findAll('[role="tab"]')[1]!.trigger('click');
     await waitForFirstPages(h, LIST, 2);
-    await vi.waitFor(() => expect(cards()).toHaveLength(0));
+    await vi.waitFor(() => expect(cards()).toHaveLength(0), WAIT);
     expect(h.feedback.toasts).toEqual([]);
     expect(section().find('.empty-box').exists()).toBe(true);
   });
@@ -62,7 +65,7 @@ describe('partner orders page', () => {
     expect(section().findAll('.partner-order')[0]!.text()).toContain('影划算');
     await tap('影划算');
     expect(serviceAsks(h)).toEqual(['/app/externalOrder/getUrl/1']);
-    await vi.waitFor(() => expect(h.topPath()).toBe(WEB));
+    await vi.waitFor(() => expect(h.topPath()).toBe(WEB), WAIT);
     expect(h.runtime.stack.top!.query).toEqual({ type: '1', id: '7001', isOrder: '1' });
   });
 

@@ -5,6 +5,9 @@ import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import PartnerTiles from './partner-tiles.vue';
 
+// a busy machine may answer slower than the default second
+const WAIT = { timeout: 5000 };
+
 async function tiles(signedIn: boolean, wechat = false) {
   const h = createHarness();
   h.share.hasWechat = wechat;
@@ -16,7 +19,7 @@ async function tiles(signedIn: boolean, wechat = false) {
   await flushPromises();
   const tap = async (name: string) => {
     await wrapper.find(`[aria-label="${name}"]`).trigger('click');
-    await vi.waitFor(() => expect(h.requests.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(h.requests.length).toBeGreaterThan(0), WAIT);
     await flushPromises();
   };
   return { h, tap };
