@@ -9,6 +9,7 @@ import { publishAppVersion } from './routes/app-version.ts';
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/upload.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
 import { registerRoutes } from './routes/index.ts';
+import { shopOrderTestHooks } from './routes/shop-order-book.ts';
 import { lastSmsCode } from './routes/sign-in.ts';
 import { createWorlds, type DemoEnv, type World } from './world.ts';
 
@@ -100,6 +101,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       if (f.raw('isForce') !== undefined) patch.isForce = f.int('isForce', { min: 0, max: 1 }) ?? 0;
       return c.json(publishAppVersion(c.get('world').state, patch));
     });
+    shopOrderTestHooks(app);
   }
 
   // the map service's reverse geocoding, outside /app/ as the real service is

@@ -8,6 +8,7 @@ import { demoRoutes } from './demo.ts';
 import { mallRoutes } from './mall.ts';
 import { partnerRoutes } from './partner.ts';
 import { shopOrderRoutes } from './shop-order.ts';
+import { shopOrderBookRoutes } from './shop-order-book.ts';
 import { signInRoutes } from './sign-in.ts';
 import { uploadRoutes } from './upload.ts';
 
@@ -21,6 +22,7 @@ const families: ((api: Hono<DemoEnv>) => void)[] = [
   mallRoutes,
   partnerRoutes,
   shopOrderRoutes,
+  shopOrderBookRoutes,
   signInRoutes,
   uploadRoutes,
 ];

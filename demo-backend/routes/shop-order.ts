@@ -10,6 +10,7 @@ import type { DemoCartLine, DemoMember } from '../seed.ts';
 import { familyData, type DemoState } from '../state.ts';
 import type { DemoEnv } from '../world.ts';
 import { defaultAddressOf, memberAddress } from './address.ts';
+import { closeIfOverdue, dateTimeText, PAY_WINDOW_MS, payRefusal, seedShopOrders } from './shop-order-life.ts';
 
 const PREFIXES = ['', 'redPacket/', 'points/'] as const;
 /** Orders under this amount pay postage in the money malls. */
@@ -50,15 +51,22 @@ export interface DemoShopOrder {
   postageFen: number;
   deductionFen: number;
   payFen: number;
-  /** 0 to pay, 1 paid (to be shipped) */
+  /** `ShopOrderStatus`: -2 returned, -1 refund applied, 0 to pay, 1 to ship, 2 to receive, 3 to review, 4 done, 5 cancelled or closed */
   status: number;
   createTime: string;
   payExpireTime: string;
+  payTime?: string;
 }
 
-const now = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString().slice(0, 19).replace('T', ' ');
+// local time, as the app reads a server date-time
+const now = (offsetMs = 0) => dateTimeText(Date.now() + offsetMs);
 const data = (state: DemoState) =>
-  familyData(state, 'shopOrders', () => ({ previews: new Map<string, Preview>(), orders: new Map<number, DemoShopOrder>(), nextId: 5001 }));
+  familyData(state, 'shopOrders', () => {
+    // the seeded orders' ids stay below the first one the checkout gives
+    const seeded = seedShopOrders(state);
+    const orders = new Map<number, DemoShopOrder>(seeded.map((o) => [o.id, o]));
+    return { previews: new Map<string, Preview>(), orders, nextId: 5001 };
+  });
 
 const isPoints = (mall: Mall) => mall === 'integral';
 const amountText = (mall: Mall, value: number) => (isPoints(mall) ? String(value) : fenToYuan(value));
@@ -110,6 +118,7 @@ const orderTakes = (order: DemoShopOrder): AssetMove[] => (order.deductionFen ? 
 /** A paid order: to be shipped, the cart lines it came from gone. */
 function markPaid(state: DemoState, order: DemoShopOrder): void {
   order.status = 1;
+  order.payTime = now();
   const ids = new Set(order.lines.map((l) => l.cartId));
   state.cart = state.cart.filter((l) => !ids.has(l.id));
 }
@@ -134,6 +143,8 @@ onPaymentSettled(
     // the red packets are taken when the payment settles, checked against what is held then
     takes: (state, payment) => {
       const order = orderOfPayment(state, payment.orderId);
+      // a payment made after the deadline finds the order closed
+      if (order) closeIfOverdue(order);
       return order?.status === 0 ? orderTakes(order) : '订单状态已变更';
     },
   },
@@ -200,7 +211,7 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
           payFen,
           status: 0,
           createTime: now(),
-          payExpireTime: now(30 * 60 * 1000),
+          payExpireTime: now(PAY_WINDOW_MS),
         };
         if (payFen === 0) {
           const refused = payHere(state, order, member, []);
@@ -221,7 +232,8 @@ export function shopOrderRoutes(api: Hono<DemoEnv>): void {
         const payType = f.int('payType', { msg: '不支持的支付方式' });
         const order = orderId === undefined ? undefined : data(state).orders.get(orderId);
         if (!order || order.userId !== member.userId || order.mall !== mall) return fail(c, '订单不存在');
-        if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
+        const refusal = payRefusal(order);
+        if (refusal) return fail(c, refusal);
         // refused early here; what decides is the check when the payment settles
         if (order.deductionFen > memberUnits(member, RED_PACKETS)) return fail(c, '红包余额不足');
         if (isPoints(mall)) {
