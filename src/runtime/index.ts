@@ -114,6 +114,7 @@ export const setLocale = (locale: string): void => services().locale.setLocale(l
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
+export { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
@@ -131,6 +132,8 @@ export const previewImage = (urls: string[], start = 0): void => services().devi
 // app update
 export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';
 export const getInstalledAppVersion = () => services().appUpdate.installedVersion();
+/** The platform the update service names to the version check ("web" in the browser). */
+export const getAppUpdatePlatform = (): string => services().appUpdate.platform();
 /** Hands a newer version to the update service, which asks (or not, by its type) and installs it. */
 export const offerAppUpdate = (info: UpdateInfo, theme: AppUpdateTheme): Promise<void> => services().appUpdate.offer(info, theme);
 
