@@ -5,6 +5,7 @@ import { appVersion } from './app-version/index.ts';
 import { cart } from './cart/index.ts';
 import { demo } from './demo/index.ts';
 import { geocode } from './geocode/index.ts';
+import { localShops } from './local-shops/index.ts';
 import { mall } from './mall/index.ts';
 import { partner } from './partner/index.ts';
 import { payments } from './payments/index.ts';
@@ -14,4 +15,4 @@ import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, appVersion, cart, demo, geocode, mall, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, appVersion, cart, demo, geocode, localShops, mall, partner, payments, shopOrder, signIn, upload];

@@ -8,6 +8,7 @@ import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './
 import { usePageInstance } from './lifecycle';
 import type { NetworkStatus, NetworkType } from './network';
 import type { BackOutcome, PageInstance } from './page-stack';
+import { dialableNumber } from './phone-call';
 import { services } from './services';
 import type { SystemInfo } from './system-info';
 import type { HttpReply, HttpRequest } from './http';
@@ -128,6 +129,19 @@ export const setClipboardData = (text: string): Promise<void> => services().devi
 /** Opens a web address outside the app; any other scheme is refused with an error. */
 export const openURL = (url: string): void => services().device.openOutside(url);
 export const previewImage = (urls: string[], start = 0): void => services().device.previewImages(urls, start);
+
+// the dialler and the map app
+export type { PhoneCallBridge } from './phone-call';
+export { dialableNumber } from './phone-call';
+export type { MapAppBridge, MapLocation } from './map-app';
+/** Dials the number as digits and "+-" only; a number without a digit rejects and dials nothing. */
+export function makePhoneCall(phoneNumber: string | null | undefined): Promise<void> {
+  const clean = dialableNumber(phoneNumber);
+  if (!/\d/.test(clean)) return Promise.reject(new Error('no number to dial'));
+  return services().phoneCall.makePhoneCall(clean);
+}
+/** Shows the place in the phone's map app, for navigating there. */
+export const openMapLocation = (place: import('./map-app').MapLocation): Promise<void> => services().mapApp.openLocation(place);
 
 // app update
 export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';

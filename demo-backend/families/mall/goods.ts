@@ -343,6 +343,8 @@ export const banners: Record<number, { imgUrl: string; jumpType: number; jumpVal
   ],
   3: [
     { imgUrl: picture('banner', 'shops-1', '附近好店'), jumpType: 0, jumpValue: '' },
+    { imgUrl: picture('banner', 'shops-3', '蜀九香 双人套餐'), jumpType: 2, jumpValue: '1' },
+    { imgUrl: picture('banner', 'shops-4', '搜一搜 附近好店'), jumpType: 1, jumpValue: '/pages-sub/home/search/search?type=shop' },
     { imgUrl: picture('banner', 'shops-2', '成为商家'), jumpType: 3, jumpValue: '' },
   ],
 };
