@@ -8,6 +8,7 @@ import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './
 import { usePageInstance } from './lifecycle';
 import type { NetworkStatus, NetworkType } from './network';
 import type { BackOutcome, PageInstance } from './page-stack';
+import { dialableNumber } from './phone-call';
 import { services } from './services';
 import type { SystemInfo } from './system-info';
 import type { HttpReply, HttpRequest } from './http';
@@ -131,6 +132,19 @@ export const setClipboardData = (text: string): Promise<void> => services().devi
 export const openURL = (url: string): void => services().device.openOutside(url);
 export const previewImage = (urls: string[], start = 0): void => services().device.previewImages(urls, start);
 
+// the dialler and the map app
+export type { PhoneCallBridge } from './phone-call';
+export { dialableNumber } from './phone-call';
+export type { MapAppBridge, MapLocation } from './map-app';
+/** Dials the number as digits and "+-" only; a number without a digit rejects and dials nothing. */
+export function makePhoneCall(phoneNumber: string | null | undefined): Promise<void> {
+  const clean = dialableNumber(phoneNumber);
+  if (!/\d/.test(clean)) return Promise.reject(new Error('no number to dial'));
+  return services().phoneCall.makePhoneCall(clean);
+}
+/** Shows the place in the phone's map app, for navigating there. */
+export const openMapLocation = (place: import('./map-app').MapLocation): Promise<void> => services().mapApp.openLocation(place);
+
 // app update
 export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';
 export const getInstalledAppVersion = () => services().appUpdate.installedVersion();
@@ -182,3 +196,12 @@ export type { AlbumBridge, WeixinScene } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);
+
+// the child web view of a page (partner pages)
+export type { WebView, WebViewBridge, WebViewOptions } from './web-view';
+export { isWebViewAddress, WebViewAddressError } from './web-view';
+/** Lays a web view over the page's element `host` and loads the address; an unsafe address throws `WebViewAddressError`. */
+export const openWebView = (host: HTMLElement, options: import('./web-view').WebViewOptions): import('./web-view').WebView =>
+  services().webView.open(host, options);
+/** Whether a web view would load the address (https, or http from the trusted base's origin). */
+export const canLoadInWebView = (url: string, trustedHttpBase?: string): boolean => services().webView.accepts(url, trustedHttpBase);

@@ -5,6 +5,7 @@ import type { AlbumBridge } from './album';
 import type { AppSettingsBridge } from './app-settings';
 import type { GeolocationBridge } from './geolocation';
 import type { ImagePickerBridge } from './image-picker';
+import { createBrowserMapApp, type MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
 import type { PaymentBridge, SimulatorSend } from './payment-sheet';
 import type { WechatBridge } from './wechat';
@@ -13,10 +14,12 @@ import { createFetchClient, type HttpClient } from './http';
 import { createLocaleBridge, type LocaleBridge } from './locale';
 import { createBrowserNetwork, type NetworkBridge } from './network';
 import { createBrowserPermissions, type PermissionsBridge } from './permissions';
+import { createBrowserPhoneCall, type PhoneCallBridge } from './phone-call';
 import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
+import { createBrowserWebView, type WebViewBridge } from './web-view';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -36,6 +39,9 @@ export interface RuntimeServices {
   share: ShareBridge;
   appUpdate: AppUpdateBridge;
   album: AlbumBridge;
+  phoneCall: PhoneCallBridge;
+  mapApp: MapAppBridge;
+  webView: WebViewBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -65,6 +71,10 @@ function browserServices(): RuntimeServices {
     share: createBrowserShare(),
     appUpdate: createBrowserAppUpdate(),
     album: lazyBridge(() => import('./album').then((m) => m.createBrowserAlbum())),
+    phoneCall: createBrowserPhoneCall(),
+    // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
+    mapApp: createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()),
+    webView: createBrowserWebView(),
   };
 }
 

@@ -91,6 +91,11 @@ export function openPage(url: PageTarget | null | undefined, mode: PageOpenMode 
 /** The back arrow of every page: one step per burst of taps. */
 export const goBack = rateLimit(() => void navigateBack(1), 500);
 
+/** Leaves the page on top at once, not held back by a tap on the back arrow just before (`goBack` is). */
+export function closePage(): void {
+  void navigateBack(1);
+}
+
 /**
  * What a banner does when tapped: 1 opens its page address (checked against the page table), 2 the
  * product of its id in the tab's mall.

@@ -11,10 +11,14 @@ import { createFakeDevice } from '@/runtime/fakes/device';
 import { createFakeFeedback } from '@/runtime/fakes/feedback';
 import { createFakeGeolocation } from '@/runtime/fakes/geolocation';
 import { createFakeImagePicker } from '@/runtime/fakes/image-picker';
+import { createFakeMapApp } from '@/runtime/fakes/map-app';
 import { createFakeNetwork } from '@/runtime/fakes/network';
 import { createFakePayment } from '@/runtime/fakes/payment';
+import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
+import { createFakeShare } from '@/runtime/fakes/share';
+import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
@@ -46,6 +50,10 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const appSettings = createFakeAppSettings();
   const appUpdate = createFakeAppUpdate();
   const album = createFakeAlbum();
+  const share = createFakeShare();
+  const webView = createFakeWebView('http://demo.test/');
+  const phoneCall = createFakePhoneCall();
+  const mapApp = createFakeMapApp();
   configureServices({
     storage,
     feedback,
@@ -58,10 +66,14 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     appSettings,
     appUpdate,
     album,
+    phoneCall,
+    mapApp,
     systemInfo: () => fakeSystemInfo(),
     http: createFetchClient(backendFetch),
     payment,
     imagePicker,
+    share,
+    webView,
   });
   const pinia = installStores();
   installSession();
@@ -69,7 +81,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, share, webView, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */
