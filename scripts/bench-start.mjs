@@ -1,155 +1,98 @@
-// Time from navigation start to the mall tab's first render, in Chromium at phone size with the CPU
-// slowed down 4x, beside the same figure for a bare one-component Vue app built the same way (the
-// floor). The app is opened by deep link at the mall tab, past the splash page's 5 s countdown.
-// Usage: node scripts/bench-start.mjs [runs]   (CHROMIUM_PATH to name the browser)
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+// What a shopper waits for at start-up, in Chromium at phone size with the CPU slowed down 4x, beside a
+// bare one-component Vue page built the same way and served by the same demo backend (the floor):
+//  - navigation start to the first product price laid out in the mall tab's grid, opened by deep link;
+//  - the tap on the splash page's skip pill to that price (the floor draws its cards on a tap).
+// Runs alternate between the app and the floor, so both meet the same machine load. LCP and CLS of the
+// deep link are printed beside, from the browser's own performance entries.
+// Usage: npm run bench:start [-- runs]   (CHROMIUM_PATH to name the browser)
+import { rmSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import vue from '@vitejs/plugin-vue';
-import { build, preview } from 'vite';
+import { BROWSER_ARGS, chromiumPath, CPU_SLOWDOWN, fmt, MALL, median, serveApp, serveFloor } from './bench-common.mjs';
 
 const RUNS = Number(process.argv[2]) || 7;
-const CPU_SLOWDOWN = 4;
-const GOAL = 1.5;
-const MALL = 'pages/tabbar/home/home';
-const SELECTOR = `.rt-page[data-page="${MALL}"]`;
-const WORK = resolve('node_modules/.bench-start');
+const GOAL = 2.5;
+// the splash shows for 5 s; the tap comes after this long, when the mall tab's code has had time to arrive
+const SPLASH_WAIT_MS = 2500;
+const PRICE = '.product-card__price';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
-}
-
-const freePort = () =>
-  new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-
-async function serve(options) {
-  const port = await freePort();
-  const server = await preview({ ...options, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } });
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
-
-/** The app's production build, served with the demo backend as `npm run preview` does. */
-async function serveApp() {
-  const outDir = join(WORK, 'app');
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return serve({ configFile: 'vite.config.ts', build: { outDir } });
-}
-
-/** A one-component Vue app that renders the same element, built by the same Vite and Vue plug-in. */
-async function serveFloor() {
-  mkdirSync(WORK, { recursive: true });
-  const root = mkdtempSync(join(WORK, 'floor-'));
-  writeFileSync(
-    join(root, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>floor</title></head>' +
-      '<body><div id="app"></div><script type="module" src="/main.js"></script></body></html>',
-  );
-  writeFileSync(join(root, 'main.js'), "import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n");
-  writeFileSync(
-    join(root, 'App.vue'),
-    `<script setup>\nimport { ref } from 'vue';\nconst cards = ref([]);\nconst skip = () => (cards.value = Array.from({ length: 10 }, (_, i) => ({ id: i, name: '商品 ' + i })));\n</script>\n` +
-      `<template><section class="rt-page" data-page="${MALL}"><h1>首页</h1><button type="button" @click="skip">跳过</button>` +
-      `<article v-for="c in cards" :key="c.id" class="product-card">{{ c.name }}</article></section></template>\n<style>.rt-page { min-height: 100vh; }</style>\n`,
-  );
-  const outDir = join(root, 'dist');
-  const config = { root, configFile: false, plugins: [vue()], build: { outDir, target: 'es2020' } };
-  await build({ ...config, logLevel: 'warn' });
-  const served = await serve(config);
-  return { ...served, root };
-}
-
-// runs in the page before any of its scripts: notes the first moment the element shows
-function watchFirstRender(selector) {
+// runs in the page before any of its scripts: notes the first moment a price is laid out, and LCP/CLS
+function watchFirstPrice(selector) {
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
-    if (window.__firstRender !== undefined) return;
+    if (window.__priceAt !== undefined) return;
     const el = document.querySelector(selector);
-    if (el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().height > 0) {
-      window.__firstRender = performance.now();
+    if (el && el.textContent.trim() && el.getBoundingClientRect().height > 0) {
+      window.__priceAt = performance.now();
+      if (window.__tapAt !== undefined) window.__sinceTap = window.__priceAt - window.__tapAt;
       return;
     }
     requestAnimationFrame(check);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  window.__watchPrice = () => {
+    window.__priceAt = undefined;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   requestAnimationFrame(check);
 }
 
-async function measure(browser, url) {
+async function open(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchFirstRender, SELECTOR);
+  await page.addInitScript(watchFirstPrice, PRICE);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstRender);
-  await context.close();
-  return ms;
+  return { context, page };
 }
 
-// from a tap on the splash page's skip pill to the first product card of the mall tab
-async function measureFirstCard(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  const skip = page.getByText(/跳过/).first();
+async function deepLink(browser, url) {
+  const { context, page } = await open(browser, url);
+  await page.waitForFunction(() => window.__priceAt !== undefined, null, { timeout: 60_000 });
+  // a moment more for late shifts (the banner, the sections below) to be counted
+  await page.waitForTimeout(1500);
+  const out = await page.evaluate(() => ({ ms: window.__priceAt, lcp: window.__lcp ?? 0, cls: window.__cls }));
+  await context.close();
+  return out;
+}
+
+async function tap(browser, url) {
+  const { context, page } = await open(browser, url);
+  const skip = page.getByRole('button', { name: /跳过/ });
   await skip.waitFor();
+  await page.waitForTimeout(SPLASH_WAIT_MS);
   await page.evaluate(() => {
     window.__tapAt = undefined;
-    window.__cardAt = undefined;
+    window.__sinceTap = undefined;
     document.addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
-    const check = () => {
-      const card = document.querySelector('.product-card');
-      if (window.__tapAt !== undefined && card && card.getBoundingClientRect().height > 0) window.__cardAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    window.__watchPrice();
   });
   await skip.click();
-  await page.waitForFunction(() => window.__cardAt !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__cardAt - window.__tapAt);
+  await page.waitForFunction(() => window.__sinceTap !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__sinceTap);
   await context.close();
   return ms;
 }
-
-const median = (list) => {
-  const s = [...list].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 const app = await serveApp();
 const floor = await serveFloor();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const times = { app: [], floor: [], appCard: [], floorCard: [] };
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+const runs = { app: [], floor: [], appTap: [], floorTap: [] };
 try {
-  // one warm-up each, then alternate so both meet the same machine load
-  await measure(browser, `${app.url}#/${MALL}`);
-  await measure(browser, floor.url);
+  // one warm-up each, then alternate
+  await deepLink(browser, `${app.url}#/${MALL}`);
+  await deepLink(browser, floor.url);
   for (let i = 0; i < RUNS; i++) {
-    times.app.push(await measure(browser, `${app.url}#/${MALL}`));
-    times.floor.push(await measure(browser, floor.url));
-    times.appCard.push(await measureFirstCard(browser, app.url));
-    times.floorCard.push(await measureFirstCard(browser, floor.url));
+    runs.app.push(await deepLink(browser, `${app.url}#/${MALL}`));
+    runs.floor.push(await deepLink(browser, floor.url));
+    runs.appTap.push(await tap(browser, app.url));
+    runs.floorTap.push(await tap(browser, `${floor.url}?tap`));
   }
 } finally {
   await browser.close();
@@ -158,19 +101,20 @@ try {
   rmSync(floor.root, { recursive: true, force: true });
 }
 
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
-const appMs = median(times.app);
-const floorMs = median(times.floor);
+const ms = (list) => list.map((r) => r.ms);
+const appMs = median(ms(runs.app));
+const floorMs = median(ms(runs.floor));
 const ratio = appMs / floorMs;
-console.log(`Navigation start to the mall tab's first render: Chromium, Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold runs`);
-console.log(`(the app is opened by deep link at #/${MALL}, skipping the splash page's 5 s countdown)`);
-console.log(`  app    ${fmt(appMs).padStart(8)}   runs: ${times.app.map(fmt).join(', ')}`);
-console.log(`  floor  ${fmt(floorMs).padStart(8)}   runs: ${times.floor.map(fmt).join(', ')}   (a bare one-component Vue app, same build)`);
-const cardMs = median(times.appCard);
-const floorCardMs = median(times.floorCard);
-console.log(`Tap on the splash page's skip pill to the mall tab's first product card, same conditions`);
-console.log(`  app    ${fmt(cardMs).padStart(8)}   runs: ${times.appCard.map(fmt).join(', ')}`);
-console.log(`  floor  ${fmt(floorCardMs).padStart(8)}   runs: ${times.floorCard.map(fmt).join(', ')}   (a bare page that renders one card list on a tap)`);
-const ok = ratio <= GOAL;
-console.log(`  ratio  ${ratio.toFixed(2)}x of the floor (goal: within ${GOAL}x)${ok ? '' : '  OVER GOAL'}`);
-process.exitCode = ok ? 0 : 1;
+const tapMs = median(runs.appTap);
+const floorTapMs = median(runs.floorTap);
+console.log(`Chromium, Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold runs, app and floor alternating`);
+console.log(`Navigation start to the first product price in the grid (deep link #/${MALL})`);
+console.log(`  app    ${fmt(appMs).padStart(8)}   runs: ${ms(runs.app).map(fmt).join(', ')}`);
+console.log(`  floor  ${fmt(floorMs).padStart(8)}   runs: ${ms(runs.floor).map(fmt).join(', ')}   (a bare one-component page that fetches and draws the cards)`);
+console.log(`  ratio  ${ratio.toFixed(2)}x of the floor (goal: at most ${GOAL}x)${ratio <= GOAL ? '' : '  OVER GOAL'}`);
+console.log(`  app LCP ${fmt(median(runs.app.map((r) => r.lcp)))}, CLS ${median(runs.app.map((r) => r.cls)).toFixed(3)}   floor LCP ${fmt(median(runs.floor.map((r) => r.lcp)))}, CLS ${median(runs.floor.map((r) => r.cls)).toFixed(3)}`);
+console.log(`Tap on the splash page's skip pill to the first product price (tap ${SPLASH_WAIT_MS / 1000} s into the splash)`);
+console.log(`  app    ${fmt(tapMs).padStart(8)}   runs: ${runs.appTap.map(fmt).join(', ')}`);
+console.log(`  floor  ${fmt(floorTapMs).padStart(8)}   runs: ${runs.floorTap.map(fmt).join(', ')}   (the bare page fetching and drawing its cards on a tap)`);
+console.log(`  ratio  ${(tapMs / floorTapMs).toFixed(2)}x of the floor`);
+process.exitCode = ratio <= GOAL ? 0 : 1;

@@ -1,0 +1,64 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
+import { scrollToBottom } from './gestures';
+
+const HOME = 'pages/tabbar/home/home';
+const isProductPage = (r: Request) => r.url().endsWith('/app/shopProduct/list');
+
+/** Every request of the mall grid's pages, in the order sent. */
+function watchPages(page: Page): number[] {
+  const sent: number[] = [];
+  page.on('request', (r) => isProductPage(r) && sent.push(Number(r.postDataJSON()?.pageNum)));
+  return sent;
+}
+
+test('the mall tab asks once for its first page of products, before the sections below the fold', async ({ appPage: page }) => {
+  const sent = watchPages(page);
+  const order: string[] = [];
+  page.on('request', (r) => r.url().includes('/app/') && order.push(new URL(r.url()).pathname.replace('/app/', '')));
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  await expect(home.locator('.brand-card__brand').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual([1]);
+  expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('shopBrandCategory/list'));
+  // the update check waits until the first page has drawn
+  expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('appVersion/check'));
+});
+
+test('each scroll to the bottom asks for one page, and a new page leaves the cards on screen in place', async ({ appPage: page }) => {
+  const sent = watchPages(page);
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (let pageNum = 2; pageNum <= 4; pageNum++) {
+    // the elements of the cards already shown, marked so a re-created one would show
+    const before = await home.locator('.product-card').evaluateAll((cards) =>
+      cards.map((card, i) => ((card as HTMLElement & { __mark?: number }).__mark = i)),
+    );
+    await scrollToBottom(page, HOME);
+    await expect(home.locator('.product-card')).toHaveCount(pageNum * 10);
+    await page.waitForLoadState('networkidle');
+    expect(sent).toEqual(Array.from({ length: pageNum }, (_, i) => i + 1));
+    const marks = await home.locator('.product-card').evaluateAll((cards) => cards.map((card) => (card as HTMLElement & { __mark?: number }).__mark));
+    expect(marks.slice(0, before.length)).toEqual(before);
+    expect(marks.slice(before.length).every((m) => m === undefined)).toBe(true);
+  }
+});
+
+test('a screen reader meets the grid as a feed of linked products with named pictures', async ({ appPage: page }) => {
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  const feed = home.getByRole('feed');
+  await expect(feed.getByRole('article')).toHaveCount(10);
+  const name = (await home.locator('.product-card__name').first().textContent())!.trim();
+  await expect(feed.getByRole('article').first().getByRole('link', { name })).toBeVisible();
+  // no picture of the first screen goes unnamed, and the viewport lets the shopper zoom
+  await expect(home.locator('.brand-card__brand').first()).toBeVisible();
+  await expect(home.locator('img:not([alt])')).toHaveCount(0);
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
+});
