@@ -20,7 +20,8 @@ export const appConfig: AppConfig = {
   tabBar: {
     custom: true,
     position: 'bottom',
-    color: '#999999',
+    // #999999 on the bar's #F8F8F8 is below AA contrast for the small labels (2.7:1); this grey is 4.7:1
+    color: '#707070',
     selectedColor: ACCENT_COLOR,
     backgroundColor: '#F8F8F8',
     borderStyle: 'black',

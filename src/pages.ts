@@ -1,3 +1,4 @@
+import { startFirstPage } from '@/pages/tabbar/home/first-page';
 import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
 
 type Loader = PageRoute['load'];
@@ -37,6 +38,12 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
 
 const tabbar: LayoutName = 'tabbar';
 
+// the mall tab's first product page is asked for beside its code, not after it
+function loadMallTab(): ReturnType<Loader> {
+  startFirstPage();
+  return import('@/pages/tabbar/home/home.vue');
+}
+
 /** Every page of the app, in the runtime's order; the first is the entry page. */
 export const pageRoutes = [
   page('pages/startuppage/startuppage', '启动页', C, { entry: true, root: true, load: () => import('@/pages/startuppage/startuppage.vue') }),
@@ -55,7 +62,7 @@ export const pageRoutes = [
   page('pages/sign/bindphone/bindphone', '%绑定手机号%', C, { load: () => import('@/pages/sign/bindphone/bindphone.vue') }),
   page('pages/sign/login/login', '%登录%', C, { load: () => import('@/pages/sign/login/login.vue') }),
   page('pages/sign/register/register', '%注册%', C, { load: () => import('@/pages/sign/register/register.vue') }),
-  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: () => import('@/pages/tabbar/home/home.vue') }),
+  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: loadMallTab }),
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/pages/tabbar/integral/integral.vue') }),
   page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar }),
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true }),

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import { markFirstPageRendered } from './first-paint';
 import { bindAddress, type AddressBinding } from './browser/address';
 import { fireAppHook } from './lifecycle';
 import { createPageEvents, type PageEvents } from './page-events';
@@ -99,6 +100,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     firstPageRendered() {
       if (rendered) return;
       rendered = true;
+      markFirstPageRendered();
       if (options.config.splashscreen.autoclose) document.getElementById('boot-splash')?.remove();
     },
   };

@@ -1,4 +1,5 @@
 import { loadRetrying } from './host/retry-load';
+import { afterFirstPage } from './first-paint';
 import { createBrowserNetwork, type NetworkBridge } from './network';
 
 type Kit = typeof import('./feedback-kit');
@@ -56,14 +57,14 @@ export interface FeedbackBridge {
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
 /**
- * Feedback on the kit's toast and dialog, loaded just after start-up so the first screen does not
+ * Feedback on the kit's toast and dialog, loaded once the first page is drawn so the first screen does not
  * wait for them. Calls run in order, so a hide never overtakes the show it follows; a toast whose
  * time ran out while the kit was still coming is not shown late.
  */
 export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
   let queue: Promise<unknown> = Promise.resolve();
-  // fetched early, so messages still show when the network is gone later
-  setTimeout(() => void loadFeedbackKit(network), 0);
+  // fetched once the first page is drawn, so messages still show when the network is gone later
+  afterFirstPage(() => void loadFeedbackKit(network));
   const run = <R>(op: (k: Kit) => R): Promise<Awaited<R>> => {
     const next: Promise<Awaited<R>> = queue.then(() => loadFeedbackKit(network)).then(op) as Promise<Awaited<R>>;
     queue = next.catch(() => {});

@@ -72,11 +72,17 @@ describe('waterfall-list', () => {
     expect(w.find('.van-list__loading').exists()).toBe(false);
   });
 
-  it('takes a new list on the next render tick', async () => {
+  it('takes a new list in the same render, keeping the cells of the records it still holds', async () => {
     const list = ref(rows(3));
     const w = host(list);
+    const first = w.findAll('.waterfall-list__cell').map((c) => c.element);
+    list.value = [...list.value, ...rows(2, 4)];
+    await nextTick();
+    const after = w.findAll('.waterfall-list__cell').map((c) => c.element);
+    expect(cells(w)).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5']);
+    expect(after.slice(0, 3)).toEqual(first);
     list.value = rows(2, 100);
-    await flush();
+    await nextTick();
     expect(cells(w)).toEqual(['商品100', '商品101']);
   });
 });
