@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BannerSwipe: typeof import('./src/components/mall-banner/banner-swipe.vue')['default']
     CaptchaBox: typeof import('./src/components/captcha-box/captcha-box.vue')['default']
     CategoryRow: typeof import('./src/components/category-row/category-row.vue')['default']
     CategoryTabs: typeof import('./src/components/category-tabs/category-tabs.vue')['default']

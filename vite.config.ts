@@ -24,6 +24,8 @@ export default defineConfig({
     demoBackend(),
   ],
   publicDir: false,
+  // every component of the app and the kit is written with setup(): Vue's options API is dead weight
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -123,3 +123,31 @@ export const median = (list) => {
 };
 
 export const fmt = (ms) => `${ms.toFixed(0)} ms`;
+
+// runs in the page before any of its scripts: notes the first moment a price is laid out, and LCP/CLS
+export function watchFirstPrice(selector) {
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    if (window.__priceAt !== undefined) return;
+    const el = document.querySelector(selector);
+    if (el && el.textContent.trim() && el.getBoundingClientRect().height > 0) {
+      window.__priceAt = performance.now();
+      if (window.__tapAt !== undefined) window.__sinceTap = window.__priceAt - window.__tapAt;
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  window.__watchPrice = () => {
+    window.__priceAt = undefined;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  requestAnimationFrame(check);
+}
+

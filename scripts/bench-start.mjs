@@ -7,40 +7,13 @@
 // Usage: npm run bench:start [-- runs]   (CHROMIUM_PATH to name the browser)
 import { rmSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import { BROWSER_ARGS, chromiumPath, CPU_SLOWDOWN, fmt, MALL, median, serveApp, serveFloor } from './bench-common.mjs';
+import { BROWSER_ARGS, chromiumPath, CPU_SLOWDOWN, fmt, MALL, median, serveApp, serveFloor, watchFirstPrice } from './bench-common.mjs';
 
 const RUNS = Number(process.argv[2]) || 7;
 const GOAL = 2.5;
 // the splash shows for 5 s; the tap comes after this long, when the mall tab's code has had time to arrive
 const SPLASH_WAIT_MS = 2500;
 const PRICE = '.product-card__price';
-
-// runs in the page before any of its scripts: notes the first moment a price is laid out, and LCP/CLS
-function watchFirstPrice(selector) {
-  window.__cls = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const check = () => {
-    if (window.__priceAt !== undefined) return;
-    const el = document.querySelector(selector);
-    if (el && el.textContent.trim() && el.getBoundingClientRect().height > 0) {
-      window.__priceAt = performance.now();
-      if (window.__tapAt !== undefined) window.__sinceTap = window.__priceAt - window.__tapAt;
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  window.__watchPrice = () => {
-    window.__priceAt = undefined;
-    requestAnimationFrame(check);
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  requestAnimationFrame(check);
-}
 
 async function open(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });

@@ -10,6 +10,7 @@ interface Extra {
   native?: boolean;
   layout?: LayoutName;
   load?: Loader;
+  prefetch?: () => void;
 }
 
 // Pages not built yet show their title and query.
@@ -33,16 +34,11 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
     layout: extra.layout ?? (extra.native ? 'none' : 'default'),
     package: packageOf(path),
     load: extra.load ?? placeholder,
+    prefetch: extra.prefetch,
   };
 }
 
 const tabbar: LayoutName = 'tabbar';
-
-// the mall tab's first product page is asked for beside its code, not after it
-function loadMallTab(): ReturnType<Loader> {
-  startFirstPage();
-  return import('@/pages/tabbar/home/home.vue');
-}
 
 /** Every page of the app, in the runtime's order; the first is the entry page. */
 export const pageRoutes = [
@@ -62,7 +58,7 @@ export const pageRoutes = [
   page('pages/sign/bindphone/bindphone', '%绑定手机号%', C, { load: () => import('@/pages/sign/bindphone/bindphone.vue') }),
   page('pages/sign/login/login', '%登录%', C, { load: () => import('@/pages/sign/login/login.vue') }),
   page('pages/sign/register/register', '%注册%', C, { load: () => import('@/pages/sign/register/register.vue') }),
-  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: loadMallTab }),
+  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: () => import('@/pages/tabbar/home/home.vue'), prefetch: startFirstPage }),
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/pages/tabbar/integral/integral.vue') }),
   page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar }),
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true }),

@@ -21,3 +21,9 @@ export function afterFirstPage(fn: () => void): void {
   if (drawn) whenIdle(fn);
   else waiting.push(fn);
 }
+
+/** Runs `fn` once what is rendered now has been painted (falls back to a plain task without frames). */
+export function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}

@@ -23,6 +23,8 @@ export interface PageRoute {
   layout: LayoutName;
   package: PackageName;
   load: () => Promise<Component | { default: Component }>;
+  /** Starts what the page will first show (its first data), beside its code, when it is about to be shown. */
+  prefetch?: () => void;
 }
 
 export interface TabBarEntry {

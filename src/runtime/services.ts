@@ -5,7 +5,7 @@ import type { AlbumBridge } from './album';
 import type { AppSettingsBridge } from './app-settings';
 import type { GeolocationBridge } from './geolocation';
 import type { ImagePickerBridge } from './image-picker';
-import { createBrowserMapApp, type MapAppBridge } from './map-app';
+import type { MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
 import type { PaymentBridge, SimulatorSend } from './payment-sheet';
 import type { WechatBridge } from './wechat';
@@ -73,7 +73,7 @@ function browserServices(): RuntimeServices {
     album: lazyBridge(() => import('./album').then((m) => m.createBrowserAlbum())),
     phoneCall: createBrowserPhoneCall(),
     // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
-    mapApp: createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()),
+    mapApp: lazyBridge(() => import('./map-app').then((m) => m.createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()))),
     webView: createBrowserWebView(),
   };
 }
