@@ -26,6 +26,7 @@ declare module 'vue' {
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
     PagingList: typeof import('./src/components/paging-list/paging-list.vue')['default']
     PayPopup: typeof import('./src/components/pay-popup/pay-popup.vue')['default']
+    PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
     ProductCard: typeof import('./src/components/product-card/product-card.vue')['default']
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
