@@ -32,6 +32,8 @@ declare module 'vue' {
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
+    ShopHeader: typeof import('./src/components/shop-header/shop-header.vue')['default']
+    ShopRow: typeof import('./src/components/shop-row/shop-row.vue')['default']
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']

@@ -17,6 +17,11 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY?: string;
   /** Origin of the map service's web API, e.g. "https://restapi.amap.com"; default: the demo backend's stand-in on this origin. */
   readonly VITE_GEOCODE_BASE_URL?: string;
+  /**
+   * The web map a shop's place opens in when the app runs in a browser, with {latitude}, {longitude}, {name}
+   * and {address} (gcj02); default empty: the coordinates show with a copy button.
+   */
+  readonly VITE_MAP_LINK_TEMPLATE?: string;
   /** The WeChat mini program a partner tile launches when the backend names none. */
   readonly VITE_DEFAULT_MINI_PROGRAM_ID?: string;
   /** The installed version number the update check sends; default: package.json's version, 0.1.0 giving 10. */

@@ -3,6 +3,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { postcssKitLayers } from './build/postcss-kit-layers.ts';
 import { postcssRpx } from './build/postcss-rpx.ts';
 import { staticDir } from './build/static-dir.ts';
 import { vantLocalIcons } from './build/vant-local-icons.ts';
@@ -29,7 +30,8 @@ export default defineConfig({
     },
   },
   css: {
-    postcss: { plugins: [postcssRpx()] },
+    // the kit's CSS in ranked cascade layers: its lazily loaded chunks may arrive in any order
+    postcss: { plugins: [postcssRpx(), postcssKitLayers()] },
   },
   build: {
     target: 'es2020',

@@ -75,15 +75,16 @@ test('the template’s home page and its blank page open', async ({ appPage: pag
   await expect(pageSection(page, 'pages/index/temp')).toBeVisible();
 });
 
-test('a forced update is offered at launch in the accent colour and cannot be put off', async ({ appPage: page }) => {
+test('a forced update at launch says in the accent colour that the browser cannot install it, until read', async ({ appPage: page }) => {
   await page.request.post('/__test/app-version', { data: { appVersionCode: 999, isForce: 1, info: '全新的购物体验' } });
   await page.goto(`/#/${ABOUT}`);
   const dialog = page.locator('.rt-app-update');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('发现新版本 v9.9.9');
   await expect(dialog).toContainText('全新的购物体验');
-  const confirm = dialog.getByRole('button', { name: '立即更新' });
-  await expect(confirm).toHaveCSS('background-color', 'rgb(97, 76, 255)');
+  await expect(dialog).toContainText('浏览器中无法安装此版本，请在手机应用中更新');
+  const confirm = dialog.getByRole('button', { name: '知道了' });
+  await expect(confirm).toHaveCSS('color', 'rgb(97, 76, 255)');
   await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0);
 
   // neither the overlay nor the back key puts it away
@@ -92,10 +93,12 @@ test('a forced update is offered at launch in the accent colour and cannot be pu
   await expect(pageSection(page, HOME)).toBeVisible();
   await expect(dialog).toBeVisible();
 
-  // installing in the browser loads the newest build
+  // read, it goes; the browser has nothing to install, so nothing reloads
   await page.evaluate(() => ((window as { beforeUpdate?: boolean }).beforeUpdate = true));
-  await Promise.all([page.waitForEvent('load'), confirm.click()]);
-  expect(await page.evaluate(() => (window as { beforeUpdate?: boolean }).beforeUpdate)).toBeUndefined();
+  await confirm.click();
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { beforeUpdate?: boolean }).beforeUpdate)).toBe(true);
 });
 
 test('no update is offered when the app runs the newest version', async ({ appPage: page }) => {

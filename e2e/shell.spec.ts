@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 
 const START = 'pages/startuppage/startuppage';
@@ -149,4 +149,150 @@ test('the cart button follows a drag, is pulled back on screen and keeps its pla
   // a tap opens the cart
   await button.locator('img').tap();
   await expect(pageSection(page, 'pages-sub/my/vehicle/vehicle')).toBeVisible();
+});
+
+type Rgba = [number, number, number, number];
+
+const rgba = (css: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+
+/** The WCAG contrast of a text colour on a box's ground, the ground laid over the white page. */
+function contrast(text: string, ground: string): number {
+  const [r, g, b, a] = rgba(ground);
+  const over = (c: number) => c * a + 255 * (1 - a);
+  const luminance = ([x, y, z]: number[]) => {
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(x!) + 0.7152 * lin(y!) + 0.0722 * lin(z!);
+  };
+  const [l1, l2] = [luminance(rgba(text)), luminance([over(r), over(g), over(b)])].sort((p, q) => q - p);
+  return (l1! + 0.05) / (l2! + 0.05);
+}
+
+/** Waits for a box's transitions, so what a screenshot shows is what stays. */
+const settled = (box: Locator) => box.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+
+const colours = (box: Locator, text: Locator) =>
+  Promise.all([box.evaluate((el) => getComputedStyle(el).backgroundColor), text.evaluate((el) => getComputedStyle(el).color)]);
+
+test('after the splash, a toast and the message box are readable in their own colours', async ({ appPage: page }) => {
+  await page.request.post('/__test/fault', { data: { path: 'externalOrder/getUrl', code: 500, msg: '服务繁忙，请稍后再试', times: 1 } });
+  await page.goto('/');
+  await skipPill(page).click();
+  const home = pageSection(page, HOME);
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+
+  await home.getByRole('button', { name: '影划算' }).click();
+  const toast = page.locator('.van-toast');
+  await expect(toast).toHaveText('服务繁忙，请稍后再试');
+  await settled(toast);
+  const [toastGround, toastText] = await colours(toast, toast.locator('.van-toast__text'));
+  expect(rgba(toastGround)[3], 'a toast sits on a dark translucent ground').toBeLessThan(1);
+  expect(contrast(toastText, toastGround)).toBeGreaterThan(4.5);
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await expect(toast).toBeHidden();
+
+  // a guest tapping a mini program gets the sign-in prompt, the kit's message box
+  await home.getByRole('button', { name: '美团外卖' }).click();
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog).toContainText('请先登录体验更多功能');
+  await settled(dialog);
+  await settled(page.locator('.van-overlay'));
+  const [dialogGround, messageText] = await colours(dialog, dialog.locator('.van-dialog__message'));
+  expect(contrast(messageText, dialogGround)).toBeGreaterThan(4.5);
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(dialog.locator('.van-dialog__footer')).toHaveCSS('height', /^(?:5[0-9]|4[5-9])(?:\.\d+)?px$/);
+  await page.screenshot({ path: test.info().outputPath('dialog.png') });
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(home).toBeVisible();
+});
+
+test('the tab bar missed while the network was gone during the splash comes when it returns', async ({ appPage: page, context }) => {
+  // the mall tab's code comes while the splash shows; the bar's does not, it comes with the tab
+  await Promise.all([page.waitForResponse(/\/assets\/home-[\w-]{8}\.js$/), page.goto('/')]);
+  await expect(skipPill(page)).toHaveText('跳过 5');
+  await context.setOffline(true);
+  await expect(pageSection(page, HOME)).toBeVisible({ timeout: 8000 });
+  await expect(pageSection(page, START)).toHaveCount(0);
+  await expect(bar(page, HOME)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(bar(page, HOME).locator('.van-tabbar-item')).toHaveText(TABS.map((t) => t.text));
+  // with its look, not only its markup
+  await expect(bar(page, HOME).locator('.van-tabbar')).toHaveCSS('position', 'fixed');
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await page.screenshot({ path: test.info().outputPath('bar-back.png') });
+  await bar(page, HOME).getByText('红包商城', { exact: true }).click();
+  await expect(pageSection(page, TABS[1]!.path)).toBeVisible();
+  await expect(selectedTab(page, TABS[1]!.path)).toHaveText('红包商城');
+});
+
+test('the toast and dialog kit missed at start-up comes when the network returns', async ({ appPage: page, context }) => {
+  const kit = /\/assets\/feedback-kit-[\w-]{8}\.js$/;
+  const missed = page.waitForEvent('requestfailed', (r) => kit.test(r.url()));
+  await page.route(kit, (route) => route.abort('internetdisconnected'));
+  await page.goto(`/#/${HOME}`);
+  await missed;
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await context.setOffline(true);
+  await page.unroute(kit);
+  await context.setOffline(false);
+
+  await page.request.post('/__test/fault', { data: { path: 'externalOrder/getUrl', code: 500, msg: '服务繁忙，请稍后再试', times: 1 } });
+  await pageSection(page, HOME).getByRole('button', { name: '影划算' }).click();
+  const toast = page.locator('.van-toast');
+  await expect(toast).toHaveText('服务繁忙，请稍后再试');
+  const [ground, text] = await colours(toast, toast.locator('.van-toast__text'));
+  expect(contrast(text, ground)).toBeGreaterThan(4.5);
+});
+
+test('a page whose code fails to load says so, and opens on a tap on "重新加载"', async ({ appPage: page }) => {
+  const SEARCH = 'pages-sub/home/search/search';
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  // the search page's own chunk, not the search field's
+  const chunk = /\/assets\/search-[\w-]{8}\.js$/;
+  await page.route(chunk, (route) => route.abort());
+  await home.getByRole('button', { name: '搜索' }).click();
+  const search = pageSection(page, SEARCH);
+  const failed = search.getByRole('alert');
+  await expect(failed).toContainText('页面加载失败，请检查网络后重试');
+  await page.screenshot({ path: test.info().outputPath('page-failed.png') });
+
+  await page.unroute(chunk);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(search.locator('.search-page__chips--hot .search-page__chip').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('in the browser the update check names the web build, and a forced update says once that it cannot install', async ({ appPage: page }) => {
+  await page.request.post('/__test/app-version', { data: { appVersionCode: 99, isForce: 1, info: '修复若干问题' } });
+  const checks: unknown[] = [];
+  page.on('request', (r) => r.url().endsWith('/app/appVersion/check') && checks.push(r.postDataJSON()));
+  let loads = 0;
+  page.on('load', () => loads++);
+
+  await page.goto(`/#/${HOME}`);
+  const notice = page.locator('.rt-app-update');
+  await expect(notice).toContainText('发现新版本 v9.9');
+  await expect(notice).toContainText('浏览器中无法安装此版本，请在手机应用中更新');
+  await expect(notice.locator('.van-dialog__cancel')).toHaveCount(0);
+  expect(checks).toEqual([expect.objectContaining({ platform: 'web', version: 10 })]);
+  await settled(notice);
+  await page.screenshot({ path: test.info().outputPath('update-notice.png') });
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toBeHidden();
+
+  // nothing reloads by itself, and the next start of this session does not ask again
+  await page.waitForTimeout(1000);
+  expect(loads).toBe(1);
+  await page.reload();
+  await expect(selectedTab(page, HOME)).toHaveText('商城');
+  await expect.poll(() => checks.length).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(notice).toBeHidden();
 });

@@ -26,41 +26,42 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => closeDialog());
 
 describe('the browser update service', () => {
-  it('installs a silent update without asking, once per version and session', async () => {
-    const reload = vi.fn();
-    const bridge = createBrowserAppUpdate({ reload, session: session() });
-    await bridge.offer(info({ updateType: 'silent' }), { color: '614CFF' });
-    await bridge.offer(info({ updateType: 'silent' }), { color: '614CFF' });
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(visible(dialog())).toBe(false);
-    await bridge.offer(info({ updateType: 'silent', versionCode: 124 }), { color: '614CFF' });
-    expect(reload).toHaveBeenCalledTimes(2);
+  it('names the web build to the version check, whatever phone the browser runs on', () => {
+    expect(createBrowserAppUpdate({ session: session() }).platform()).toBe('web');
   });
 
-  it('asks for a forced update with no way to decline, and stays while installing', async () => {
-    const reload = vi.fn();
-    const bridge = createBrowserAppUpdate({ reload, session: session() });
-    void bridge.offer(info({ updateType: 'forcibly' }), { color: '614CFF' });
+  it('says once per version and session that a forced update cannot be installed here', async () => {
+    const bridge = createBrowserAppUpdate({ session: session() });
+    const first = bridge.offer(info({ updateType: 'forcibly' }), { color: '614CFF' });
     await vi.waitFor(() => expect(visible(dialog())).toBe(true));
     expect(dialog()?.textContent).toContain('发现新版本 v1.2.3');
     expect(dialog()?.textContent).toContain('修复若干问题');
+    expect(dialog()?.textContent).toContain('浏览器中无法安装此版本，请在手机应用中更新');
+    // nothing to install, so nothing to decline either: one button that closes the notice
     expect(button('cancel')).toBeNull();
+    expect(button('confirm')?.textContent).toBe('知道了');
     expect(button('confirm')?.getAttribute('style')).toMatch(/#614CFF|rgb\(97, 76, 255\)/i);
-    document.querySelector<HTMLElement>('.van-overlay')?.click();
     button('confirm')?.click();
+    await first;
+    await vi.waitFor(() => expect(visible(dialog())).toBe(false));
+
+    await bridge.offer(info({ updateType: 'forcibly' }), { color: '614CFF' });
     await tick();
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(visible(dialog())).toBe(true);
+    expect(visible(dialog())).toBe(false);
+
+    const next = bridge.offer(info({ updateType: 'forcibly', versionCode: 124, versionName: '1.2.4' }), { color: '614CFF' });
+    await vi.waitFor(() => expect(visible(dialog()) && dialog()?.textContent).toContain('v1.2.4'));
+    button('confirm')?.click();
+    await next;
+    await vi.waitFor(() => expect(visible(dialog())).toBe(false));
   });
 
-  it('lets an optional update be put off', async () => {
-    const reload = vi.fn();
-    const bridge = createBrowserAppUpdate({ reload, session: session() });
-    const done = bridge.offer(info(), { color: '614CFF' });
-    await vi.waitFor(() => expect(button('cancel')).not.toBeNull());
-    button('cancel')?.click();
-    await done;
-    expect(reload).not.toHaveBeenCalled();
+  it.each(['silent', 'solicit'] as const)('offers no phone package for a %s update', async (updateType) => {
+    const bridge = createBrowserAppUpdate({ session: session() });
+    await bridge.offer(info({ updateType }), { color: '614CFF' });
+    await tick();
+    expect(visible(dialog())).toBe(false);
+    await expect(bridge.install(info({ updateType }))).rejects.toThrow('浏览器中无法安装新版本');
   });
 });
 

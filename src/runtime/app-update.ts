@@ -1,4 +1,5 @@
 import { version as packageVersion } from '../../package.json';
+import { loadFeedbackKit } from './feedback';
 
 /** The version the phone has installed. */
 export interface InstalledVersion {
@@ -30,6 +31,8 @@ export interface AppUpdateTheme {
  */
 export interface AppUpdateBridge {
   installedVersion(): InstalledVersion;
+  /** The platform the version check names: the phone's, or "web" for the web build in a browser. */
+  platform(): string;
   offer(info: UpdateInfo, theme: AppUpdateTheme): Promise<void>;
   /** Downloads and installs the new version. */
   install(info: UpdateInfo): Promise<void>;
@@ -49,67 +52,47 @@ export function buildVersion(env: { VITE_APP_VERSION_CODE?: string } = import.me
   return { versionCode: versionCodeOf(packageVersion), versionName: packageVersion };
 }
 
-const SILENT_KEY = 'rt-app-update-silent';
+const NOTICE_KEY = 'rt-app-update-notice';
 
 interface BrowserAppUpdateOptions {
-  /** Loads the newest build; the page's address brings the member back where they were. */
-  reload?: () => void;
   session?: Pick<Storage, 'getItem' | 'setItem'>;
 }
 
 /**
- * In the browser there is nothing to download: installing is loading the newest build of the web
- * app. The phone's package download and installation are the native side of this bridge.
+ * In the browser runs the web build, which the server always serves newest: a phone's package has
+ * nothing to give it and is never offered. A forced update says once per session that it cannot be
+ * installed here; reloading would only bring the same build and ask again. Downloading and
+ * installing a package is the native side of this bridge.
  */
 export function createBrowserAppUpdate(options: BrowserAppUpdateOptions = {}): AppUpdateBridge {
-  const reload = options.reload ?? (() => window.location.reload());
   const session = options.session ?? safeSessionStorage();
   const version = buildVersion();
 
-  const bridge: AppUpdateBridge = {
+  return {
     installedVersion: () => ({ ...version }),
-    install() {
-      reload();
-      return Promise.resolve();
-    },
+    platform: () => 'web',
+    install: () => Promise.reject(new Error('浏览器中无法安装新版本')),
     async offer(info, theme) {
-      if (info.updateType === 'silent') {
-        // a reload that still brings the old build must not turn into a reload loop
-        if (session?.getItem(SILENT_KEY) === String(info.versionCode)) return;
-        session?.setItem(SILENT_KEY, String(info.versionCode));
-        await bridge.install(info);
+      if (info.updateType !== 'forcibly') {
+        console.info('[app update] the browser takes no phone package', info.versionName);
         return;
       }
-      const forced = info.updateType === 'forcibly';
-      const { showDialog } = await import('./feedback-kit');
+      if (session?.getItem(NOTICE_KEY) === String(info.versionCode)) return;
+      session?.setItem(NOTICE_KEY, String(info.versionCode));
+      const { showDialog } = await loadFeedbackKit();
       await showDialog({
         title: `发现新版本 v${info.versionName}`,
-        message: info.versionInfo || '新版本已发布，建议立即更新',
+        message: [info.versionInfo, '浏览器中无法安装此版本，请在手机应用中更新'].filter(Boolean).join('\n'),
         messageAlign: 'left',
         className: 'rt-app-update',
-        theme: 'round-button',
-        confirmButtonText: '立即更新',
+        confirmButtonText: '知道了',
         confirmButtonColor: `#${theme.color}`,
-        showCancelButton: !forced,
-        cancelButtonText: '以后再说',
-        closeOnClickOverlay: false,
-        closeOnPopstate: !forced,
-        beforeClose: async (action) => {
-          if (action !== 'confirm') return !forced;
-          try {
-            await bridge.install(info);
-          } catch (error) {
-            console.error('[app update]', error);
-          }
-          // a forced update stays on screen until the new version takes over
-          return !forced;
-        },
-      }).catch(() => {
-        // declined
-      });
+        showCancelButton: false,
+        // it stays until read, as a forced update would
+        closeOnPopstate: false,
+      }).catch(() => {});
     },
   };
-  return bridge;
 }
 
 function safeSessionStorage(): Storage | undefined {

@@ -1,4 +1,19 @@
+import { loadRetrying } from './host/retry-load';
+import { createBrowserNetwork, type NetworkBridge } from './network';
+
 type Kit = typeof import('./feedback-kit');
+
+let kit: Promise<Kit> | undefined;
+
+/** The kit's toast and dialog; one missed while offline is fetched when the network returns. */
+export function loadFeedbackKit(network: NetworkBridge = createBrowserNetwork()): Promise<Kit> {
+  kit ??= loadRetrying(
+    () => import('./feedback-kit'),
+    () => network,
+    (error) => console.warn('[feedback] the toast and dialog are not loaded yet, will try again', error),
+  );
+  return kit;
+}
 
 export interface ToastOptions {
   title: string;
@@ -41,23 +56,26 @@ export interface FeedbackBridge {
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
 /**
- * Feedback on the kit's toast and dialog, loaded with the first message so the first screen does not
- * wait for them. Calls run in order, so a hide never overtakes the show it follows.
+ * Feedback on the kit's toast and dialog, loaded just after start-up so the first screen does not
+ * wait for them. Calls run in order, so a hide never overtakes the show it follows; a toast whose
+ * time ran out while the kit was still coming is not shown late.
  */
-export function createVantFeedback(): FeedbackBridge {
-  let kit: Promise<Kit> | undefined;
+export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
   let queue: Promise<unknown> = Promise.resolve();
-  // fetched just after start-up, so messages still show when the network is gone later
-  setTimeout(() => (kit ??= import('./feedback-kit')), 0);
+  // fetched early, so messages still show when the network is gone later
+  setTimeout(() => void loadFeedbackKit(network), 0);
   const run = <R>(op: (k: Kit) => R): Promise<Awaited<R>> => {
-    kit ??= import('./feedback-kit');
-    const next: Promise<Awaited<R>> = queue.then(() => kit as Promise<Kit>).then(op) as Promise<Awaited<R>>;
+    const next: Promise<Awaited<R>> = queue.then(() => loadFeedbackKit(network)).then(op) as Promise<Awaited<R>>;
     queue = next.catch(() => {});
     return next;
   };
   return {
     showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
-      void run((k) => k.showToast({ message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position }));
+      const asked = Date.now();
+      void run((k) => {
+        if (duration > 0 && Date.now() - asked > duration) return;
+        k.showToast({ message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position });
+      });
     },
     hideToast: () => void run((k) => k.closeToast()),
     showModal(o): Promise<ModalResult> {

@@ -8,6 +8,7 @@ import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './
 import { usePageInstance } from './lifecycle';
 import type { NetworkStatus, NetworkType } from './network';
 import type { BackOutcome, PageInstance } from './page-stack';
+import { dialableNumber } from './phone-call';
 import { services } from './services';
 import type { SystemInfo } from './system-info';
 import type { HttpReply, HttpRequest } from './http';
@@ -114,6 +115,7 @@ export const setLocale = (locale: string): void => services().locale.setLocale(l
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
+export { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
@@ -128,9 +130,24 @@ export const setClipboardData = (text: string): Promise<void> => services().devi
 export const openURL = (url: string): void => services().device.openOutside(url);
 export const previewImage = (urls: string[], start = 0): void => services().device.previewImages(urls, start);
 
+// the dialler and the map app
+export type { PhoneCallBridge } from './phone-call';
+export { dialableNumber } from './phone-call';
+export type { MapAppBridge, MapLocation } from './map-app';
+/** Dials the number as digits and "+-" only; a number without a digit rejects and dials nothing. */
+export function makePhoneCall(phoneNumber: string | null | undefined): Promise<void> {
+  const clean = dialableNumber(phoneNumber);
+  if (!/\d/.test(clean)) return Promise.reject(new Error('no number to dial'));
+  return services().phoneCall.makePhoneCall(clean);
+}
+/** Shows the place in the phone's map app, for navigating there. */
+export const openMapLocation = (place: import('./map-app').MapLocation): Promise<void> => services().mapApp.openLocation(place);
+
 // app update
 export type { InstalledVersion, UpdateInfo, UpdateType, AppUpdateTheme, AppUpdateBridge } from './app-update';
 export const getInstalledAppVersion = () => services().appUpdate.installedVersion();
+/** The platform the update service names to the version check ("web" in the browser). */
+export const getAppUpdatePlatform = (): string => services().appUpdate.platform();
 /** Hands a newer version to the update service, which asks (or not, by its type) and installs it. */
 export const offerAppUpdate = (info: UpdateInfo, theme: AppUpdateTheme): Promise<void> => services().appUpdate.offer(info, theme);
 

@@ -4,6 +4,7 @@ import type { AlbumBridge } from './album';
 import type { AppSettingsBridge } from './app-settings';
 import type { GeolocationBridge } from './geolocation';
 import type { ImagePickerBridge } from './image-picker';
+import { createBrowserMapApp, type MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
 import type { PaymentBridge } from './payment';
 import type { WechatBridge } from './wechat';
@@ -12,6 +13,7 @@ import { createFetchClient, type HttpClient } from './http';
 import { createLocaleBridge, type LocaleBridge } from './locale';
 import { createBrowserNetwork, type NetworkBridge } from './network';
 import { createBrowserPermissions, type PermissionsBridge } from './permissions';
+import { createBrowserPhoneCall, type PhoneCallBridge } from './phone-call';
 import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
@@ -35,6 +37,8 @@ export interface RuntimeServices {
   share: ShareBridge;
   appUpdate: AppUpdateBridge;
   album: AlbumBridge;
+  phoneCall: PhoneCallBridge;
+  mapApp: MapAppBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -60,6 +64,9 @@ function browserServices(): RuntimeServices {
     share: createBrowserShare(),
     appUpdate: createBrowserAppUpdate(),
     album: lazyBridge(() => import('./album').then((m) => m.createBrowserAlbum())),
+    phoneCall: createBrowserPhoneCall(),
+    // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
+    mapApp: createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()),
   };
 }
 

@@ -11,8 +11,10 @@ import { createFakeDevice } from '@/runtime/fakes/device';
 import { createFakeFeedback } from '@/runtime/fakes/feedback';
 import { createFakeGeolocation } from '@/runtime/fakes/geolocation';
 import { createFakeImagePicker } from '@/runtime/fakes/image-picker';
+import { createFakeMapApp } from '@/runtime/fakes/map-app';
 import { createFakeNetwork } from '@/runtime/fakes/network';
 import { createFakePayment } from '@/runtime/fakes/payment';
+import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
 import { createLocaleBridge } from '@/runtime/locale';
@@ -45,6 +47,8 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const appSettings = createFakeAppSettings();
   const appUpdate = createFakeAppUpdate();
   const album = createFakeAlbum();
+  const phoneCall = createFakePhoneCall();
+  const mapApp = createFakeMapApp();
   configureServices({
     storage,
     feedback,
@@ -57,6 +61,8 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     appSettings,
     appUpdate,
     album,
+    phoneCall,
+    mapApp,
     systemInfo: () => fakeSystemInfo(),
     http: createFetchClient(backendFetch),
     payment,
@@ -67,7 +73,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

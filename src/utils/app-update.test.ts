@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { publishAppVersion } from '../../demo-backend/routes/app-version';
-import type { DemoAppVersion } from '../../demo-backend/seed';
+import { publishAppVersion } from '../../demo-backend/families/app-version/routes';
+import type { DemoAppVersion } from '../../demo-backend/families/app-version/seed';
 import { createHarness } from '@/testing/harness';
-import type { UpdateInfo } from '@/runtime';
+import { getSystemInfoSync, type UpdateInfo } from '@/runtime';
 import { appUpdateConfig, checkAppUpdate } from './app-update';
 
 const INSTALLED = { versionCode: 10, versionName: '0.1.0' };
@@ -35,14 +35,17 @@ describe('getServerNo', () => {
     expect(h.feedback.lastToast()).toBe(c.toast);
   });
 
-  it('sends the installed version and the platform, and hands over the new version', async () => {
+  it('sends the installed version and the platform the update service names, and hands over the new version', async () => {
     const h = createHarness();
+    // the web build in a phone's browser: the update service, not the system information, names the platform
+    h.appUpdate.platformName = 'web';
+    expect(getSystemInfoSync().platform).toBe('android');
     publishAppVersion(h.state, { appVersionCode: 120, isForce: 1, info: '新功能' });
     const onUpdate = vi.fn<(info: UpdateInfo) => void>();
     await appUpdateConfig.getServerNo(INSTALLED, undefined, onUpdate);
     const sent = h.requests.find((r) => r.url.endsWith('/app/appVersion/check'));
     expect(sent?.method).toBe('POST');
-    expect(await sent?.json()).toEqual({ version: 10, versionName: '0.1.0', setupPage: false, platform: 'android' });
+    expect(await sent?.json()).toEqual({ version: 10, versionName: '0.1.0', setupPage: false, platform: 'web' });
     expect(onUpdate).toHaveBeenCalledWith({
       versionCode: 120,
       versionInfo: '新功能',

@@ -1,7 +1,7 @@
 import { post } from '@/http';
 import {
+  getAppUpdatePlatform,
   getInstalledAppVersion,
-  getSystemInfoSync,
   offerAppUpdate,
   showToast,
   type InstalledVersion,
@@ -53,7 +53,7 @@ async function getServerNo(installed: InstalledVersion, setupPage = false, onUpd
     version: installed.versionCode,
     versionName: installed.versionName,
     setupPage,
-    platform: getSystemInfoSync().platform,
+    platform: getAppUpdatePlatform(),
   };
   let data: AppVersionReply | null | undefined;
   try {

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tabbarIndexStore, TABBAR_INDEX_KEY } from '@/layouts/tabbar-index';
 import { getStorageSync } from '@/runtime';
 import { PAGE_KEY } from '@/runtime/lifecycle';
@@ -37,6 +37,13 @@ describe('fg-tabbar', () => {
     expect(tabbarIndexStore.curIdx).toBe(1);
     expect(getStorageSync(TABBAR_INDEX_KEY)).toBe(1);
     expect(useCommonStore().showLoadingMap.show).toBe(false);
+  });
+
+  it('logs the strategy on load and claims no hiding of a bar it never asked to hide', async () => {
+    const info = vi.spyOn(console, 'info');
+    await barOn('pages/tabbar/home/home', true);
+    expect(info).toHaveBeenCalledWith('hideRedundantTabbarEnable', true);
+    expect(info.mock.calls.filter(([text]) => String(text).startsWith('hideTabBar'))).toEqual([]);
   });
 
   it('selects no tab on a page with the bar that is no tab', async () => {

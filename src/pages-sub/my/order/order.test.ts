@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopOrdersOf } from '../../../../demo-backend/routes/shop-order';
-import { dateTimeText } from '../../../../demo-backend/routes/shop-order-life';
+import { shopOrdersOf } from '../../../../demo-backend/families/shop-order/routes';
+import { dateTimeText } from '../../../../demo-backend/families/shop-order/life';
 import type { DeliveryAddress, ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
@@ -10,8 +10,8 @@ import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, t
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
 const backend = vi.hoisted(() => ({ closes: true }));
-vi.mock('../../../../demo-backend/routes/shop-order-life', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../../demo-backend/routes/shop-order-life')>();
+vi.mock('../../../../demo-backend/families/shop-order/life', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../../demo-backend/families/shop-order/life')>();
   return { ...original, closeIfOverdue: (...args: Parameters<typeof original.closeIfOverdue>) => backend.closes && original.closeIfOverdue(...args) };
 });
 
@@ -65,9 +65,11 @@ describe('the countdown of an unpaid order', () => {
   it('reloads the list once when it runs out, and shows the order closed while the backend still says unpaid', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     let sn = '';
+    let id = 0;
     const { h, cardOf } = await openList('type=home', (h) => {
       const order = seeded(h, 0)[0]!;
       sn = order.orderSn;
+      id = order.id;
       order.payExpireTime = dateTimeText(Date.now() + 3000);
     });
     expect(cardOf(sn)!.find('.order-card__countdown').text()).toMatch(/^00:00:0[23]后失效$/);
@@ -76,6 +78,7 @@ describe('the countdown of an unpaid order', () => {
     await waitForFirstPages(h, OPERATION, 2);
     // the reload still reports it unpaid: no reload every second after that
     await runSeconds(10);
+    expect(shopOrdersOf(h.state).get(id)!.status).toBe(0);
     expect(await firstPages(h, OPERATION)).toHaveLength(2);
     expect(cardOf(sn)!.find('.order-card__status').text()).toBe('已取消');
     expect(cardOf(sn)!.find('.order-card__bar').exists()).toBe(false);

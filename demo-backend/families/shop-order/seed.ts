@@ -1,0 +1,59 @@
+import { worldData } from '../../family.ts';
+import type { Mall } from '../mall/goods.ts';
+import { seedShopOrders } from './seed-orders.ts';
+
+export interface OrderLine {
+  cartId: number;
+  productId: number;
+  productImage: string;
+  productName: string;
+  sku: string;
+  cartNum: number;
+  /** money in fen, or points */
+  unitPrice: number;
+  unitDeductionFen: number;
+}
+
+/** A checkout priced by "confirmOrder", to be created once by "createOrder" under its key. */
+export interface Preview {
+  key: string;
+  userId: number;
+  mall: Mall;
+  lines: OrderLine[];
+  totalFen: number;
+  postageFen: number;
+  maxDeductionFen: number;
+  used: boolean;
+}
+
+export interface DemoShopOrder {
+  id: number;
+  orderSn: string;
+  userId: number;
+  mall: Mall;
+  lines: OrderLine[];
+  address: unknown;
+  totalFen: number;
+  postageFen: number;
+  deductionFen: number;
+  payFen: number;
+  /** `ShopOrderStatus`: -2 returned, -1 refund applied, 0 to pay, 1 to ship, 2 to receive, 3 to review, 4 done, 5 cancelled or closed */
+  status: number;
+  createTime: string;
+  payExpireTime: string;
+  payTime?: string;
+}
+
+export interface ShopOrderData {
+  previews: Map<string, Preview>;
+  orders: Map<number, DemoShopOrder>;
+  nextId: number;
+}
+
+/** The mall orders of a world, seeded in every status, and the checkouts priced for them. */
+export const shopOrderData = worldData<ShopOrderData>(() => ({
+  previews: new Map(),
+  // the seeded orders' ids stay below the first one the checkout gives
+  orders: new Map(seedShopOrders().map((o) => [o.id, o])),
+  nextId: 5001,
+}));
