@@ -41,7 +41,7 @@ describe('the review page', () => {
     );
     await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
     expect(o.toasts()).toContain('评价成功');
-    expect(shopOrderData.of(o.h.state).orders.get(o.order.id)!.status).toBe(4);
+    expect(shopOrderData.of(o.h.state).orders.get(Number(o.order.id))!.status).toBe(4);
   });
 
   it('takes stars, a text and pictures per line, each line with its own room for three', async () => {
