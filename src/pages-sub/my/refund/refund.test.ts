@@ -67,7 +67,7 @@ describe('the hand-over', () => {
   });
 
   it('shows what it can of a local-shop order whose snapshot is broken, and sends nothing', async () => {
-    const o = await openHandedOver(`/${REFUND}?type=merchant&id=8001`, { id: 8001, status: 1, productJson: '{"storeName":"老码头' });
+    const o = await openHandedOver(`/${REFUND}?type=merchant&id=7001`, { id: 7001, status: 1, productJson: '{"storeName":"老码头' });
     await o.drawn('.refund__lines');
     expect(o.section().text()).toContain(BROKEN_ORDER);
     await button(o.section(), '申请退款').trigger('click');
@@ -189,11 +189,11 @@ describe('a mall order', () => {
 describe('a local-shop order', () => {
   it('shows no refund information, counts one piece, and sends only the note and pictures', async () => {
     const o = await openHandedOver(`/${REFUND}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(8003)!;
+      const order = afterSalesData.of(h.state).merchantOrders.get(7003)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.refund__lines');
-    const order = afterSalesData.of(o.h.state).merchantOrders.get(8003)!;
+    const order = afterSalesData.of(o.h.state).merchantOrders.get(7003)!;
     expect(o.section().text()).not.toContain('退款信息');
     // the snapshot counts two; the page shows one
     expect(o.section().find('.order-line__num').text()).toBe('x1');
@@ -202,7 +202,7 @@ describe('a local-shop order', () => {
     await vi.waitFor(async () => expect(await o.bodiesOf('merchantOrder/applyAfterSale')).toHaveLength(1));
     const [body] = await o.bodiesOf('merchantOrder/applyAfterSale');
     expect(Object.keys(body!).sort()).toEqual(['orderId', 'refundExplain', 'refundPicture']);
-    expect(body).toMatchObject({ orderId: 8003, refundExplain: '' });
+    expect(body).toMatchObject({ orderId: 7003, refundExplain: '' });
     expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toEqual([]);
     await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
     expect(order.status).toBe(-1);

@@ -93,7 +93,7 @@ describe('the review page', () => {
 
   it('reviews a local-shop order as one piece, its review sent alone with no line key', async () => {
     const o = await openHandedOver(`/${REVIEWS}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(8002)!;
+      const order = afterSalesData.of(h.state).merchantOrders.get(7002)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.reviews__line');
@@ -102,14 +102,14 @@ describe('the review page', () => {
     await o.section().find('textarea').setValue('师傅手艺好');
     await submit(o.section()).trigger('click');
     await vi.waitFor(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
-    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 });
+    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 7002 });
     await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
   });
 
   it.each([
     { name: 'a link with nothing handed over', good: undefined, query: 'type=home&id=4007', message: STALE_HAND_OVER, stays: false },
     { name: 'a mall order whose lines carry no key', good: { id: 4007, status: 3, shopOrderProductList: [{ productName: '苹果' }] }, query: 'type=home&id=4007', message: BROKEN_ORDER, stays: true },
-    { name: 'a local-shop order without its snapshot', good: { id: 8002, status: 2 }, query: 'type=merchant&id=8002', message: BROKEN_ORDER, stays: true },
+    { name: 'a local-shop order without its snapshot', good: { id: 7002, status: 2 }, query: 'type=merchant&id=7002', message: BROKEN_ORDER, stays: true },
   ])('refuses $name with a message and sends nothing', async ({ good, query, message, stays }) => {
     const o = await openHandedOver(`/${REVIEWS}?${query}`, good);
     if (stays) {
