@@ -23,6 +23,7 @@ declare module 'vue' {
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
+    OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
     PagingList: typeof import('./src/components/paging-list/paging-list.vue')['default']
     PayPopup: typeof import('./src/components/pay-popup/pay-popup.vue')['default']
