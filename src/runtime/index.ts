@@ -196,3 +196,12 @@ export { ShareCancelledError } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);
+
+// the child web view of a page (partner pages)
+export type { WebView, WebViewBridge, WebViewOptions } from './web-view';
+export { isWebViewAddress, WebViewAddressError } from './web-view';
+/** Lays a web view over the page's element `host` and loads the address; an unsafe address throws `WebViewAddressError`. */
+export const openWebView = (host: HTMLElement, options: import('./web-view').WebViewOptions): import('./web-view').WebView =>
+  services().webView.open(host, options);
+/** Whether a web view would load the address (https, or http from the trusted base's origin). */
+export const canLoadInWebView = (url: string, trustedHttpBase?: string): boolean => services().webView.accepts(url, trustedHttpBase);

@@ -18,6 +18,7 @@ import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
+import { createBrowserWebView, type WebViewBridge } from './web-view';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -39,6 +40,7 @@ export interface RuntimeServices {
   album: AlbumBridge;
   phoneCall: PhoneCallBridge;
   mapApp: MapAppBridge;
+  webView: WebViewBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -67,6 +69,7 @@ function browserServices(): RuntimeServices {
     phoneCall: createBrowserPhoneCall(),
     // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
     mapApp: createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()),
+    webView: createBrowserWebView(),
   };
 }
 

@@ -17,6 +17,8 @@ import { createFakePayment } from '@/runtime/fakes/payment';
 import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
+import { createFakeShare } from '@/runtime/fakes/share';
+import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
@@ -47,6 +49,8 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const appSettings = createFakeAppSettings();
   const appUpdate = createFakeAppUpdate();
   const album = createFakeAlbum();
+  const share = createFakeShare();
+  const webView = createFakeWebView('http://demo.test/');
   const phoneCall = createFakePhoneCall();
   const mapApp = createFakeMapApp();
   configureServices({
@@ -67,13 +71,15 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     http: createFetchClient(backendFetch),
     payment,
     imagePicker,
+    share,
+    webView,
   });
   const pinia = installStores();
   const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, share, webView, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */
