@@ -1,4 +1,5 @@
 import type { Amount, Id } from '@/api';
+import { parseOrderSnapshot } from '@/utils/local-order';
 import { normalizeMall, type KnownMall } from '@/utils/mall';
 
 // The order an order page hands to the refund or the review page through the shop store. The store
@@ -56,14 +57,8 @@ function mallLines(list: unknown): ShownLine[] | null {
 
 /** The one product of a local-shop order, from its JSON snapshot; null when the text is not one. */
 function snapshotLine(json: unknown): ShownLine | null {
-  if (typeof json !== 'string') return null;
-  let snapshot: unknown;
-  try {
-    snapshot = JSON.parse(json);
-  } catch {
-    return null;
-  }
-  if (!isRecord(snapshot)) return null;
+  const snapshot = typeof json === 'string' ? (parseOrderSnapshot(json) as Record<string, unknown> | null) : null;
+  if (!snapshot) return null;
   // the page shows one piece, whatever the snapshot counts
   return { image: text(snapshot.image), name: text(snapshot.storeName), price: amount(snapshot.price), num: 1, unique: '' };
 }
