@@ -50,13 +50,19 @@ test('after the checkout the new order waits under "待付款", and a payment th
 
   await mine.getByRole('button', { name: '去付款' }).click();
   await expect(page.locator('.pay-popup__price:visible')).toContainText(`${created!.totalPrice}元`);
+  await expect(page.locator('.pay-popup__method:visible')).toHaveText(['微信', '支付宝', '拉卡拉微信支付', '拉卡拉支付宝支付', '余额支付']);
   await page.locator('.pay-popup__method', { hasText: /^微信$/ }).click();
+  let payRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/shopOrder/payOrder')) payRequests++;
+  });
   await page.locator('.pay-popup__pay').dblclick();
   await page.locator('.rt-cashier__pay').click();
   const paid = pageSection(page, PAID);
   await expect(paid.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await expect(paid).toContainText(`${created!.totalPrice}元`);
   expect((await detail(page, token, created!.id)).status).toBe(1);
+  expect(payRequests).toBe(1);
 
   await paid.getByRole('button', { name: '查看订单' }).click();
   const again = pageSection(page, ORDERS);

@@ -30,6 +30,7 @@ export function useOrderHandOver(options: HandOverOptions) {
   }
 
   function handOver(order: ShopOrder, target: 'refund' | 'review', mall: string, listen: boolean): void {
+    // a copy: the page may change its own record afterwards
     shop.setOperationGood(structuredClone(toRaw(order)));
     dropListener();
     if (listen) {
