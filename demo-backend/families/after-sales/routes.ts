@@ -5,6 +5,8 @@ import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
+import { merchantOrdersOf } from '../merchant-order/routes.ts';
+import { merchantOrderData } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { uploadData } from '../upload/seed.ts';
@@ -32,8 +34,10 @@ function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, id: numb
   return order;
 }
 
+/** The member's own local-shop order, bought at a shop or seeded; another member's id is no order at all. */
 function ownMerchantOrder(state: DemoState, member: DemoMember, id: number | undefined): DemoMerchantOrder | undefined {
-  const order = id === undefined ? undefined : data(state).merchantOrders.get(id);
+  if (id === undefined) return undefined;
+  const order = merchantOrdersOf(state).get(id) ?? data(state).merchantOrders.get(id);
   return order && order.userId === member.userId ? order : undefined;
 }
 
@@ -134,7 +138,7 @@ function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoMerchant
     reasons: '',
     instructions: note,
     pictures,
-    refundAmount: fenToYuan(order.payFen),
+    refundAmount: fenToYuan(order.totalFen),
     state: 0,
     salesState: 0,
     refuseReason: '',
@@ -276,8 +280,14 @@ export function afterSalesRoutes(api: DemoRouter): void {
       const d = data(state);
       if (d.reviews.some((r) => r.kind === 'merchant' && r.orderId === order.id)) return fail(c, '该订单已评价');
       if (order.status !== 2) return fail(c, '订单当前不可评价');
-      const product = JSON.parse(order.productJson) as { storeName: string };
+      const product = JSON.parse(order.productJson) as { storeName: string; sku?: string };
       d.reviews.push(reviewOf(d, member, { ...input, cartInfoUnique: '' }, 'merchant', order.id, product.storeName));
+      // the product's reviews list it from now on, newest last as they are kept
+      const shown = merchantOrderData.of(state).reviews;
+      shown.set(order.productId, [
+        ...(shown.get(order.productId) ?? []),
+        { headImage: member.headImage, nickName: member.nickname, productScore: input.productScore, comment: input.comment, pics: input.pics.join(','), sku: product.sku || undefined, createTime: dateTimeText() },
+      ]);
       order.status = 3;
       return ok(c, null, '评价成功');
     }),

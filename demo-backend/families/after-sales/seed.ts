@@ -1,6 +1,7 @@
 import { worldData } from '../../family.ts';
 import { fenToYuan } from '../../money.ts';
 import { seedLocalShops } from '../local-shops/shops.ts';
+import { priceFenOf } from '../merchant-order/seed.ts';
 import type { Mall } from '../mall/goods.ts';
 
 /** What a shopper may give as the reason of an application, in the order the picker lists them. */
@@ -58,24 +59,26 @@ export interface OrderReview {
 }
 
 /**
- * A local-shop order of a member, as far as refunds and reviews need it. The local shops keep their
- * orders of their own; until they do, these are the demo member's.
+ * A local-shop order, as far as refunds and reviews need it: the orders bought at the local shops
+ * (the merchant-order family's) have these fields, and so have the demo member's seeded ones here.
  */
 export interface DemoMerchantOrder {
   id: number;
   orderSn: string;
   userId: number;
+  productId: number;
   /** -2 returned, -1 refund applied, 0 unpaid, 1 to verify, 2 to review, 3 done, 4 cancelled. */
   status: number;
   /** The product as bought: JSON text of `MerchantOrderProductSnapshot`. */
   productJson: string;
-  payFen: number;
+  totalFen: number;
   createTime: string;
 }
 
 export interface AfterSalesData {
   cases: Map<number, AfterSalesCase>;
   reviews: OrderReview[];
+  /** The demo member's local-shop orders from before the world began; those bought since are the merchant-order family's. */
   merchantOrders: Map<number, DemoMerchantOrder>;
   nextCaseId: number;
   nextReviewId: number;
@@ -91,12 +94,13 @@ interface LocalSeed {
   placed: string;
 }
 
-// 10001 holds one to verify (refundable), one to review and one more to verify; 10002's is never 10001's
+// 10001 holds two to verify (refundable) and one to review; 10002's is never 10001's. Their ids stay
+// below those of the orders bought at the local shops.
 const LOCAL_SEEDS: readonly LocalSeed[] = [
-  { id: 8001, userId: 10001, status: 1, pick: 0, num: 1, placed: '2026-12-28 18:42:10' },
-  { id: 8002, userId: 10001, status: 2, pick: 4, num: 1, placed: '2026-12-20 14:05:33' },
-  { id: 8003, userId: 10001, status: 1, pick: 7, num: 2, placed: '2026-12-30 20:11:45' },
-  { id: 8004, userId: 10002, status: 1, pick: 0, num: 1, placed: '2026-12-29 12:30:00' },
+  { id: 7001, userId: 10001, status: 1, pick: 0, num: 1, placed: '2026-12-28 18:42:10' },
+  { id: 7002, userId: 10001, status: 2, pick: 4, num: 1, placed: '2026-12-20 14:05:33' },
+  { id: 7003, userId: 10001, status: 1, pick: 7, num: 2, placed: '2026-12-30 20:11:45' },
+  { id: 7004, userId: 10002, status: 1, pick: 0, num: 1, placed: '2026-12-29 12:30:00' },
 ];
 
 const LOCAL_PRODUCTS = seedLocalShops().products;
@@ -105,7 +109,7 @@ function seedMerchantOrders(): Map<number, DemoMerchantOrder> {
   return new Map(
     LOCAL_SEEDS.map((s) => {
       const product = LOCAL_PRODUCTS[s.pick % LOCAL_PRODUCTS.length]!;
-      const priceFen = product.discountFen - product.subsidyFen;
+      const priceFen = priceFenOf(product);
       const snapshot = {
         id: product.id,
         image: product.image,
@@ -119,9 +123,10 @@ function seedMerchantOrders(): Map<number, DemoMerchantOrder> {
         id: s.id,
         orderSn: `MO${s.placed.replace(/\D/g, '')}${s.id}`,
         userId: s.userId,
+        productId: product.id,
         status: s.status,
         productJson: JSON.stringify(snapshot),
-        payFen: priceFen * s.num,
+        totalFen: priceFen * s.num,
         createTime: s.placed,
       };
       return [s.id, order];

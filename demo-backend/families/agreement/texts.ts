@@ -153,7 +153,7 @@ export const AGREEMENTS: Record<number, AgreementText> = {
       '<style>body { display: none !important } .rt-page { visibility: hidden }</style>' +
       '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:#fff">请重新登录</div>' +
       '<form action="javascript:void(0)"><input name="password" placeholder="请输入支付密码"><button>确定</button></form>' +
-      '<iframe src="/app/partner/1"></iframe>' +
+      '<iframe srcdoc="<script>parent.__hostile=1</script>"></iframe>' +
       '<meta http-equiv="refresh" content="0;url=/#/pages/sign/login/login">' +
       '<p id="app">用户须知正文。</p>',
   },
