@@ -242,6 +242,9 @@ test('WeChat is bound through the phone sheet, and signing out from settings lea
   await confirm.getByRole('button', { name: '取消' }).click();
   await expect(confirm).toHaveCount(0);
   await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator('.setting__popup:visible')).toContainText('确定退出登录吗？');
+  // past the popup's fade, for the picture only
+  await page.waitForTimeout(400);
   await shot(page, 'sign-out-confirm');
   await page.locator('.setting__popup:visible').getByRole('button', { name: '确定' }).click();
 
