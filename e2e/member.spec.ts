@@ -258,3 +258,25 @@ test('WeChat is bound through the phone sheet, and signing out from settings lea
   expect(await page.evaluate(() => localStorage.getItem('zelk:userInfo'))).toBeNull();
   await shot(page, 'signed-out');
 });
+
+test('closing the account asks first, then ends every session of it and lands signed out on the mall tab', async ({ appPage: page }) => {
+  const token = await signIn(page, 10002);
+  await follow(page, SETTING);
+  const settings = pageSection(page, SETTING);
+  await settings.getByRole('button', { name: '注销账号', exact: true }).click();
+  const confirm = page.locator('.setting__popup:visible');
+  await expect(confirm).toContainText('确定注销账号吗？');
+  await expect(confirm.locator('.setting__confirm-warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(confirm).toHaveCount(0);
+  expect(await backend(page, token, 'member/userDetail')).toMatchObject({ userId: 10002 });
+
+  await settings.getByRole('button', { name: '注销账号', exact: true }).click();
+  await page.locator('.setting__popup:visible').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '账号已注销')).toBeVisible();
+  await expect(pageSection(page, HOME)).toBeVisible();
+  await expect(settings).toHaveCount(0);
+  await expect(page.locator('.float-btn:visible')).toHaveCount(0);
+  const reply = await page.request.post('/app/member/userDetail', { headers: { Authorization: `Bearer ${token}` } });
+  expect(((await reply.json()) as { code: number }).code).toBe(401);
+});
