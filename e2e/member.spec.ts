@@ -110,7 +110,7 @@ test('settings: a new nickname shows on return, an Alipay account is bound, the 
   test.slow();
   const token = await signIn(page, 10002, `#/${SETTING}`);
   const settings = pageSection(page, SETTING);
-  const row = (title: string) => settings.getByRole('button', { name: title, exact: true });
+  const row = (title: string) => settings.getByRole('button', { name: new RegExp(`^${title}`) });
   await expect(row('昵称')).toContainText('林小满');
   await expect(row('实名认证')).toContainText('未实名');
   await expect(row('支付宝')).toContainText('未绑定');
@@ -174,7 +174,7 @@ test('settings: a new nickname shows on return, an Alipay account is bound, the 
 test('real-name authentication takes the final X, checks the number first and sends it once', async ({ appPage: page }) => {
   await signIn(page, 10002, `#/${SETTING}`);
   const settings = pageSection(page, SETTING);
-  await settings.getByRole('button', { name: '实名认证', exact: true }).click();
+  await settings.getByRole('button', { name: /^实名认证/ }).click();
   const form = pageSection(page, ACCOUNT);
   await expect(form.locator('.account__warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
   await expect(form.locator('input[name="phone"]')).toHaveValue('13900139000');
@@ -190,13 +190,13 @@ test('real-name authentication takes the final X, checks the number first and se
   ]);
   expect(request.postDataJSON()).toEqual({ name: '林小满', certCode: '11010519491231002X' });
   await expect(toast(page, '实名认证成功')).toBeVisible();
-  await expect(settings.getByRole('button', { name: '实名认证', exact: true })).toContainText('已实名');
+  await expect(settings.getByRole('button', { name: /^实名认证/ })).toContainText('已实名');
   expect(sent).toBe(1);
   // nothing of the number stays on the phone
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
   expect(stored).not.toContain('11010519491231002X');
   await expect(toast(page, '实名认证成功')).toBeHidden();
-  await settings.getByRole('button', { name: '实名认证', exact: true }).click();
+  await settings.getByRole('button', { name: /^实名认证/ }).click();
   await expect(toast(page, '已完成实名认证')).toBeVisible();
   await expect(form).toHaveCount(0);
 });
@@ -226,7 +226,7 @@ test('WeChat is bound through the phone sheet, and signing out from settings lea
   await expect(pageSection(page, HOME).locator('.float-btn__badge')).toHaveText('4');
   await follow(page, SETTING);
   const settings = pageSection(page, SETTING);
-  const wechat = settings.getByRole('button', { name: '绑定微信', exact: true });
+  const wechat = settings.getByRole('button', { name: /^绑定微信/ });
   await expect(wechat).toContainText('未绑定');
   await wechat.click();
   const sheet = page.locator('.wx-sheet:visible');
@@ -263,7 +263,7 @@ test('closing the account asks first, then ends every session of it and lands si
   const token = await signIn(page, 10002);
   await follow(page, SETTING);
   const settings = pageSection(page, SETTING);
-  await settings.getByRole('button', { name: '注销账号', exact: true }).click();
+  await settings.getByRole('button', { name: '注销账号' }).click();
   const confirm = page.locator('.setting__popup:visible');
   await expect(confirm).toContainText('确定注销账号吗？');
   await expect(confirm.locator('.setting__confirm-warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
@@ -271,7 +271,7 @@ test('closing the account asks first, then ends every session of it and lands si
   await expect(confirm).toHaveCount(0);
   expect(await backend(page, token, 'member/userDetail')).toMatchObject({ userId: 10002 });
 
-  await settings.getByRole('button', { name: '注销账号', exact: true }).click();
+  await settings.getByRole('button', { name: '注销账号' }).click();
   await page.locator('.setting__popup:visible').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '账号已注销')).toBeVisible();
   await expect(pageSection(page, HOME)).toBeVisible();

@@ -21,7 +21,7 @@ async function openSettings(userId = 10001) {
   const wrapper = mount(Setting, { attachTo: document.body, global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
   h.runtime.stack.pageReady(page);
   await flushPromises();
-  const row = (title: string) => wrapper.find(`button[aria-label="${title}"]`);
+  const row = (title: string) => wrapper.findAll('.setting__row').find((b) => b.find('.setting__title').text() === title)!;
   const confirmButton = () => document.querySelector<HTMLButtonElement>('.popup-box__btn--confirm')!;
   return { h, token, wrapper, row, confirmButton };
 }
