@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { memberCentreData } from '../../../../demo-backend/families/member/seed';
 import { buildPageUrl } from '@/runtime';
 import { PAGE_KEY } from '@/runtime/lifecycle';
@@ -112,5 +113,27 @@ describe('the account edit page', () => {
     const { wrapper } = await openForm(10001, { type: '2', title: 'x' });
     expect(wrapper.find('input').exists()).toBe(false);
     expect(wrapper.find('.account__submit').exists()).toBe(false);
+  });
+});
+
+describe('the account edit page, while its starting values are on their way', () => {
+  it("keeps what the member typed before the shop's account arrived", async () => {
+    const h = createHarness();
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10002) });
+    const shop = localShopData.of(h.state).shops.find((s) => s.ownerId === 10002)!;
+    memberCentreData.of(h.state).shopAlipay.set(shop.id, { aliAccount: 'old@example.com', aliRealname: '林小满' });
+    h.faults.set({ path: 'merchantInfo/getMerchantAli', delayMs: 50, times: 1 });
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    await h.runtime.stack.push(buildPageUrl('pages-sub/my/account/account', { type: '5', title: '绑定线下店支付宝' }));
+    const page = h.runtime.stack.top!;
+    const wrapper = mount(Account, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
+    h.runtime.stack.pageReady(page);
+    await vi.waitFor(() => expect(wrapper.find('input[name="aliAccount"]').exists()).toBe(true));
+    await wrapper.find('input[name="aliAccount"]').setValue('typed@example.com');
+    await vi.waitFor(() => expect(h.requests.some((r) => r.url.endsWith('/merchantInfo/getMerchantAli'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await flushPromises();
+    expect(wrapper.find('input[name="aliAccount"]').element).toHaveProperty('value', 'typed@example.com');
+    expect(wrapper.find('input[name="aliRealname"]').element).toHaveProperty('value', '林小满');
   });
 });
