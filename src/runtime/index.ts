@@ -116,6 +116,7 @@ export const onLocaleChange = (listener: (locale: string) => void): (() => void)
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
 export { lazyPart } from './host/lazy-part';
+import { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
@@ -196,3 +197,18 @@ export { ShareCancelledError } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);
+
+// the map view, the view-to-image drawing and downloads
+export type { MapMarker, MapViewOptions, MapViewHandle, MapViewBridge, MapTileSettings } from './map-view';
+export type { ViewImageBridge, ViewImageOptions } from './view-image';
+export type { FilesBridge, DownloadReply, DownloadRequest } from './files';
+/** The native map view as a component: `latitude`, `longitude`, `markers`, `show-compass`, `show-location`, `@markertap`. */
+export const MapView = lazyPart(() => import('./host/MapView.vue'), 'map view');
+/** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
+export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>
+  services().viewImage.renderToImage(target, options);
+/** Downloads a file to a temporary path; the app-wide download time-out applies. */
+export const downloadFile = (url: string): Promise<import('./files').DownloadReply> =>
+  services().files.downloadFile({ url, timeout: peekRuntime()?.config.networkTimeout.downloadFile ?? 60000 });
+/** Lets a downloaded temporary file go once nothing shows it. */
+export const releaseFile = (path: string): Promise<void> => services().files.releaseFile(path);
