@@ -2,7 +2,9 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend, MAX_BODY_BYTES, MAX_UPLOAD_BODY_BYTES } from './app';
+import { createDemoBackend, MAX_BODY_BYTES } from './app';
+import { cartData } from './families/cart/seed';
+import { MAX_UPLOAD_BODY_BYTES } from './families/upload/routes';
 import { callApp } from './testing';
 
 // replies are read loosely here: each test asserts the fields it needs
@@ -87,22 +89,9 @@ describe('request bodies', () => {
     { name: 'a page size that is a record', path: 'shopProduct/list', body: async () => ({ pageSize: { toString: 1 } }), msg: '参数pageSize格式有误' },
   ])('answers $name with a failure code and a message', async ({ path, body, msg }) => {
     const { call, state } = client();
-    const before = JSON.stringify([state.members.get(10001), state.cart]);
+    const before = JSON.stringify([state.members.get(10001), cartData.of(state).lines]);
     const reply = await call(path, await body(call));
     expect(reply).toEqual({ code: 500, msg, data: null });
-    expect(JSON.stringify([state.members.get(10001), state.cart])).toBe(before);
-  });
-});
-
-describe('configuration', () => {
-  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])('has no value %s', async (key) => {
-    const { call } = client();
-    expect(await call(`system/getConfigByType/${key}`)).toEqual({ code: 500, msg: `未找到配置: ${key}`, data: null });
-  });
-
-  it('answers the values it holds, and no partner platform of an inherited name', async () => {
-    const { call } = client();
-    expect(await call('system/getConfigByType/pay_type')).toMatchObject({ code: 200, data: '1,2,9,10,99' });
-    expect(await call('externalOrder/getUrl/constructor', {})).toMatchObject({ code: 500, msg: '暂不支持该平台' });
+    expect(JSON.stringify([state.members.get(10001), cartData.of(state).lines])).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
-import type { DemoMember } from './seed.ts';
+import type { DemoMember } from './families/account/seed.ts';
+import { signedOut } from './http.ts';
 import type { DemoState } from './state.ts';
 import { stateOf, type DemoContext } from './world.ts';
 
@@ -6,11 +7,6 @@ import { stateOf, type DemoContext } from './world.ts';
 export function memberOf(c: DemoContext): DemoMember | undefined {
   const token = /^Bearer\s+(.+)$/i.exec(c.req.header('Authorization') ?? '')?.[1];
   return stateOf(c).memberByToken(token);
-}
-
-/** Like a real backend: an operation that needs a member answers body code 401 without a valid token. */
-export function signedOut(c: DemoContext) {
-  return c.json({ code: 401, msg: '登录状态已过期，请重新登录', data: null });
 }
 
 type MemberHandler = (c: DemoContext, member: DemoMember, state: DemoState) => Response | Promise<Response>;

@@ -1,35 +1,42 @@
-import { SEED_CONFIG, seedCart, seedMembers, type DemoCartLine, type DemoMember } from './seed.ts';
+import { accountData, type DemoMember } from './families/account/seed.ts';
+import { systemData } from './families/system/seed.ts';
+import type { WorldData } from './family.ts';
 
-/** The demo backend's in-memory data; `reset` puts the seed back. */
+/** The demo backend's in-memory data of one world: each family's own, built from its seed; `reset` builds it again. */
 export interface DemoState {
-  /** Configuration values by key; read with `configValue`, so a key is only ever one that was set. */
-  config: Record<string, string>;
-  members: Map<number, DemoMember>;
-  cart: DemoCartLine[];
-  /** token -> member id */
-  sessions: Map<string, number>;
-  /** Data a family of operations keeps for itself (see `familyData`); emptied by `reset`. */
-  families: Record<string, unknown>;
+  /** Each family's data, by its `WorldData`: read with `data.of(state)`. */
+  families: Map<WorldData<unknown>, unknown>;
+  /** Configuration values by key (the system family's); read with `configValue`, so a key is only ever one that was set. */
+  readonly config: Record<string, string>;
+  /** The members (the account family's), read by every family that acts for one. */
+  readonly members: Map<number, DemoMember>;
+  /** token -> member id (the system family's) */
+  readonly sessions: Map<string, number>;
   reset(): void;
   /** Opens a session for a member and returns its token. */
   signIn(userId: number): string;
   memberByToken(token: string | undefined): DemoMember | undefined;
 }
 
-export function createDemoState(): DemoState {
+/** The data every world has, whatever its families: what `config`, `members` and `sessions` read. */
+const CORE: readonly WorldData<unknown>[] = [systemData, accountData];
+
+/** A world's data, seeded from these families' seeds. */
+export function createDemoState(familySeeds: readonly WorldData<unknown>[]): DemoState {
+  const seeds = [...new Set([...CORE, ...familySeeds])];
   const state: DemoState = {
-    config: {},
-    members: new Map(),
-    cart: [],
-    sessions: new Map(),
-    families: {},
+    families: new Map(),
+    get config() {
+      return systemData.of(state).config;
+    },
+    get members() {
+      return accountData.of(state).members;
+    },
+    get sessions() {
+      return systemData.of(state).sessions;
+    },
     reset() {
-      state.families = {};
-      // no prototype: "__proto__" or "constructor" are keys like any other
-      state.config = Object.assign(Object.create(null) as Record<string, string>, SEED_CONFIG);
-      state.members = new Map(seedMembers().map((m) => [m.userId, m]));
-      state.cart = seedCart();
-      state.sessions = new Map();
+      state.families = new Map(seeds.map((data) => [data, data.seed()]));
     },
     signIn(userId) {
       const bytes = crypto.getRandomValues(new Uint8Array(24));
@@ -48,9 +55,3 @@ export function createDemoState(): DemoState {
 
 /** A configuration value by its own key, or undefined. */
 export const configValue = (state: DemoState, key: string): string | undefined => (Object.hasOwn(state.config, key) ? state.config[key] : undefined);
-
-/** The data one family of operations keeps in a world, made on first use and dropped by `reset`. */
-export function familyData<T>(state: DemoState, family: string, init: () => T): T {
-  if (!(family in state.families)) state.families[family] = init();
-  return state.families[family] as T;
-}

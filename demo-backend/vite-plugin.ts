@@ -8,7 +8,7 @@ export function demoBackend(): Plugin {
   const listener = getRequestListener(backend.app.fetch);
   const handle: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '';
-    if (url.startsWith('/app/') || url.startsWith('/__test/') || url.startsWith('/__sim/') || url.startsWith('/v3/')) void listener(req, res);
+    if (backend.prefixes.some((prefix) => url.startsWith(prefix))) void listener(req, res);
     else next();
   };
   return {

@@ -7,7 +7,7 @@ describe('test worlds', () => {
   const ask = (app: Hono, world: string) => app.request('/', { headers: { Cookie: `${WORLD_COOKIE}=${world}` } });
 
   it('keeps a capped number, dropping the least recently used', async () => {
-    const worlds = createWorlds(true, 2);
+    const worlds = createWorlds([], true, 2);
     const app = new Hono();
     const seen: unknown[] = [];
     app.get('/', (c) => {

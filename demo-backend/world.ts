@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { FaultSwitch } from './faults.ts';
+import type { WorldData } from './family.ts';
 import { createDemoState, type DemoState } from './state.ts';
 
 /** One copy of the demo data with its own fault switch; each browser test runs in a world of its own. */
@@ -17,8 +18,10 @@ export const WORLD_COOKIE = 'demo-world';
 /** Worlds kept at once; the least recently used goes first, so a long test run does not grow without end. */
 export const MAX_WORLDS = 64;
 
-export function createWorlds(isolate: boolean, maxWorlds = MAX_WORLDS) {
-  const main: World = { state: createDemoState(), faults: new FaultSwitch() };
+/** The worlds of a backend, each seeded from the families' seeds. */
+export function createWorlds(seeds: readonly WorldData<unknown>[], isolate: boolean, maxWorlds = MAX_WORLDS) {
+  const newWorld = (): World => ({ state: createDemoState(seeds), faults: new FaultSwitch() });
+  const main = newWorld();
   // a Map keeps insertion order: each use moves its world to the end, so the first is the oldest
   const others = new Map<string, World>();
   return {
@@ -29,7 +32,7 @@ export function createWorlds(isolate: boolean, maxWorlds = MAX_WORLDS) {
       if (!id) return main;
       let world = others.get(id);
       if (world) others.delete(id);
-      else world = { state: createDemoState(), faults: new FaultSwitch() };
+      else world = newWorld();
       others.set(id, world);
       if (others.size > maxWorlds) others.delete(others.keys().next().value!);
       return world;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { startSignedIn } from './session';
 
 const LAUNCH = '/app/system/getConfigByType/launch_status';
 
@@ -13,16 +14,8 @@ const readStore = (page: Page, id: string) =>
 test('the sign-in survives a reload, and a sign-in failure signs out for good', async ({ appPage: page }) => {
   const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10001 } })).json()) as { token: string };
 
-  await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto('/')]);
-  await expect.poll(() => readStore(page, 'common')).not.toBeNull();
   // a sign-in as the sign-in page leaves it: the token in the persisted common store
-  await page.evaluate((t) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
-    state.appConfigInfo.token = t;
-    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
-  }, token);
-
-  const [withToken] = await Promise.all([page.waitForRequest((r) => r.url().includes(LAUNCH)), page.reload()]);
+  const [withToken] = await Promise.all([page.waitForRequest((r) => r.url().includes(LAUNCH)), startSignedIn(page, token, '')]);
   expect(await withToken.headerValue('authorization')).toBe(`Bearer ${token}`);
   expect(withToken.url()).not.toContain(token);
 
@@ -47,15 +40,6 @@ const CART_LIST = '/app/shopCart/list';
 const sessionFor = async (page: Page, userId: number): Promise<string> =>
   ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
 
-/** Starts the running app again signed in with the token, as the sign-in page leaves it. */
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await page.evaluate((t) => {
-    const state = JSON.parse(JSON.parse(localStorage.getItem('zelk:common')!) as string);
-    state.appConfigInfo.token = t;
-    localStorage.setItem('zelk:common', JSON.stringify(JSON.stringify(state)));
-  }, token);
-  await page.reload();
-}
 
 async function openMallTab(page: Page): Promise<void> {
   await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/#/${HOME}`)]);

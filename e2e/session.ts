@@ -8,10 +8,20 @@ const SIGNED_IN_MARK = 'e2e:signed-in';
  * the tab's session storage writes it once, so a later sign-out survives a reload. Returns the token, for
  * reading the member's state from the backend.
  */
-export async function signIn(page: Page, userId = 10001, start = '#/pages/tabbar/home/home'): Promise<string> {
+export async function signIn(page: Page, userId = 10001, start = HOME): Promise<string> {
   const { token } = (await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string };
+  await startSignedIn(page, token, start);
+  return token;
+}
+
+const HOME = '#/pages/tabbar/home/home';
+
+/** Starts the app again on `start`, signed in with a token the test already holds. */
+export async function startSignedIn(page: Page, token: string, start = HOME): Promise<void> {
   await page.addInitScript(
     ({ token: t, mark }) => {
+      // only the app's own top document: not about:blank, not a sandboxed frame
+      if (window !== window.top || !location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem(mark) === t) return;
       sessionStorage.setItem(mark, t);
       // the runtime keeps values as JSON, and the store container keeps its state as a JSON text
@@ -22,7 +32,6 @@ export async function signIn(page: Page, userId = 10001, start = '#/pages/tabbar
   // a fresh document, so the script above runs even when only the address's hash would change
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(`/${start}`);
-  return token;
 }
 
 /** Calls a backend operation as the member, outside the app, to check what the backend holds. */

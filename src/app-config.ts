@@ -3,6 +3,9 @@ import { tabBarItems } from '@/layouts/tab-bar-items';
 import { messageCatalogue } from '@/locale/messages';
 
 /** App-wide settings the runtime reads once at start. */
+/** The app's accent colour, for what CSS cannot name (the tab bar's settings, dialogs drawn by the runtime). */
+export const ACCENT_COLOR = '#614CFF';
+
 export const appConfig: AppConfig = {
   appname: 'Zelk橙集优选',
   entryPagePath: 'pages/startuppage/startuppage',
@@ -18,7 +21,7 @@ export const appConfig: AppConfig = {
     custom: true,
     position: 'bottom',
     color: '#999999',
-    selectedColor: '#614CFF',
+    selectedColor: ACCENT_COLOR,
     backgroundColor: '#F8F8F8',
     borderStyle: 'black',
     fontSize: '14px',
@@ -36,5 +39,3 @@ export const appConfig: AppConfig = {
   locales: messageCatalogue as unknown as AppConfig['locales'],
 };
 
-/** The app's accent colour. */
-export const ACCENT_COLOR = '#614CFF';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
+import { cartData } from '../../demo-backend/families/cart/seed';
 import { configureServices } from '@/runtime';
 import { createHarness, installStores } from '@/testing/harness';
 import { useCommonStore, useShopStore, useUserStore } from '.';
@@ -80,7 +81,7 @@ describe('shop store', () => {
     const shop = useShopStore();
     await shop.getShopCarGoodNum();
     expect(shop.shopCarGoodNum).toBe(4);
-    (h.state.cart[0] as { cartNum: unknown }).cartNum = 'abc';
+    (cartData.of(h.state).lines[0] as { cartNum: unknown }).cartNum = 'abc';
     await shop.getShopCarGoodNum();
     expect(shop.shopCarGoodNum).toBe(0);
   });

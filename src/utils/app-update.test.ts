@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { publishAppVersion } from '../../demo-backend/routes/app-version';
-import type { DemoAppVersion } from '../../demo-backend/seed';
+import { publishAppVersion } from '../../demo-backend/families/app-version/routes';
+import type { DemoAppVersion } from '../../demo-backend/families/app-version/seed';
 import { createHarness } from '@/testing/harness';
 import { getSystemInfoSync, type UpdateInfo } from '@/runtime';
 import { appUpdateConfig, checkAppUpdate } from './app-update';

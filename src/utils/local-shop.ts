@@ -83,7 +83,6 @@ export interface SearchPoint {
 /** Each shop page's point for a member it cannot locate. */
 export const SHOP_LIST_FALLBACK: SearchPoint = { latitude: '39.91848', longitude: '116.39699' };
 export const SHOP_SEARCH_FALLBACK: SearchPoint = { latitude: '34.729', longitude: '113.625' };
-export const SHOP_MAP_FALLBACK: SearchPoint = { latitude: '34.747', longitude: '113.625' };
 
 /**
  * Where shop pages search around: the device's own fix first, then the geocoded location (which may be

@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { lastSmsCode, signInData } from '../../../demo-backend/routes/sign-in';
+import { lastSmsCode } from '../../../demo-backend/families/sign-in/routes';
+import { signInData } from '../../../demo-backend/families/sign-in/seed';
 import { i18nInstance } from '@/locale';
 import { configureServices, RuntimeHost, type HttpRequest } from '@/runtime';
 import { createBrowserWechat } from '@/runtime/wechat';
@@ -74,7 +75,7 @@ const settle = async (h: Harness, done: () => void) => {
 /** A simulated WeChat account already known to the backend, as member `userId`. */
 function knownWechat(h: Harness, userId: number) {
   const openId = `oSim${h.wechat.account}`;
-  signInData(h.state).wechatIdentities.set(openId, { openId, unionId: `uSim${h.wechat.account}`, userId });
+  signInData.of(h.state).wechatIdentities.set(openId, { openId, unionId: `uSim${h.wechat.account}`, userId });
 }
 
 function phoneLessMember(h: Harness, parentUserId: number | null): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isOrderPaid, startPayment } from '../../../demo-backend/payments';
+import { isOrderPaid, startPayment } from '../../../demo-backend/families/payments/payments';
 import { createHarness } from '@/testing/harness';
 import { createBrowserPayment, PAYMENT_CANCELLED } from '../payment';
 

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import { cartData } from '../../../../demo-backend/families/cart/seed';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useShopStore } from '@/store';
 import type { MallType } from '@/store/types';
@@ -151,7 +152,7 @@ describe('mall product page', () => {
     await wrapper.find('.sku-popup__action').trigger('click');
     await flushPromises();
     expect(h.topPath()).toBe('pages-sub/home/affirmcommodity/affirmcommodity');
-    const line = h.state.cart.find((l) => l.isNew)!;
+    const line = cartData.of(h.state).lines.find((l) => l.isNew)!;
     expect(h.runtime.stack.top!.query).toEqual({ ids: String(line.id) });
   });
 

@@ -35,9 +35,10 @@ export async function openListPage(url: string, setup: (h: Harness) => void = ()
   await flushPromises();
   const path = url.replace(/^\/|\?.*$/g, '');
   const section = (p = path) => host.find(`[data-page="${p}"]`);
+  // the first page of a test file also waits for its code to be transformed, slow on a busy machine
   await vi.waitFor(() => {
     if (!section().find('.list-nav-bar').exists()) throw new Error(`${path} is not drawn`);
-  });
+  }, { timeout: 5000 });
   return { h, host, section };
 }
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, type Harness } from '@/pages-sub/home/searchlist/list-page-testing';
-import { localShopsOf } from '../../../../demo-backend/routes/local-shops';
+import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 
 const PAGE = 'pages/map_child/shophome/shophome';
 const PRODUCTS = 'merchantProduct/queryListByMerchantId';
@@ -39,7 +39,7 @@ describe('shop home', () => {
   it('loads each tab again on every switch, the subsidy chip on privilege-card goods only, and never a next page', async () => {
     const { h, section, products, tabs } = await openHome('2', (h) => {
       // a product the backend sends without a retail price
-      const data = localShopsOf(h.state);
+      const data = localShopData.of(h.state);
       data.products.find((p) => p.merchantId === 2 && p.type === 0)!.retailFen = NaN;
     });
     await tabs()[1]!.trigger('click');
@@ -81,7 +81,7 @@ describe('shop home', () => {
     expect(collect().text()).toBe('收藏');
     await collect().trigger('click');
     await vi.waitFor(() => expect(collect().text()).toBe('已收藏'));
-    expect(localShopsOf(h.state).collections.has('10001:1:2')).toBe(true);
+    expect(localShopData.of(h.state).collections.has('10001:1:2')).toBe(true);
 
     h.faults.set({ path: 'merchantRelation/deleteByTypeAndId', code: 500, msg: '系统繁忙', times: 1 });
     await collect().trigger('click');
@@ -95,14 +95,14 @@ describe('shop home', () => {
     await vi.waitFor(() => expect(collect().text()).toBe('收藏'));
     expect(h.feedback.lastToast()).toBe('取消收藏');
     expect(await bodiesOf(h, 'merchantRelation/deleteByTypeAndId')).toHaveLength(2);
-    expect(localShopsOf(h.state).collections.has('10001:1:2')).toBe(false);
+    expect(localShopData.of(h.state).collections.has('10001:1:2')).toBe(false);
   });
 
   it('stays empty for a shop that is not there', async () => {
     const { h, section } = await openListPage(`/${PAGE}?markerId=999`);
     await vi.waitFor(async () => expect(await bodiesOf(h, PRODUCTS)).toHaveLength(1));
     await flushPromises();
-    expect(section().find('.shop-header__collect').exists()).toBe(false);
-    expect(section().find('.shop-header__text').text()).toBe('');
+    expect(section().find('.shop-header').exists()).toBe(false);
+    expect(section().find('.shop-home__intro').exists()).toBe(false);
   });
 });

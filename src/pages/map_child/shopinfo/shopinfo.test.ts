@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { closeListPage, openListPage, type Harness } from '@/pages-sub/home/searchlist/list-page-testing';
-import { localShopsOf } from '../../../../demo-backend/routes/local-shops';
+import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 
 const PAGE = 'pages/map_child/shopinfo/shopinfo';
 
@@ -18,7 +18,7 @@ async function openInfo(markerId: string, setup: (h: Harness) => void = () => {}
   return { ...opened, button };
 }
 
-const shopOf = (h: Harness, id: number) => localShopsOf(h.state).shops.find((s) => s.id === id)!;
+const shopOf = (h: Harness, id: number) => localShopData.of(h.state).shops.find((s) => s.id === id)!;
 
 describe('shop details', () => {
   it.each([
@@ -77,5 +77,6 @@ describe('shop details', () => {
     await vi.waitFor(() => expect(opened.h.requests.some((r) => r.url.endsWith('merchantInfo/getMerchantInfo'))).toBe(true));
     await flushPromises();
     expect(opened.section().find('.shop-info__card').exists()).toBe(false);
+    expect(opened.section().find('.shop-header').exists()).toBe(false);
   });
 });

@@ -1,0 +1,9 @@
+import { worldData } from '../../family.ts';
+import { seedLocalShops, type LocalShopSeed } from './shops.ts';
+
+/** The shops of a world, with what its members have collected: "userId:relationType:targetId". */
+export interface LocalShopData extends LocalShopSeed {
+  collections: Set<string>;
+}
+
+export const localShopData = worldData<LocalShopData>(() => ({ ...seedLocalShops(), collections: new Set<string>() }));

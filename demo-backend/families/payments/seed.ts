@@ -1,0 +1,26 @@
+import { worldData } from '../../family.ts';
+
+/** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
+export type DemoPayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;
+
+export interface DemoPayment {
+  /** Unguessable: it is all the provider's sheet or page carries. */
+  id: string;
+  userId: number;
+  /** What is being paid: "shopOrder", "merchantOrder", "memberTopup"… */
+  orderKind: string;
+  orderId: string;
+  payType: DemoPayType;
+  amountFen: number;
+  title: string;
+  /** "closed": replaced by a newer payment of the same order before it was paid. */
+  status: 'pending' | 'paid' | 'closed';
+  paidAt?: string;
+}
+
+export interface PaymentData {
+  /** by payment id */
+  payments: Map<string, DemoPayment>;
+}
+
+export const paymentData = worldData<PaymentData>(() => ({ payments: new Map() }));
