@@ -66,7 +66,7 @@ function pictureIcon(marker: MapMarker, onBroken: () => void): L.DivIcon {
     className: 'rt-map__marker',
     html: picture,
     iconSize: [marker.width, marker.height],
-    iconAnchor: [marker.width / 2, marker.height],
+    iconAnchor: [marker.width * (marker.anchor?.x ?? 0.5), marker.height * (marker.anchor?.y ?? 1)],
   });
 }
 
@@ -83,6 +83,9 @@ function compassControl(): L.Control {
   });
   return new Compass({ position: 'topleft' });
 }
+
+// Leaflet stacks markers by their latitude within a few thousand pixels: a zIndex step must clear that
+const zOf = (marker: MapMarker) => (marker.zIndex ?? 0) * 10000;
 
 interface Placed {
   marker: L.Marker;
@@ -127,7 +130,11 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
           wanted.add(key);
           const entry = placed.get(key);
           if (!entry) {
-            const fresh: Placed = { marker: L.marker([data.latitude, data.longitude], { title: data.title ?? '', alt: data.title ?? '' }), data, broken: false };
+            const fresh: Placed = {
+              marker: L.marker([data.latitude, data.longitude], { title: data.title ?? '', alt: data.title ?? '', zIndexOffset: zOf(data) }),
+              data,
+              broken: false,
+            };
             fresh.marker.setIcon(iconOf(fresh));
             // the marker's data at the time of the tap, not when it was placed
             fresh.marker.on('click', () => options.onMarkerTap(fresh.data.id));
@@ -138,7 +145,8 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
           const before = entry.data;
           entry.data = data;
           if (before.latitude !== data.latitude || before.longitude !== data.longitude) entry.marker.setLatLng([data.latitude, data.longitude]);
-          if (before.iconPath !== data.iconPath || before.width !== data.width || before.height !== data.height) {
+          if (zOf(before) !== zOf(data)) entry.marker.setZIndexOffset(zOf(data));
+          if (before.iconPath !== data.iconPath || before.width !== data.width || before.height !== data.height || before.anchor?.x !== data.anchor?.x || before.anchor?.y !== data.anchor?.y) {
             entry.broken = false;
             entry.marker.setIcon(iconOf(entry));
           }

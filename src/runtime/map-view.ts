@@ -11,6 +11,10 @@ export interface MapMarker {
   iconPath: string;
   width: number;
   height: number;
+  /** The point of the picture that stands on the position, as fractions of its size; its foot's middle unless given. */
+  anchor?: { x: number; y: number };
+  /** Markers with a higher one stand over the others; 0 unless given. */
+  zIndex?: number;
 }
 
 export interface MapViewOptions {

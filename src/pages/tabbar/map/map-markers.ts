@@ -1,8 +1,12 @@
 import type { MerchantInfo } from '@/api';
 import type { MapMarker } from '@/runtime';
+import type { SearchPoint } from '@/utils/local-shop';
 import { coordinate, hasPosition, type GeoPoint } from '@/utils/geo-distance';
 
 // The map tab's rules for its markers and its location refresh.
+
+/** The map tab's point for a member it cannot locate. */
+export const SHOP_MAP_FALLBACK: SearchPoint = { latitude: '34.747', longitude: '113.625' };
 
 export const SHOP_MARKER_SIZE = 110;
 export const OWN_MARKER_SIZE = 120;
@@ -70,7 +74,8 @@ export function knownPoint(...points: (GeoPoint | null | undefined)[]): { latitu
 /** The member's own marker, where the member is known to be. */
 export function ownMarkerAt(point: { latitude: number; longitude: number } | null): MapMarker | null {
   if (!point) return null;
-  return { ...point, iconPath: OWN_MARKER_ICON, width: OWN_MARKER_SIZE, height: OWN_MARKER_SIZE };
+  // its centre on the member, beneath the shops, so it never hides one from a tap
+  return { ...point, iconPath: OWN_MARKER_ICON, width: OWN_MARKER_SIZE, height: OWN_MARKER_SIZE, anchor: { x: 0.5, y: 0.5 }, zIndex: -1 };
 }
 
 /** The shop a tapped marker stands for; none for the own-position marker or a marker of no listed shop. */
