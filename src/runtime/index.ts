@@ -117,6 +117,7 @@ export const onLocaleChange = (listener: (locale: string) => void): (() => void)
 export { default as RuntimeHost } from './host/RuntimeHost.vue';
 export { lazyPart } from './host/lazy-part';
 import { lazyPart } from './host/lazy-part';
+import { loadRetrying } from './host/retry-load';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
@@ -203,7 +204,16 @@ export type { MapMarker, MapViewOptions, MapViewHandle, MapViewBridge, MapTileSe
 export type { ViewImageBridge, ViewImageOptions } from './view-image';
 export type { FilesBridge, DownloadReply, DownloadRequest } from './files';
 /** The native map view as a component: `latitude`, `longitude`, `markers`, `show-compass`, `show-location`, `@markertap`. */
-export const MapView = lazyPart(() => import('./host/MapView.vue'), 'map view');
+export const MapView = lazyPart(
+  () =>
+    import('./host/map-view-component').then((m) =>
+      m.createMapViewComponent({
+        bridge: () => services().mapView,
+        retrying: (load) => loadRetrying(load, () => services().network, (error) => console.warn('[map] not loaded yet, will try again', error)),
+      }),
+    ),
+  'map view',
+);
 /** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
 export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>
   services().viewImage.renderToImage(target, options);

@@ -204,12 +204,15 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
 }
 
 /** The browser's map: tiles as the build names them, the own-location dot only once the location is allowed. */
-export function createBrowserMapView(geolocation: () => GeolocationBridge): MapViewBridge {
-  const tiles = mapTileSettings({
-    url: import.meta.env.VITE_MAP_TILE_URL,
-    subdomains: import.meta.env.VITE_MAP_TILE_SUBDOMAINS,
-    attribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
-  });
+export function createBrowserMapView({ geolocation, isWebUrl }: { geolocation: () => GeolocationBridge; isWebUrl: (url: string) => boolean }): MapViewBridge {
+  const tiles = mapTileSettings(
+    {
+      url: import.meta.env.VITE_MAP_TILE_URL,
+      subdomains: import.meta.env.VITE_MAP_TILE_SUBDOMAINS,
+      attribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
+    },
+    isWebUrl,
+  );
   return createLeafletMapView({
     tiles,
     async ownPosition() {

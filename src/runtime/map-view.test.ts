@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
+import { isWebUrl } from './device';
 import { createFetchFiles } from './files';
 import { createFakeMapView } from './fakes/map-view';
-import MapView from './host/MapView.vue';
+import { createMapViewComponent } from './host/map-view-component';
 import { mapTileSettings, type MapMarker } from './map-view';
-import { configureServices } from './services';
 
 describe('map tile settings', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('map tile settings', () => {
     { name: 'a relative address is refused', env: { url: '/tiles/{z}/{x}/{y}.png' }, tiles: null },
   ])('$name', ({ env, tiles }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(mapTileSettings(env)).toEqual(tiles);
+    expect(mapTileSettings(env, isWebUrl)).toEqual(tiles);
   });
 });
 
@@ -50,7 +50,7 @@ describe('map view component', () => {
 
   it('draws the map into its box, follows its markers and centre, reports taps and goes with its page', async () => {
     const fake = createFakeMapView();
-    configureServices({ mapView: fake });
+    const MapView = createMapViewComponent({ bridge: () => fake, retrying: (load) => load() });
     const markers = ref<MapMarker[]>([shop(1)]);
     const centre = ref({ latitude: 34.747, longitude: 113.625 });
     const taps: (number | undefined)[] = [];

@@ -1,5 +1,3 @@
-import { isWebUrl } from './device';
-
 /** A marker on the map; coordinates in gcj02, sizes in CSS pixels. */
 export interface MapMarker {
   /** A shop's marker carries the shop's id; the own-position marker none. */
@@ -56,7 +54,10 @@ const TEMPLATE_SAMPLE: Record<string, string> = { s: 'a', x: '0', y: '0', z: '0'
  * The tile settings of the build, or null for a map without tiles (markers on a plain ground). A
  * template that gives no web address is refused rather than requested.
  */
-export function mapTileSettings(env: { url?: string; subdomains?: string; attribution?: string }): MapTileSettings | null {
+export function mapTileSettings(
+  env: { url?: string; subdomains?: string; attribution?: string },
+  isWebUrl: (url: string) => boolean,
+): MapTileSettings | null {
   const url = (env.url ?? '').trim();
   if (!url) return null;
   const sample = url.replace(/\{([a-z])\}/g, (_, key: string) => TEMPLATE_SAMPLE[key] ?? '');

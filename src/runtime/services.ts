@@ -1,5 +1,5 @@
 import { createBrowserAppUpdate, type AppUpdateBridge } from './app-update';
-import { createBrowserDevice, type DeviceBridge } from './device';
+import { createBrowserDevice, isWebUrl, type DeviceBridge } from './device';
 import type { AlbumBridge } from './album';
 import type { AppSettingsBridge } from './app-settings';
 import type { FilesBridge } from './files';
@@ -74,7 +74,7 @@ function browserServices(): RuntimeServices {
     // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
     mapApp: createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()),
     // the web map and the view-to-image drawing come with the map tab, not with the first screen
-    mapView: lazyBridge(() => import('./map-view-leaflet').then((m) => m.createBrowserMapView(() => services().geolocation))),
+    mapView: lazyBridge(() => import('./map-view-leaflet').then((m) => m.createBrowserMapView({ geolocation: () => services().geolocation, isWebUrl }))),
     viewImage: lazyBridge(() => import('./view-image').then((m) => m.createBrowserViewImage())),
     files: lazyBridge(() => import('./files').then((m) => m.createFetchFiles())),
   };

@@ -1,3 +1,5 @@
+import { domToPng } from 'modern-screenshot';
+
 /** What a view-to-image drawing may be told. */
 export interface ViewImageOptions {
   /** Pixels per CSS pixel; the screen's own ratio unless given. */
@@ -22,13 +24,12 @@ export function viewOf(target: string | HTMLElement): HTMLElement | null {
   return typeof target === 'string' ? document.getElementById(target) : target;
 }
 
-/** The browser's drawing, on modern-screenshot; it loads with the first picture asked for. */
+/** The browser's drawing, on modern-screenshot; this module loads with the first picture asked for. */
 export function createBrowserViewImage(): ViewImageBridge {
   return {
     async renderToImage(target, { scale, backgroundColor = null, fonts = false } = {}) {
       const view = viewOf(target);
       if (!view?.isConnected) throw new Error(`no view to draw: ${typeof target === 'string' ? target : 'detached element'}`);
-      const { domToPng } = await import('modern-screenshot');
       const missed: string[] = [];
       const png = await domToPng(view, {
         scale: scale ?? Math.min(window.devicePixelRatio || 1, 3),
