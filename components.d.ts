@@ -30,6 +30,7 @@ declare module 'vue' {
     ProductCard: typeof import('./src/components/product-card/product-card.vue')['default']
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']
+    ReviewList: typeof import('./src/components/review-list/review-list.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
     ShopHeader: typeof import('./src/components/shop-header/shop-header.vue')['default']
     ShopRow: typeof import('./src/components/shop-row/shop-row.vue')['default']

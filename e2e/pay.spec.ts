@@ -26,8 +26,7 @@ test('a paid order: the payment result with its amount, and on to the orders', a
 
   await result.getByRole('button', { name: '查看订单' }).click();
   const orders = pageSection(page, ORDERS);
-  await expect(orders).toBeVisible();
-  await expect(orders).toContainText('home');
+  await expect(orders.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   expect(new URL(page.url()).hash).toBe(`#/${ORDERS}?type=home`);
   await expect(pageSection(page, RESULT)).toHaveCount(0);
 });

@@ -219,6 +219,13 @@ const G = {
   assets: (c) => [...[62, 48, 34].map((y, i) => [rrect(8, y, 48, 12, 6), alpha(c, 0.5 + i * 0.2)]),
     [circle(64, 56, 28), null], [circle(64, 56, 24), c], [stroke(circle(64, 56, 15), 4), null]],
   navigate: (c) => [[rot(poly([[48, 18], [70, 74], [48, 62], [26, 74]]), 45), c]],
+  car: (c) => [[union(rrect(8, 44, 80, 26, 10), poly([[24, 46], [32, 24], [64, 24], [74, 46]])), c],
+    [poly([[33, 42], [38, 29], [47, 29], [47, 42]]), null], [poly([[52, 42], [52, 29], [60, 29], [66, 42]]), null],
+    ...[28, 68].flatMap((x) => [[circle(x, 72, 12), null], [circle(x, 72, 8), c]])],
+  bowl: (c) => [[inter(circle(48, 46, 36), rrect(0, 46, 96, 50)), c], [rrect(14, 42, 68, 6, 3), c], [rrect(36, 80, 24, 8, 4), c],
+    [line([[54, 36], [78, 10]], 5), c], [line([[62, 38], [86, 16]], 5), c]],
+  basket: (c) => [[poly([[10, 40], [86, 40], [76, 84], [20, 84]]), c], [stroke(inter(circle(48, 40, 26), rrect(0, 0, 96, 40)), 6), c],
+    ...[32, 48, 64].map((x) => [line([[x, 50], [x, 74]], 5), null])],
   brand: (bg, fg, shape = circle(48, 48, 46)) => [[shape, bg],
     [line([[30, 30], [66, 30]], 10), fg], [line([[63, 33], [33, 63]], 10), fg], [line([[30, 66], [66, 66]], 10), fg]],
 };
@@ -248,6 +255,8 @@ const captcha = (w, h) => {
   return canvas(w, h).draw(ops);
 };
 const icon = (ops, size = 96) => canvas(size, size, size / 96).draw(ops);
+// a partner platform's logo: its glyph in white on a rounded tile of its colour
+const partnerLogo = (bg, glyph, fg = WHITE) => icon([[rrect(4, 4, 88, 88, 22), bg], ...scaleOps(G[glyph](fg), 0.66).map(([s, c]) => [s, c || bg])], 192);
 const brand = (bg = ORANGE, fg = WHITE, s) => icon(G.brand(bg, fg, s), 192);
 
 // ---------- outputs ----------
@@ -274,12 +283,15 @@ const jobs = {
   'common/hint_icon.png': () => icon(G.hint(ACCENT)),
   'common/help_icon.png': () => icon(G.help(ACCENT)),
   'common/edit_icon.png': () => icon(G.pencil(ACCENT)),
-  'common/car_icon.png': () => icon(G.cart(ACCENT)),
+  'common/car_icon.png': () => icon([[circle(48, 48, 46), alpha(GREEN, 0.15)], ...scaleOps(G.car(GREEN), 0.7)], 192),
   'common/back.png': () => icon(G.chevron(DARK)),
   'common/assets_icon1.png': () => icon(G.assets(ACCENT)),
   'common/logo_icon.png': () => brand(),
-  'common/logo_icon1.png': () => brand(ORANGE, WHITE, rrect(4, 4, 88, 88, 22)),
-  'common/logo_icon5.png': () => brand(WHITE, ORANGE, union(circle(48, 48, 40), stroke(circle(48, 48, 43), 6))),
+  'common/logo_icon1.png': () => partnerLogo(hex('#F5424E'), 'ticket'),
+  'common/logo_icon2.png': () => partnerLogo(hex('#1FA463'), 'car'),
+  'common/logo_icon3.png': () => partnerLogo(hex('#FFC300'), 'bowl', hex('#222222')),
+  'common/logo_icon4.png': () => partnerLogo(hex('#13B5A6'), 'basket'),
+  'common/logo_icon5.png': () => partnerLogo(ORANGE, 'gift'),
   'common/award_bg.png': () => banner(690, 300, '#FF6A3D', '#FFC36B', 1),
   'home/unlike_icon.png': () => icon(G.heartOutline(GREY)),
   'home/islike_icon.png': () => icon(G.heart(RED)),

@@ -7,6 +7,7 @@ import { demo } from './demo/index.ts';
 import { geocode } from './geocode/index.ts';
 import { localShops } from './local-shops/index.ts';
 import { mall } from './mall/index.ts';
+import { merchantOrder } from './merchant-order/index.ts';
 import { partner } from './partner/index.ts';
 import { payments } from './payments/index.ts';
 import { shopOrder } from './shop-order/index.ts';
@@ -15,4 +16,4 @@ import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, appVersion, cart, demo, geocode, localShops, mall, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, appVersion, cart, demo, geocode, localShops, mall, merchantOrder, partner, payments, shopOrder, signIn, upload];

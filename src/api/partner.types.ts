@@ -22,8 +22,8 @@ export interface AgreementQuery {
 // ---- reply records ----
 
 export interface ExternalUrl {
-  /** A web address, or the page path inside the partner's mini program. */
-  jumpUrl: string;
+  /** A web address ("http://" or "https://" first), or else the page path inside the partner's mini program. */
+  jumpUrl?: string;
   /** The mini program; missing means the build's default. */
   gid?: string;
   /** The mini-program version, passed on unchanged. */
@@ -32,8 +32,9 @@ export interface ExternalUrl {
 
 export interface ExternalOrder {
   id: Id;
-  orderType: ExternalPlatform;
-  status: ExternalOrderStatus;
+  /** A platform of the table, or one the app does not know yet. */
+  orderType: ExternalPlatform | number;
+  status: ExternalOrderStatus | number;
   amount: Amount;
   /** The partner's order number. */
   orderNo?: string;
@@ -44,7 +45,8 @@ export interface ExternalOrder {
 }
 
 export interface ExternalOrderDetailUrl {
-  jumpUrl: string;
+  /** The web address of the order's page on the partner's side. */
+  jumpUrl?: string;
 }
 
 export interface Agreement {

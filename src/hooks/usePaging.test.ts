@@ -51,6 +51,15 @@ describe('usePaging', () => {
     await tick();
     expect([p.rows.value, p.loading.value, p.finished.value]).toEqual([[], false, true]);
 
+    // a reload under new filters that is refused shows none of the old filters' rows
+    void p.reload();
+    b.answer([1, 2]);
+    await tick();
+    void p.reload();
+    b.answer([], 500);
+    await tick();
+    expect([p.rows.value, p.finished.value]).toEqual([[], true]);
+
     const failing = usePaging(() => Promise.reject(new Error('offline')), 2);
     await failing.loadMore();
     expect([failing.loading.value, failing.error.value]).toEqual([false, true]);

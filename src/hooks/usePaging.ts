@@ -31,6 +31,8 @@ export function usePaging<T>(load: PageLoader<T>, pageSize = 10) {
       const res = await load({ pageNum: next, pageSize });
       if (mine !== generation) return;
       if (res.code !== 200) {
+        // a first page refused: the rows of the filters before must not pass for this one's
+        if (next === 1) rows.value = [];
         finished.value = true;
         return;
       }

@@ -222,3 +222,12 @@ export const downloadFile = (url: string): Promise<import('./files').DownloadRep
   services().files.downloadFile({ url, timeout: peekRuntime()?.config.networkTimeout.downloadFile ?? 60000 });
 /** Lets a downloaded temporary file go once nothing shows it. */
 export const releaseFile = (path: string): Promise<void> => services().files.releaseFile(path);
+
+// the child web view of a page (partner pages)
+export type { WebView, WebViewBridge, WebViewOptions } from './web-view';
+export { isWebViewAddress, WebViewAddressError } from './web-view';
+/** Lays a web view over the page's element `host` and loads the address; an unsafe address throws `WebViewAddressError`. */
+export const openWebView = (host: HTMLElement, options: import('./web-view').WebViewOptions): import('./web-view').WebView =>
+  services().webView.open(host, options);
+/** Whether a web view would load the address (https, or http from the trusted base's origin). */
+export const canLoadInWebView = (url: string, trustedHttpBase?: string): boolean => services().webView.accepts(url, trustedHttpBase);

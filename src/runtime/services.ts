@@ -21,6 +21,7 @@ import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
 import type { ViewImageBridge } from './view-image';
+import { createBrowserWebView, type WebViewBridge } from './web-view';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
 export interface RuntimeServices {
@@ -45,6 +46,7 @@ export interface RuntimeServices {
   mapView: MapViewBridge;
   viewImage: ViewImageBridge;
   files: FilesBridge;
+  webView: WebViewBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -77,6 +79,7 @@ function browserServices(): RuntimeServices {
     mapView: lazyBridge(() => import('./map-view-leaflet').then((m) => m.createBrowserMapView({ geolocation: () => services().geolocation, isWebUrl }))),
     viewImage: lazyBridge(() => import('./view-image').then((m) => m.createBrowserViewImage())),
     files: lazyBridge(() => import('./files').then((m) => m.createFetchFiles())),
+    webView: createBrowserWebView(),
   };
 }
 

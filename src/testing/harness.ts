@@ -20,6 +20,8 @@ import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
 import { createFakeViewImage } from '@/runtime/fakes/view-image';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
+import { createFakeShare } from '@/runtime/fakes/share';
+import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
@@ -50,6 +52,8 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const appSettings = createFakeAppSettings();
   const appUpdate = createFakeAppUpdate();
   const album = createFakeAlbum();
+  const share = createFakeShare();
+  const webView = createFakeWebView('http://demo.test/');
   const phoneCall = createFakePhoneCall();
   const mapApp = createFakeMapApp();
   const mapView = createFakeMapView();
@@ -76,13 +80,15 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     http: createFetchClient(backendFetch),
     payment,
     imagePicker,
+    share,
+    webView,
   });
   const pinia = installStores();
   const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

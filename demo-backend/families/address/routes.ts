@@ -16,7 +16,7 @@ const regionName = (names: Record<string, string>, code: string) => (Object.hasO
 const book = (state: DemoState) => addressData.of(state);
 
 /** An address as the backend answers it: the region composed into one text, no owner field. */
-function addressReply(a: DemoAddress) {
+export function addressReply(a: DemoAddress) {
   const { userId: _owner, ...fields } = a;
   return { ...fields, address: `${a.provinceName} ${a.cityName} ${a.areaName}` };
 }

@@ -16,7 +16,7 @@ export interface DemoAddress {
   canDefault: 0 | 1;
 }
 
-function seedAddresses(): DemoAddress[] {
+export function seedAddresses(): DemoAddress[] {
   const zhengzhou = { provinceCode: '410000', provinceName: '河南省', cityCode: '410100', cityName: '郑州市' };
   return [
     { id: 1, userId: 10001, userName: '周橙', phone: '13800138000', ...zhengzhou, areaCode: '410105', areaName: '金水区', detailAddress: '花园路 国贸360 A座 1806', canDefault: 1 },

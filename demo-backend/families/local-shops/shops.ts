@@ -215,6 +215,9 @@ const DEALS: Record<number, Deal[]> = {
   602: [[1, '早教体验课', 199, 99, 20], [0, '感统训练10次课', 2280, 1680, 0]],
 };
 
+/** Free deals: an order of one needs no payment. */
+const FREE_DEALS: [shopName: string, deal: Deal][] = [['一点点奶茶(德化街店)', [0, '新客免费试饮(中杯)', 15, 0, 0]]];
+
 const NOTICE = '<p>有效期：购买后90天内有效</p><p>使用时间：营业时间内可用</p><p>预约提醒：无需预约，高峰期可能需要等位</p>';
 
 /** Metres north and east of a point, as gcj02 degrees to six places. */
@@ -273,30 +276,36 @@ export function seedLocalShops(): LocalShopSeed {
   shops.push(buildShop(UNPLACED, shops.length + 1, false));
   const random = seeded(20260501);
   const products: DemoLocalProduct[] = [];
+  const add = (shop: DemoShop, [type, name, retail, discount, subsidy]: Deal, sort: number) => {
+    const id = 5001 + products.length;
+    products.push({
+      id,
+      merchantId: shop.id,
+      type,
+      storeName: name,
+      storeInfo: `${shop.merchantName} · ${type === 1 ? '特权卡会员专享补贴' : '团购超值优惠'}`,
+      image: picture('deal', id, name),
+      sliderImage: [picture('deal', id, name), picture('deal', `${id}-2`, shop.merchantName)].join(','),
+      retailFen: toFen(retail),
+      discountFen: toFen(discount),
+      subsidyFen: type === 1 ? toFen(subsidy) : 0,
+      sort,
+      stock: random.int(20, 500),
+      isShow: 1,
+      sales: random.int(0, 3000),
+      onShelf: true,
+      description: `<p>${name}，${shop.merchantName}到店使用。</p>`,
+      purchaseNotice: NOTICE,
+    });
+  };
   for (const shop of shops) {
     const deals = DEALS[shop.merchantType] ?? [];
-    deals.forEach(([type, name, retail, discount, subsidy], k) => {
-      const id = 5001 + products.length;
-      products.push({
-        id,
-        merchantId: shop.id,
-        type,
-        storeName: name,
-        storeInfo: `${shop.merchantName} · ${type === 1 ? '特权卡会员专享补贴' : '团购超值优惠'}`,
-        image: picture('deal', id, name),
-        sliderImage: [picture('deal', id, name), picture('deal', `${id}-2`, shop.merchantName)].join(','),
-        retailFen: toFen(retail),
-        discountFen: toFen(discount),
-        subsidyFen: type === 1 ? toFen(subsidy) : 0,
-        sort: deals.length - k,
-        stock: random.int(20, 500),
-        isShow: 1,
-        sales: random.int(0, 3000),
-        onShelf: true,
-        description: `<p>${name}，${shop.merchantName}到店使用。</p>`,
-        purchaseNotice: NOTICE,
-      });
-    });
+    deals.forEach((deal, k) => add(shop, deal, deals.length - k));
+  }
+  // after every shop's own deals, so no other id moves
+  for (const [shopName, deal] of FREE_DEALS) {
+    const shop = shops.find((s) => s.merchantName === shopName);
+    if (shop) add(shop, deal, 0);
   }
   return { shops, products };
 }

@@ -10,13 +10,15 @@ import { memberLine, removeLines } from '../cart/routes.ts';
 import type { DemoCartLine } from '../cart/seed.ts';
 import { findProduct, MALLS, type Mall } from '../mall/goods.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
+import { closeIfOverdue, dateTimeText, PAY_WINDOW_MS, payRefusal } from './life.ts';
 import { shopOrderData, type DemoShopOrder, type OrderLine, type Preview } from './seed.ts';
 
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;
 const POSTAGE_FEN = 800;
 
-const now = (offsetMs = 0) => new Date(Date.now() + offsetMs).toISOString().slice(0, 19).replace('T', ' ');
+// local time, as the app reads a server date-time
+const now = (offsetMs = 0) => dateTimeText(Date.now() + offsetMs);
 const data = (state: DemoState) => shopOrderData.of(state);
 
 const isPoints = (mall: Mall) => mall === 'integral';
@@ -69,6 +71,7 @@ const orderTakes = (order: DemoShopOrder): AssetMove[] => (order.deductionFen ? 
 /** A paid order: to be shipped, the cart lines it came from gone. */
 function markPaid(state: DemoState, order: DemoShopOrder): void {
   order.status = 1;
+  order.payTime = now();
   removeLines(state, new Set(order.lines.map((l) => l.cartId)));
 }
 
@@ -92,6 +95,8 @@ onPaymentSettled(
     // the red packets are taken when the payment settles, checked against what is held then
     takes: (state, payment) => {
       const order = orderOfPayment(state, payment.orderId);
+      // a payment made after the deadline finds the order closed
+      if (order) closeIfOverdue(order);
       return order?.status === 0 ? orderTakes(order) : '订单状态已变更';
     },
   },
@@ -157,7 +162,7 @@ export function shopOrderRoutes(api: DemoRouter): void {
           payFen,
           status: 0,
           createTime: now(),
-          payExpireTime: now(30 * 60 * 1000),
+          payExpireTime: now(PAY_WINDOW_MS),
         };
         if (payFen === 0) {
           const refused = payHere(state, order, member, []);
@@ -178,7 +183,8 @@ export function shopOrderRoutes(api: DemoRouter): void {
         const payType = f.int('payType', { msg: '不支持的支付方式' });
         const order = orderId === undefined ? undefined : data(state).orders.get(orderId);
         if (!order || order.userId !== member.userId || order.mall !== mall) return fail(c, '订单不存在');
-        if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
+        const refusal = payRefusal(order);
+        if (refusal) return fail(c, refusal);
         // refused early here; what decides is the check when the payment settles
         if (order.deductionFen > memberUnits(member, RED_PACKETS)) return fail(c, '红包余额不足');
         if (isPoints(mall)) {

@@ -1,5 +1,6 @@
 import { worldData } from '../../family.ts';
 import type { Mall } from '../mall/goods.ts';
+import { seedShopOrders } from './seed-orders.ts';
 
 export interface OrderLine {
   cartId: number;
@@ -36,10 +37,11 @@ export interface DemoShopOrder {
   postageFen: number;
   deductionFen: number;
   payFen: number;
-  /** 0 to pay, 1 paid (to be shipped) */
+  /** `ShopOrderStatus`: -2 returned, -1 refund applied, 0 to pay, 1 to ship, 2 to receive, 3 to review, 4 done, 5 cancelled or closed */
   status: number;
   createTime: string;
   payExpireTime: string;
+  payTime?: string;
 }
 
 export interface ShopOrderData {
@@ -48,5 +50,10 @@ export interface ShopOrderData {
   nextId: number;
 }
 
-/** The mall orders of a world and the checkouts priced for them. */
-export const shopOrderData = worldData<ShopOrderData>(() => ({ previews: new Map(), orders: new Map(), nextId: 5001 }));
+/** The mall orders of a world, seeded in every status, and the checkouts priced for them. */
+export const shopOrderData = worldData<ShopOrderData>(() => ({
+  previews: new Map(),
+  // the seeded orders' ids stay below the first one the checkout gives
+  orders: new Map(seedShopOrders().map((o) => [o.id, o])),
+  nextId: 5001,
+}));

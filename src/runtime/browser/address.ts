@@ -1,6 +1,11 @@
 import type { PageStack, StackChange } from '../page-stack';
 import { parsePageUrl } from '../url';
 
+/** A move that has not landed by then went through entries that are not ours (see `landed`). */
+const MOVE_WAIT_MS = 1000;
+/** The browser keeps at most 50 entries, so no move has more to step over. */
+const MAX_MOVE_TRIES = 50;
+
 interface EntryState {
   rt: string;
   depth: number;
@@ -21,7 +26,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
   const session = Math.random().toString(36).slice(2);
   const history = win.history;
   let depth = 0;
-  let moving: { to: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  let moving: { to: number; timer: ReturnType<typeof setTimeout>; tries: number } | null = null;
   const waiting: (() => void)[] = [];
 
   const hashOf = (url: string) => '#' + url;
@@ -39,14 +44,29 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     run(() => {
       const d = delta();
       if (d === 0) return;
-      moving = { to: depth + d, timer: setTimeout(landed, 1000) };
+      moving = { to: depth + d, timer: setTimeout(landed, MOVE_WAIT_MS), tries: 0 };
       history.go(d);
     });
   }
 
+  /** The depth of the entry the browser is on, when it is one of ours. */
+  const depthHere = (): number | undefined => {
+    const s: unknown = history.state;
+    return isEntry(s) && s.rt === session ? s.depth : undefined;
+  };
+
   function landed(): void {
     if (!moving) return;
     clearTimeout(moving.timer);
+    // a frame's own entries (a partner page, a pay form) sit between ours and take steps of a move
+    // without a word: go on from where the browser is to where the move was meant to end
+    const at = depthHere();
+    if (at !== undefined && at !== moving.to && moving.tries < MAX_MOVE_TRIES) {
+      moving.tries++;
+      moving.timer = setTimeout(landed, MOVE_WAIT_MS);
+      history.go(moving.to - at);
+      return;
+    }
     depth = moving.to;
     moving = null;
     while (waiting.length && !moving) waiting.shift()?.();
@@ -115,7 +135,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
       const steps = depth - entry.depth;
       if (stack.backNow(steps, 'backbutton', { origin: 'address' }) === 'held') {
         // the page keeps the back key: step forward again to where we were
-        moving = { to: depth, timer: setTimeout(landed, 1000) };
+        moving = { to: depth, timer: setTimeout(landed, MOVE_WAIT_MS), tries: 0 };
         history.go(steps);
         return;
       }
