@@ -99,15 +99,26 @@ test('a shop without a tile gets one drawn from its card, stored with the shop, 
     const g = canvas.getContext('2d')!;
     g.drawImage(picture, 0, 0);
     const alpha = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3];
-    const [r, gr, b] = g.getImageData(Math.round(canvas.width * 0.9), Math.round(canvas.height * 0.97), 1, 1).data;
-    return { width: canvas.width, height: canvas.height, corner: alpha(0, 0), inside: alpha(canvas.width >> 1, canvas.height - 8), ground: [r, gr, b] };
+    const rgb = (x: number, y: number) => [...g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      corner: alpha(0, 0),
+      inside: alpha(canvas.width >> 1, canvas.height - 8),
+      foot: rgb(canvas.width * 0.9, canvas.height * 0.97),
+      head: rgb(canvas.width * 0.15, canvas.height * 0.02),
+    };
   }, stored);
   expect(look.width / look.height).toBeCloseTo(220 / 270, 1);
   expect(look.corner).toBe(0);
   expect(look.inside).toBe(255);
-  // violet towards the foot of the card
-  expect(look.ground[2]).toBeGreaterThan(200);
-  expect(look.ground[1]).toBeLessThan(120);
+  // the app's blue at the card's foot, turning violet towards its head
+  const [footR, footG, footB] = look.foot as [number, number, number];
+  expect(footR).toBeLessThan(110);
+  expect(footG).toBeGreaterThan(100);
+  expect(footB).toBeGreaterThan(240);
+  expect(look.head[0]).toBeGreaterThan(140);
+  expect(look.head[1]).toBeLessThan(90);
 
   // the tile is kept: a later visit downloads it and draws nothing
   await page.reload();
