@@ -18,15 +18,21 @@ const shopWithoutTile = (h: Harness) => localShopData.of(h.state).shops.find((s)
 
 function mountTile(h: Harness, props: { image?: string; title?: string; index?: number; merchantId?: number }) {
   const events: Tile[] = [];
+  const failures: number[] = [];
   const shown = ref(true);
   const wrapper = mount(
-    { setup: () => () => (shown.value ? render(HtmlToImg, { ...props, onToImage: (e: Tile) => events.push(e) }) : null) },
+    {
+      setup: () => () =>
+        shown.value
+          ? render(HtmlToImg, { ...props, onToImage: (e: Tile) => events.push(e), onFailed: (e: { merchantId: number }) => failures.push(e.merchantId) })
+          : null,
+    },
     { global: { plugins: [h.pinia] }, attachTo: document.body },
   );
   const picture = () => wrapper.find('.marker-tile__picture');
   // the picture finishes loading, as the browser would say
   const loaded = () => picture().element.dispatchEvent(new Event('load'));
-  return { wrapper, events, picture, loaded, drop: () => (shown.value = false) };
+  return { wrapper, events, failures, picture, loaded, drop: () => (shown.value = false) };
 }
 
 /** The bytes the backend keeps under a stored tile's address, as text after the PNG signature. */
@@ -81,15 +87,15 @@ describe('marker tile renderer', () => {
     { name: 'the drawing is no picture', setup: (h: Harness) => h.viewImage.answers.push('data:,') },
     { name: 'the upload is refused', setup: (h: Harness) => h.faults.set({ path: 'file/upload', code: 500, msg: '上传失败' }) },
     { name: 'the upload gets no reply', setup: (h: Harness) => h.faults.set({ path: 'file/upload', status: 502 }) },
-  ])('ends silently when $name: no message, no event, nothing stored', async ({ setup }) => {
+  ])('ends silently when $name: no message, no tile, nothing stored; the map hears it failed', async ({ setup }) => {
     const h = createHarness();
     signIn(h);
     const shop = shopWithoutTile(h);
     setup(h);
-    const { events, loaded } = mountTile(h, { image: shop.merchantImg, title: shop.merchantName, merchantId: shop.id });
+    const { events, failures, loaded } = mountTile(h, { image: shop.merchantImg, title: shop.merchantName, merchantId: shop.id });
     loaded();
     await vi.waitFor(() => expect(h.viewImage.drawn).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(failures).toEqual([shop.id]));
     await flushPromises();
     expect(events).toEqual([]);
     expect(h.feedback.toasts).toEqual([]);

@@ -176,6 +176,32 @@ describe('map tab', () => {
     expect(byText(first!.text).renderMerchantImg).not.toBe(byText(second!.text).renderMerchantImg);
   });
 
+  it('a shop whose tile could not be drawn keeps its default pin and is tried again on the next load', async () => {
+    const { h, section, shopMarkers } = await openMap((h) => {
+      askedLately(h);
+      signedIn(h);
+      h.viewImage.answers.push(new Error('tainted'));
+    });
+    await vi.waitFor(() => expect(section().findAll('.marker-tile').length).toBeGreaterThan(0));
+    const card = section().findAll('.marker-tile')[0]!;
+    const id = Number(card.attributes('data-merchant'));
+    card.find('img').element.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(h.viewImage.drawn.length).toBeGreaterThan(0), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shopMarkers().find((m) => m.id === id)!.iconPath).toBe('');
+    const tries = () => h.viewImage.drawn.filter((d) => d.id === card.attributes('id')).length;
+    expect(tries()).toBe(1);
+
+    h.runtime.stack.top!.hooks.call('show');
+    await vi.waitFor(async () => expect((await nearBodies(h)).length).toBe(2));
+    // a renderer of its own for the new attempt
+    const again = () => section().find(`.marker-tile[data-merchant="${id}"]`);
+    await vi.waitFor(() => expect(again().exists() && again().element !== card.element).toBe(true));
+    again().find('img').element.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(shopMarkers().find((m) => m.id === id)!.iconPath).not.toBe(''), { timeout: 2000 });
+    expect(shops(h).find((s) => s.id === id)!.renderMerchantImg).toBe(shopMarkers().find((m) => m.id === id)!.iconPath);
+  });
+
   it('a tap on a shop shows its card; a tap on the own marker hides it; the card navigates, and opens the shop behind the sign-in', async () => {
     const { h, section, shopMarkers, ownMarkers } = await openMap(askedLately);
     useCommonStore().setCurrentAddress(FIX);

@@ -19,6 +19,9 @@ export function useShopMarkers() {
   let ownTimer: ReturnType<typeof setTimeout> | undefined;
   // downloaded tiles by address, kept while a marker shows them, so a return to the tab draws at once
   const files = new Map<string, Promise<string | null>>();
+  // a card whose drawing failed is laid out afresh by the next load: a new attempt, a new renderer
+  const attempts = new Map<number, number>();
+  const failedDraws = new Set<number>();
 
   function tileFile(url: string): Promise<string | null> {
     let file = files.get(url);
@@ -67,6 +70,8 @@ export function useShopMarkers() {
     }
     if (mine !== load || reply.code !== 200) return;
     shops.value = Array.isArray(reply.data) ? reply.data : [];
+    for (const id of failedDraws) attempts.set(id, (attempts.get(id) ?? 0) + 1);
+    failedDraws.clear();
     const next = shopMarkersOf(shops.value);
     markers.value = next;
     releaseUnused(new Set(next.map((m) => m.tileUrl).filter((url) => url !== '')));
@@ -83,8 +88,18 @@ export function useShopMarkers() {
     if (marker && needsDrawnTile(marker)) marker.iconPath = url;
   }
 
-  /** The shops whose tile is drawn now, each with its marker's position (which names its card). */
-  const toDraw = computed(() => markers.value.flatMap((marker, index) => (needsDrawnTile(marker) ? [{ marker, index }] : [])));
+  /** A drawing that failed: the shop keeps its default pin until a later load tries again. */
+  function drawFailed(merchantId: number): void {
+    failedDraws.add(merchantId);
+  }
+
+  /**
+   * The shops whose tile is drawn now, each with its marker's position (which names its card) and the key
+   * of its renderer: one renderer per shop across loads, a new one only after a failed attempt.
+   */
+  const toDraw = computed(() =>
+    markers.value.flatMap((marker, index) => (needsDrawnTile(marker) ? [{ marker, index, key: `${marker.id}:${attempts.get(marker.id) ?? 0}` }] : [])),
+  );
 
   const mapMarkers = computed<MapMarker[]>(() => [
     ...markers.value.map(({ id, title, latitude, longitude, iconPath, width, height }) => ({ id, title, latitude, longitude, iconPath, width, height })),
@@ -97,5 +112,5 @@ export function useShopMarkers() {
     releaseUnused(new Set());
   }
 
-  return { shops, markers, own, mapMarkers, toDraw, reload, takeDrawnTile, dispose };
+  return { shops, markers, own, mapMarkers, toDraw, reload, takeDrawnTile, drawFailed, dispose };
 }
