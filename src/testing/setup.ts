@@ -8,8 +8,10 @@ installBlobRegistry();
 // every mounted component goes with its test
 enableAutoUnmount(afterEach);
 
-// the pieces a page loads beside its own code, ready before a test waits for a page to draw
+// the pieces a page loads beside its own code, ready before a test waits for a page to draw (none
+// is drawn in a test file that runs without a DOM)
 beforeAll(async () => {
+  if (typeof document === 'undefined') return;
   await Promise.all([import('@/runtime/host/pull-refresh-kit'), import('@/runtime/host/runtime-nav-bar.vue')]);
 });
 
