@@ -130,7 +130,7 @@ describe('hand-overs to the refund and review pages', () => {
     const [order] = seeded(h, 1);
     await buttonOf(order!.orderSn, '申请退款')!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
-    expect(h.runtime.stack.top!.query).toEqual({ type: 'home' });
+    expect(h.runtime.stack.top!.query).toEqual({ type: 'home', id: String(order!.id) });
     expect((useShopStore().operationGood as ShopOrder).orderId).toBe(order!.orderSn);
     // back without applying, then a second hand-over
     await h.runtime.stack.back();

@@ -44,7 +44,8 @@ export function useOrderHandOver(options: HandOverOptions) {
       pageEvents.once('succ', listener);
     }
     reviewPending = target === 'review';
-    openPage(buildPageUrl(target === 'refund' ? REFUND_PAGE : REVIEW_PAGE, { type: mall }));
+    // the id goes along: the page acts only on the order it was opened for, never on an older hand-over
+    openPage(buildPageUrl(target === 'refund' ? REFUND_PAGE : REVIEW_PAGE, { type: mall, id: String(order.id) }));
   }
 
   onShow(() => {
