@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
+import { merchantOrdersOf } from '../merchant-order/routes';
 import { shopOrderData } from '../shop-order/seed';
 import { afterSalesData, REFUND_REASONS } from './seed';
 
@@ -25,7 +26,7 @@ function setup() {
     (await call<{ rows: Row[] }>(`${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderStatus: status }, token)).data.rows[0]!;
   const cases = () => [...afterSalesData.of(main.state).cases.values()];
   const mallOrder = (id: number) => shopOrderData.of(main.state).orders.get(id)!;
-  const localOrder = (id: number) => afterSalesData.of(main.state).merchantOrders.get(id)!;
+  const localOrder = (id: number) => merchantOrdersOf(main.state).get(id)!;
   const reviews = () => afterSalesData.of(main.state).reviews;
   return { call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder };
 }

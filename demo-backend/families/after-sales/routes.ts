@@ -8,7 +8,9 @@ import { MALLS, type Mall } from '../mall/goods.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { uploadData } from '../upload/seed.ts';
-import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type DemoMerchantOrder, type OrderReview } from './seed.ts';
+import { ownLocalOrder } from '../merchant-order/routes.ts';
+import type { DemoLocalOrder } from '../merchant-order/seed.ts';
+import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,
@@ -32,10 +34,8 @@ function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, id: numb
   return order;
 }
 
-function ownMerchantOrder(state: DemoState, member: DemoMember, id: number | undefined): DemoMerchantOrder | undefined {
-  const order = id === undefined ? undefined : data(state).merchantOrders.get(id);
-  return order && order.userId === member.userId ? order : undefined;
-}
+/** The member's own local-shop order, as the local-shop orders keep it. */
+const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined => ownLocalOrder(state, member.userId, id);
 
 /** The case of this order that is still being handled, if any. */
 function openCaseOf(d: AfterSalesData, kind: AfterSalesCase['kind'], orderId: number): AfterSalesCase | undefined {
@@ -122,7 +122,7 @@ function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a
   };
 }
 
-function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoMerchantOrder, note: string, pictures: string[]): AfterSalesCase {
+function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoLocalOrder, note: string, pictures: string[]): AfterSalesCase {
   const product = JSON.parse(order.productJson) as { image: string; storeName: string; price: string };
   return {
     id: d.nextCaseId++,
@@ -134,7 +134,7 @@ function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoMerchant
     reasons: '',
     instructions: note,
     pictures,
-    refundAmount: fenToYuan(order.payFen),
+    refundAmount: fenToYuan(order.totalFen),
     state: 0,
     salesState: 0,
     refuseReason: '',

@@ -3,6 +3,7 @@ import '@/components/rich-text/happy-dom-shim';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
@@ -189,11 +190,11 @@ describe('a mall order', () => {
 describe('a local-shop order', () => {
   it('shows no refund information, counts one piece, and sends only the note and pictures', async () => {
     const o = await openHandedOver(`/${REFUND}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(8003)!;
+      const order = merchantOrdersOf(h.state).get(8003)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.refund__lines');
-    const order = afterSalesData.of(o.h.state).merchantOrders.get(8003)!;
+    const order = merchantOrdersOf(o.h.state).get(8003)!;
     expect(o.section().text()).not.toContain('退款信息');
     // the snapshot counts two; the page shows one
     expect(o.section().find('.order-line__num').text()).toBe('x1');

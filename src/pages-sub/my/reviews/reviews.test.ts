@@ -1,6 +1,7 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
 import type { ShopOrder } from '@/api';
 import { BROKEN_ORDER, STALE_HAND_OVER } from '../refund/handed-order';
@@ -93,12 +94,14 @@ describe('the review page', () => {
 
   it('reviews a local-shop order as one piece, its review sent alone with no line key', async () => {
     const o = await openHandedOver(`/${REVIEWS}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(8002)!;
+      const order = merchantOrdersOf(h.state).get(8002)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.reviews__line');
     expect(o.section().find('.order-line__num').text()).toBe('x1');
-    expect(o.section().find('.order-line__price').text()).toMatch(/^￥\d+\.\d{2}$/);
+    // the price as the snapshot holds it
+    const { price } = JSON.parse(merchantOrdersOf(o.h.state).get(8002)!.productJson) as { price: number };
+    expect(o.section().find('.order-line__price').text()).toBe(`￥${price}`);
     await o.section().find('textarea').setValue('师傅手艺好');
     await submit(o.section()).trigger('click');
     await vi.waitFor(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
