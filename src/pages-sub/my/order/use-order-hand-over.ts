@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import type { ShopOrder } from '@/api';
+import type { Id } from '@/api';
 import { buildPageUrl, onShow, pageEvents } from '@/runtime';
 import { useShopStore } from '@/store';
 import { openPage } from '@/utils/navigation';
@@ -29,7 +29,7 @@ export function useOrderHandOver(options: HandOverOptions) {
     succListener = undefined;
   }
 
-  function handOver(order: ShopOrder, target: 'refund' | 'review', mall: string, listen: boolean): void {
+  function handOver(order: { id: Id }, target: 'refund' | 'review', mall: string, listen: boolean): void {
     // a copy: the page may change its own record afterwards
     shop.setOperationGood(structuredClone(toRaw(order)));
     dropListener();
