@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
 import { merchantOrdersOf } from '../merchant-order/routes';
+import { merchantOrderData } from '../merchant-order/seed';
 import { shopOrderData } from '../shop-order/seed';
 import { afterSalesData, REFUND_REASONS } from './seed';
 
@@ -28,7 +29,7 @@ function setup() {
   const mallOrder = (id: number) => shopOrderData.of(main.state).orders.get(id)!;
   const localOrder = (id: number) => merchantOrdersOf(main.state).get(id)!;
   const reviews = () => afterSalesData.of(main.state).reviews;
-  return { call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder };
+  return { call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder, state: main.state };
 }
 
 const application = (orderId: number, change: Record<string, unknown> = {}) => ({
@@ -123,6 +124,36 @@ describe('refund applications of local-shop orders', () => {
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8002, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8004, refundExplain: '', refundPicture: '' }, s.a)).msg).toBe('订单不存在');
     expect(s.cases()).toHaveLength(1);
+  });
+});
+
+describe('local-shop orders bought at a shop', () => {
+  it('are refunded and reviewed like the seeded ones, the review joining the product\'s reviews', async () => {
+    const s = setup();
+    const seeded = s.localOrder(8001);
+    const bought = (id: number, status: number) => ({
+      ...seeded,
+      id,
+      status,
+      merchantId: 1,
+      endTime: '',
+      payTime: seeded.createTime,
+      verificationCode: `V${id}`,
+      receiveGoodsTime: '',
+      pointsReward: 0,
+      coinReward: 0,
+      redPacketFen: 0,
+    });
+    merchantOrdersOf(s.state).set(8201, bought(8201, 1));
+    merchantOrdersOf(s.state).set(8202, bought(8202, 2));
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8201, refundExplain: '临时有事去不了', refundPicture: '' }, s.a)).code).toBe(200);
+    expect(merchantOrdersOf(s.state).get(8201)!.status).toBe(-1);
+    const before = merchantOrderData.of(s.state).reviews.get(seeded.productId)?.length ?? 0;
+    expect((await s.call('merchantOrder/comments', { comment: '值得再来', pics: '', productScore: 4, cartInfoUnique: '', orderId: 8202 }, s.a)).code).toBe(200);
+    const shown = merchantOrderData.of(s.state).reviews.get(seeded.productId)!;
+    expect(shown).toHaveLength(before + 1);
+    expect(shown.at(-1)).toMatchObject({ productScore: 4, comment: '值得再来', pics: '' });
+    expect(merchantOrdersOf(s.state).get(8202)!.status).toBe(3);
   });
 });
 

@@ -5,11 +5,11 @@ import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
+import { ownLocalOrder } from '../merchant-order/routes.ts';
+import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { uploadData } from '../upload/seed.ts';
-import { ownLocalOrder } from '../merchant-order/routes.ts';
-import type { DemoLocalOrder } from '../merchant-order/seed.ts';
 import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
 
 /**
@@ -34,7 +34,7 @@ function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, id: numb
   return order;
 }
 
-/** The member's own local-shop order, as the local-shop orders keep it. */
+/** The member's own local-shop order, as the local-shop orders keep it; another member's id is no order at all. */
 const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined => ownLocalOrder(state, member.userId, id);
 
 /** The case of this order that is still being handled, if any. */
@@ -276,8 +276,14 @@ export function afterSalesRoutes(api: DemoRouter): void {
       const d = data(state);
       if (d.reviews.some((r) => r.kind === 'merchant' && r.orderId === order.id)) return fail(c, '该订单已评价');
       if (order.status !== 2) return fail(c, '订单当前不可评价');
-      const product = JSON.parse(order.productJson) as { storeName: string };
+      const product = JSON.parse(order.productJson) as { storeName: string; sku?: string };
       d.reviews.push(reviewOf(d, member, { ...input, cartInfoUnique: '' }, 'merchant', order.id, product.storeName));
+      // the product's reviews list it from now on, newest last as they are kept
+      const shown = merchantOrderData.of(state).reviews;
+      shown.set(order.productId, [
+        ...(shown.get(order.productId) ?? []),
+        { headImage: member.headImage, nickName: member.nickname, productScore: input.productScore, comment: input.comment, pics: input.pics.join(','), sku: product.sku || undefined, createTime: dateTimeText() },
+      ]);
       order.status = 3;
       return ok(c, null, '评价成功');
     }),

@@ -15,6 +15,13 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 
 
 let mounted: VueWrapper | null = null;
 
+/**
+ * Waits for what a page does next. A page's first opening in a test file waits for its code, and a
+ * machine busy with the other test files is slow: the wait is generous, and so is each test's time.
+ */
+export const settle = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000, interval: 20 });
+export const PAGE_TEST_TIMEOUT = 30_000;
+
 export function closePages(): void {
   mounted?.unmount();
   mounted = null;
@@ -23,11 +30,11 @@ export function closePages(): void {
 type Good = unknown | ((h: Harness, token: string) => Promise<unknown>);
 
 /**
- * The app on fakes, signed in as 10001, over the mall tab; the order (or what `good` finds) is handed
- * over as an order page hands it, then `url` (with `{id}` replaced by the order's id) is opened on
- * top. `setup` runs before anything opens.
+ * The app on fakes, signed in as 10001, over the mall tab (and the `opener` page, when named); the
+ * order (or what `good` finds) is handed over as an order page hands it, then `url` (with `{id}`
+ * replaced by the order's id) is opened on top. `setup` runs before anything opens.
  */
-export async function openHandedOver(url: string, good: Good, setup: (h: Harness) => void = () => {}) {
+export async function openHandedOver(url: string, good: Good, setup: (h: Harness) => void = () => {}, opener?: string) {
   const h = createHarness();
   const token = h.state.signIn(10001);
   useCommonStore().setAppConfigInfo({ token });
@@ -35,6 +42,7 @@ export async function openHandedOver(url: string, good: Good, setup: (h: Harness
   mounted = mount(RuntimeHost, { global: { plugins: [h.pinia, i18nInstance] }, attachTo: document.body });
   const host = mounted;
   await h.runtime.stack.switchTab('pages/tabbar/home/home');
+  if (opener) await h.runtime.stack.push(opener);
   const handed = typeof good === 'function' ? await (good as (h: Harness, token: string) => Promise<unknown>)(h, token) : good;
   if (handed !== undefined) useShopStore().setOperationGood(handed);
   const id = (handed as { id?: unknown } | undefined)?.id;
@@ -45,7 +53,7 @@ export async function openHandedOver(url: string, good: Good, setup: (h: Harness
   const section = () => host.find(`[data-page="${path}"]`);
   /** Waits until the page has drawn the handed-over order. */
   const drawn = async (selector: string) => {
-    await vi.waitFor(() => expect(section().find(selector).exists()).toBe(true), { timeout: 5000 });
+    await settle(() => expect(section().find(selector).exists()).toBe(true));
     await flushPromises();
   };
   const bodiesOf = async (operation: string): Promise<Body[]> => {

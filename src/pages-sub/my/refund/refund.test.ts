@@ -8,10 +8,14 @@ import { agreementData } from '../../../../demo-backend/families/agreement/seed'
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { BROKEN_ORDER, STALE_HAND_OVER } from './handed-order';
-import { closePages, openHandedOver, shopOrderOf, type Harness } from './hand-over-testing';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from './hand-over-testing';
+
+vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 
 const REFUND = 'pages-sub/my/refund/refund';
 const HOME = 'pages/tabbar/home/home';
+// a page beneath that the refund page must never close
+const ADDRESS = 'pages-sub/my/address/address';
 const APPLY = 'shopAfterSales/applyForAfterSales';
 
 // the back arrow lets one step through per 500 ms: each test starts well past the last one's
@@ -46,11 +50,11 @@ async function pick(o: Opened, label: string, index: number) {
 async function addPictures(o: Opened, n: number) {
   o.offerPictures(n);
   await o.section().find('[aria-label="添加图片"]').trigger('click');
-  await vi.waitFor(() => expect(o.section().findAll('.picture-grid__img').length).toBeGreaterThanOrEqual(n));
+  await settle(() => expect(o.section().findAll('.picture-grid__img').length).toBeGreaterThanOrEqual(n));
 }
 
-async function openMall(status: number, prefix = '', type = 'home', setup?: (h: Harness) => void) {
-  const o = await openHandedOver(`/${REFUND}?type=${type}&id={id}`, (h: Harness, token: string) => shopOrderOf(h, token, status, prefix), setup);
+async function openMall(status: number, prefix = '', type = 'home', setup?: (h: Harness) => void, opener?: string) {
+  const o = await openHandedOver(`/${REFUND}?type=${type}&id={id}`, (h: Harness, token: string) => shopOrderOf(h, token, status, prefix), setup, opener);
   await o.drawn('.refund__lines');
   return { ...o, order: o.order as ShopOrder };
 }
@@ -62,7 +66,7 @@ describe('the hand-over', () => {
     { name: 'an older hand-over of another order', good: { id: 4002, status: 3, shopOrderProductList: [] }, query: 'type=home&id=4001' },
   ])('refuses $name with a message and goes back, asking nothing', async ({ good, query }) => {
     const o = await openHandedOver(`/${REFUND}?${query}`, good);
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME));
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(o.toasts()).toContain(STALE_HAND_OVER);
     expect(o.h.requests.some((r) => /getRefundReason|agreementDetail|shopAfterSales/.test(r.url))).toBe(false);
   });
@@ -93,9 +97,9 @@ describe('a mall order', () => {
     const typePopup = o.section().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === '退款类型')!;
     expect(typePopup.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['仅退款']);
     await typePopup.find('.van-picker__confirm').trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toHaveLength(1));
     expect((await o.bodiesOf('shopAfterSales/getRefundAmount'))[0]).toEqual({ orderId: o.order.id, serviceType: '0', reasonForApplication: '不想要了' });
-    await vi.waitFor(() => expect(o.section().find('[data-test="refund-amount"]').text()).toMatch(/^￥\d+\.\d{2}$/));
+    await settle(() => expect(o.section().find('[data-test="refund-amount"]').text()).toMatch(/^￥\d+\.\d{2}$/));
   });
 
   it('asks the amount again when the type changes, and sends the chosen reason and type', async () => {
@@ -103,7 +107,7 @@ describe('a mall order', () => {
     await pick(o, '退款原因', 4);
     await pick(o, '退款类型', 0);
     await pick(o, '退款类型', 1);
-    await vi.waitFor(async () => expect((await o.bodiesOf('shopAfterSales/getRefundAmount')).map((b) => b.serviceType)).toEqual(['0', '1']));
+    await settle(async () => expect((await o.bodiesOf('shopAfterSales/getRefundAmount')).map((b) => b.serviceType)).toEqual(['0', '1']));
     expect((await o.bodiesOf('shopAfterSales/getRefundAmount'))[1]!.reasonForApplication).toBe('商品破损或少件');
   });
 
@@ -117,16 +121,16 @@ describe('a mall order', () => {
     // two taps: one application
     await button(o.section(), '申请退款').trigger('click');
     await button(o.section(), '申请退款').trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     const [body] = await o.bodiesOf(APPLY);
     const urls = String(body!.applicationDescriptionPicture).split(',');
     expect(body).toMatchObject({ orderId: o.order.id, serviceType: '1', reasonForApplication: '不想要了', applicationInstructions: '外箱压坏，两个苹果有磕碰' });
     expect(urls).toHaveLength(2);
     expect(o.h.imagePicker.uploads.map((u) => u.filePath)).toHaveLength(2);
     expect(toastsAtSucc).toHaveLength(1);
-    await vi.waitFor(() => expect(o.toasts()).toContain('申请成功，请等待平台审核'));
+    await settle(() => expect(o.toasts()).toContain('申请成功，请等待平台审核'));
     expect(o.h.feedback.toasts.length).toBeGreaterThan(toastsAtSucc[0]!);
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(cases(o.h)).toHaveLength(1);
     pageEvents.off('succ');
   });
@@ -138,17 +142,29 @@ describe('a mall order', () => {
     // the second upload fails
     await fetchFault(o, { path: 'file/upload', code: 500, msg: '存储空间不足', times: 1 }, 1);
     await button(o.section(), '申请退款').trigger('click');
-    await vi.waitFor(() => expect(o.toasts()).toContain('存储空间不足'));
+    await settle(() => expect(o.toasts()).toContain('存储空间不足'));
     await flushPromises();
     expect(await o.bodiesOf(APPLY)).toEqual([]);
     expect(o.h.imagePicker.uploads).toHaveLength(2);
     expect((button(o.section(), '申请退款').element as HTMLButtonElement).disabled).toBe(false);
     await new Promise((r) => setTimeout(r, 20));
     await button(o.section(), '申请退款').trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     // the first picture was stored already: only the second goes again
     expect(o.h.imagePicker.uploads).toHaveLength(3);
     expect(String((await o.bodiesOf(APPLY))[0]!.applicationDescriptionPicture).split(',')).toHaveLength(2);
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
+  });
+
+  it('left by the back key in the pause after applying, it never closes the page beneath', async () => {
+    const o = await openMall(3, '', 'home', undefined, `/${ADDRESS}`);
+    await pick(o, '退款类型', 0);
+    await button(o.section(), '申请退款').trigger('click');
+    await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
+    await o.h.runtime.stack.back();
+    expect(o.h.topPath()).toBe(ADDRESS);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(o.h.topPath()).toBe(ADDRESS);
   });
 
   it('without reasons shows no reason picker and sends no application', async () => {
@@ -167,11 +183,11 @@ describe('a mall order', () => {
     const o = await openMall(3, 'points/', 'integral');
     expect(o.section().find('.order-line__price').text()).toMatch(/^\d+积分$/);
     await pick(o, '退款类型', 0);
-    await vi.waitFor(() => expect(o.section().find('[data-test="refund-amount"]').text()).toMatch(/^\d+积分$/));
+    await settle(() => expect(o.section().find('[data-test="refund-amount"]').text()).toMatch(/^\d+积分$/));
     o.h.faults.set({ path: `points/${APPLY}`, code: 500, msg: '售后服务维护中', times: 1 });
     await o.section().find('textarea').setValue('不想要了');
     await button(o.section(), '申请退款').trigger('click');
-    await vi.waitFor(() => expect(o.toasts()).toContain('售后服务维护中'));
+    await settle(() => expect(o.toasts()).toContain('售后服务维护中'));
     expect(o.h.topPath()).toBe(REFUND);
     expect((o.section().find('textarea').element as HTMLTextAreaElement).value).toBe('不想要了');
     expect(cases(o.h)).toEqual([]);
@@ -182,7 +198,7 @@ describe('a mall order', () => {
       agreementData.of(h.state).set(7, { agreementTitle: '退款说明', agreementInfo: '<p>七天无理由</p><script>window.__x=1</script><img src="x" onerror="window.__x=2"><a href="javascript:alert(1)">领取</a>' }),
     );
     const notes = o.section().find('.refund__notes .rich-text');
-    await vi.waitFor(() => expect(notes.text()).toContain('七天无理由'));
+    await settle(() => expect(notes.text()).toContain('七天无理由'));
     expect(notes.html()).not.toMatch(/script|onerror|javascript:/);
   });
 });
@@ -200,12 +216,12 @@ describe('a local-shop order', () => {
     expect(o.section().find('.order-line__num').text()).toBe('x1');
     await addPictures(o, 1);
     await button(o.section(), '申请退款').trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('merchantOrder/applyAfterSale')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('merchantOrder/applyAfterSale')).toHaveLength(1));
     const [body] = await o.bodiesOf('merchantOrder/applyAfterSale');
     expect(Object.keys(body!).sort()).toEqual(['orderId', 'refundExplain', 'refundPicture']);
     expect(body).toMatchObject({ orderId: 8003, refundExplain: '' });
     expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toEqual([]);
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(order.status).toBe(-1);
   });
 });

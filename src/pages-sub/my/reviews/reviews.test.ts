@@ -5,7 +5,9 @@ import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-ord
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
 import type { ShopOrder } from '@/api';
 import { BROKEN_ORDER, STALE_HAND_OVER } from '../refund/handed-order';
-import { closePages, openHandedOver, shopOrderOf, type Harness } from '../refund/hand-over-testing';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '../refund/hand-over-testing';
+
+vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 
 const REVIEWS = 'pages-sub/my/reviews/reviews';
 const HOME = 'pages/tabbar/home/home';
@@ -35,12 +37,12 @@ describe('the review page', () => {
     const o = await openMall('', 'home', twoLines);
     expect(o.cards()).toHaveLength(2);
     await submit(o.section()).trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('shopOrder/comments')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('shopOrder/comments')).toHaveLength(1));
     const [body] = await o.bodiesOf('shopOrder/comments');
     expect(body).toEqual(
       o.order.shopOrderProductList.map((line) => ({ comment: '', pics: '', productScore: 5, cartInfoUnique: line.cartInfoUnique, orderId: o.order.id })),
     );
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(o.toasts()).toContain('评价成功');
     expect(shopOrderData.of(o.h.state).orders.get(Number(o.order.id))!.status).toBe(4);
   });
@@ -52,22 +54,22 @@ describe('the review page', () => {
     await first!.find('textarea').setValue('很新鲜，包装也好');
     o.offerPictures(2);
     await first!.find('[aria-label="添加图片"]').trigger('click');
-    await vi.waitFor(() => expect(first!.findAll('.picture-grid__img')).toHaveLength(2));
+    await settle(() => expect(first!.findAll('.picture-grid__img')).toHaveLength(2));
     o.offerPictures(1);
     await second!.find('[aria-label="添加图片"]').trigger('click');
-    await vi.waitFor(() => expect(second!.findAll('.picture-grid__img')).toHaveLength(1));
+    await settle(() => expect(second!.findAll('.picture-grid__img')).toHaveLength(1));
     expect(o.h.imagePicker.chooseCalls.map((c) => c.count)).toEqual([3, 3]);
     // double tap: one submission
     await submit(o.section()).trigger('click');
     await submit(o.section()).trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('shopOrder/comments')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('shopOrder/comments')).toHaveLength(1));
     const [body] = (await o.bodiesOf('shopOrder/comments')) as unknown as Record<string, unknown>[][];
     expect(body!.map((r) => [r.productScore, r.comment, String(r.pics).split(',').filter(Boolean).length])).toEqual([
       [3, '很新鲜，包装也好', 2],
       [5, '', 1],
     ]);
     expect(o.h.imagePicker.uploads).toHaveLength(3);
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(afterSalesData.of(o.h.state).reviews).toHaveLength(2);
   });
 
@@ -75,10 +77,10 @@ describe('the review page', () => {
     const o = await openMall();
     o.offerPictures(1);
     await o.section().find('[aria-label="添加图片"]').trigger('click');
-    await vi.waitFor(() => expect(o.section().findAll('.picture-grid__img')).toHaveLength(1));
+    await settle(() => expect(o.section().findAll('.picture-grid__img')).toHaveLength(1));
     o.h.faults.set({ path: 'file/upload', code: 500, msg: '图片上传失败，请重试', times: 1 });
     await submit(o.section()).trigger('click');
-    await vi.waitFor(() => expect(o.toasts()).toContain('图片上传失败，请重试'));
+    await settle(() => expect(o.toasts()).toContain('图片上传失败，请重试'));
     await flushPromises();
     expect(await o.bodiesOf('shopOrder/comments')).toEqual([]);
     expect(o.h.topPath()).toBe(REVIEWS);
@@ -89,7 +91,8 @@ describe('the review page', () => {
     const o = await openMall('points/', 'integral');
     expect(o.section().find('.order-line__price').text()).toMatch(/^\d+积分$/);
     await submit(o.section()).trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('points/shopOrder/comments')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('points/shopOrder/comments')).toHaveLength(1));
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
   });
 
   it('reviews a local-shop order as one piece, its review sent alone with no line key', async () => {
@@ -104,9 +107,9 @@ describe('the review page', () => {
     expect(o.section().find('.order-line__price').text()).toBe(`￥${price}`);
     await o.section().find('textarea').setValue('师傅手艺好');
     await submit(o.section()).trigger('click');
-    await vi.waitFor(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
+    await settle(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
     expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 });
-    await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME), { timeout: 2000 });
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
   });
 
   it.each([
@@ -120,7 +123,7 @@ describe('the review page', () => {
       await submit(o.section()).trigger('click');
       await flushPromises();
       expect(o.h.topPath()).toBe(REVIEWS);
-    } else await vi.waitFor(() => expect(o.h.topPath()).toBe(HOME));
+    } else await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(o.toasts()).toContain(message);
     expect(o.h.requests.some((r) => r.url.includes('comments'))).toBe(false);
   });

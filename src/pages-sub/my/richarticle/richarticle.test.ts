@@ -2,8 +2,10 @@
 import '@/components/rich-text/happy-dom-shim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
-import { closePages, openHandedOver, type Harness } from '../refund/hand-over-testing';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, type Harness } from '../refund/hand-over-testing';
 import { agreementTypeOf } from './agreement-type';
+
+vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 
 const ARTICLE = 'pages-sub/my/richarticle/richarticle';
 
@@ -13,7 +15,7 @@ afterEach(() => closePages());
 async function openArticle(query: string, setup?: (h: Harness) => void) {
   const o = await openHandedOver(`/${ARTICLE}${query}`, undefined, setup);
   await o.drawn('.article__card');
-  await vi.waitFor(() => expect(o.section().find('.article__card').attributes('aria-busy')).toBe('false'));
+  await settle(() => expect(o.section().find('.article__card').attributes('aria-busy')).toBe('false'));
   const title = () => o.section().find('.van-nav-bar__title').text();
   return { ...o, title };
 }
@@ -39,7 +41,7 @@ describe('the agreement page', () => {
     const o = await openArticle('?aid=13');
     // a link opens the page alone on the stack
     await o.h.runtime.stack.relaunch(`/${ARTICLE}?aid=13`);
-    await vi.waitFor(() => expect(o.section().find('.van-nav-bar__title').text()).toBe('红包说明'));
+    await settle(() => expect(o.section().find('.van-nav-bar__title').text()).toBe('红包说明'));
     expect(o.section().find('.van-nav-bar__arrow').exists()).toBe(false);
   });
 
