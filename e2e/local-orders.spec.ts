@@ -149,6 +149,17 @@ test('an unpaid order left at the checkout is cancelled on the list, in place', 
   await expect(mine.getByRole('button', { name: '更多操作' })).toBeVisible();
   expect(cancels).toBe(1);
   expect((await detail(page, token, created!.id)).status).toBe(4);
+
+  // the other one waiting is paid from the balance, once for a double tap
+  const waiting = (await list(page, token, 0, 1)).find((r) => r.id !== created!.id)!;
+  let pays = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/merchantOrder/payOrder') && pays++));
+  await card(orders, waiting.orderId).getByRole('button', { name: '去付款' }).click();
+  await page.locator('.pay-popup__method', { hasText: '余额支付' }).click();
+  await page.locator('.pay-popup__pay:visible').dblclick();
+  await expect(pageSection(page, 'pages-sub/home/paymentresult/paymentresult')).toContainText(`${waiting.totalPrice}元`);
+  expect(pays).toBe(1);
+  expect((await detail(page, token, waiting.id)).status).toBe(1);
 });
 
 test('a refund is applied for from the detail: the order shows "申请退款" at once and lists under "售后"', async ({ appPage: page }) => {
@@ -231,4 +242,42 @@ test('the list by kind and status, the menu that deletes a finished order, and b
   const { id } = JSON.parse(other!.productJson) as { id: number };
   await expect(page).toHaveURL(new RegExp(`#/${PRODUCT}\\?type=0&id=${id}$`));
   await expect(pageSection(page, PRODUCT).locator('.local-product__name')).toBeVisible();
+});
+
+test('an unpaid order on its detail: the time left, a new contact from the address book, the way to the shop, and paid from the balance', async ({ appPage: page }) => {
+  const { token, orders } = await openOrders(page);
+  const [unpaid] = await list(page, token, 0, 1);
+  const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  await card(orders, unpaid!.orderId).click();
+  const detailPage = pageSection(page, DETAIL);
+  await expect(detailPage.locator('.lo-status__title')).toHaveText('订单待付款');
+  await expect(detailPage.locator('.lo-status__closes')).toHaveText(/^剩余00:1[01]:\d\d后订单将关闭$/);
+  await expect(detailPage.locator('.lo-bar__countdown')).toHaveText(/^00:1[01]:\d\d后失效$/);
+  await expect(detailPage.locator('.lo-bar').getByRole('button')).toHaveText(['取消订单', '去支付']);
+  await expect(detailPage.locator('.lo-info__amount')).toHaveText(`应付款: ￥${unpaid!.totalPrice}`);
+  await expect(detailPage.locator('.lo-contact .lo-contact__arrow')).toBeVisible();
+  await page.screenshot(shot('detail-unpaid'));
+
+  // the contact: the book, then back with the other address
+  await detailPage.locator('.lo-contact').click();
+  const book = pageSection(page, 'pages-sub/my/address/address');
+  await book.getByText('商城路 18号 橙集大厦 3楼').click();
+  await expect(page.locator('.van-toast:visible')).toHaveText('修改成功');
+  await expect(detailPage.locator('.lo-contact')).toContainText('管城回族区 商城路 18号 橙集大厦 3楼');
+
+  // the way there: in a browser with no web map set, the coordinates to copy
+  await detailPage.getByRole('button', { name: '导航' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('蜀九香火锅(二七广场店)');
+  await dialog.getByRole('button', { name: '复制坐标' }).click();
+  await expect(page.locator('.van-toast:visible')).toContainText('复制成功');
+
+  await detailPage.locator('.lo-bar').getByRole('button', { name: '去支付' }).click();
+  await page.locator('.pay-popup__method', { hasText: '余额支付' }).click();
+  await expect(page.locator('.pay-popup__price:visible')).toHaveText(`${unpaid!.totalPrice}元`);
+  await page.locator('.pay-popup__pay:visible').dblclick();
+  await expect(pageSection(page, 'pages-sub/home/paymentresult/paymentresult')).toContainText(`${unpaid!.totalPrice}元`);
+  const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  expect(Math.round(Number(after['1']) * 100)).toBe(Math.round(Number(before['1']) * 100) - Math.round(Number(unpaid!.totalPrice) * 100));
+  expect((await detail(page, token, unpaid!.id)).status).toBe(1);
 });
