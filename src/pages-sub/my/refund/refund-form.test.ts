@@ -5,6 +5,7 @@ import {
   mallApplication,
   merchantApplication,
   NO_REASON,
+  NO_REASONS_YET,
   NO_TYPE,
   refundAmountText,
   refundProblem,
@@ -89,7 +90,7 @@ describe('the refund form', () => {
     { name: 'no type chosen', change: { type: null }, problem: NO_TYPE },
     { name: 'no type and no reason: the type is told first', change: { type: null, reasonIndex: null }, problem: NO_TYPE },
     { name: 'the reason emptied', change: { reasonIndex: null }, problem: NO_REASON },
-    { name: 'no reasons loaded', change: { reasons: [] }, problem: NO_REASON },
+    { name: 'no reasons loaded', change: { reasons: [] }, problem: NO_REASONS_YET },
     { name: 'a reason position past the list', change: { reasonIndex: 5 }, problem: NO_REASON },
     { name: 'goods that could not be read', change: { intact: false }, problem: BROKEN_ORDER },
     { name: 'local shop: no type, no reason needed', change: { mode: 'merchant', type: null, reasons: [], reasonIndex: null }, problem: null },
@@ -101,7 +102,8 @@ describe('the refund form', () => {
   it('asks for the amount only with a type and a reason', () => {
     expect(amountProblem(draft({}))).toBeNull();
     expect(amountProblem(draft({ type: null }))).toBe(NO_TYPE);
-    expect(amountProblem(draft({ reasons: [] }))).toBe(NO_REASON);
+    expect(amountProblem(draft({ reasons: [] }))).toBe(NO_REASONS_YET);
+    expect(amountProblem(draft({ reasonIndex: null }))).toBe(NO_REASON);
   });
 
   it('sends the reason text and the pictures joined; empty note and no pictures as ""', () => {

@@ -22,6 +22,8 @@ export const refundTypesFor = (status: number | undefined): readonly RefundTypeO
 
 export const NO_TYPE = '请先选择退款类型';
 export const NO_REASON = '请先选择退款原因';
+/** The reasons did not arrive: the page asks for them again. */
+export const NO_REASONS_YET = '退款原因加载失败，请稍后再试';
 
 export interface RefundDraft {
   mode: HandOverMode;
@@ -41,6 +43,7 @@ export const reasonOf = (d: Pick<RefundDraft, 'reasons' | 'reasonIndex'>): strin
 export function amountProblem(d: Pick<RefundDraft, 'type' | 'reasons' | 'reasonIndex'>): string | null {
   if (d.type === null) return NO_TYPE;
   // the backend prices a refund for a reason: never asked without one
+  if (!d.reasons.length) return NO_REASONS_YET;
   if (!reasonOf(d)) return NO_REASON;
   return null;
 }

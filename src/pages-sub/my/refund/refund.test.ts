@@ -8,6 +8,7 @@ import { agreementData } from '../../../../demo-backend/families/agreement/seed'
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { BROKEN_ORDER, STALE_HAND_OVER } from './handed-order';
+import { NO_REASONS_YET } from './refund-form';
 import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from './hand-over-testing';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
@@ -167,16 +168,24 @@ describe('a mall order', () => {
     expect(o.h.topPath()).toBe(ADDRESS);
   });
 
-  it('without reasons shows no reason picker and sends no application', async () => {
-    const o = await openMall(3, '', 'home', (h) => h.faults.set({ path: 'system/getRefundReason', code: 500, msg: '系统繁忙', times: 1 }));
+  it('without reasons shows no reason picker, sends nothing, and asks for the reasons again', async () => {
+    const o = await openMall(3, '', 'home', (h) => h.faults.set({ path: 'system/getRefundReason', code: 500, msg: '系统繁忙', times: 2 }));
     expect(o.section().findAll('.van-field__label').map((l) => l.text())).not.toContain('退款原因');
     await pick(o, '退款类型', 0);
-    expect(o.toasts()).toContain('请先选择退款原因');
+    expect(o.toasts()).toContain(NO_REASONS_YET);
+    await settle(async () => expect(await o.bodiesOf('system/getRefundReason')).toHaveLength(2));
     await button(o.section(), '申请退款').trigger('click');
     await flushPromises();
-    expect(o.toasts().filter((t) => t === '请先选择退款原因')).toHaveLength(2);
+    expect(o.toasts().filter((t) => t === NO_REASONS_YET)).toHaveLength(2);
     expect(await o.bodiesOf(APPLY)).toEqual([]);
     expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toEqual([]);
+    // the third time they come: the picker shows, starting on the first reason
+    await settle(async () => expect(await o.bodiesOf('system/getRefundReason')).toHaveLength(3));
+    await settle(() => expect(o.section().findAll('.van-field__label').map((l) => l.text())).toContain('退款原因'));
+    await button(o.section(), '申请退款').trigger('click');
+    await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
+    expect((await o.bodiesOf(APPLY))[0]!.reasonForApplication).toBe('不想要了');
+    await settle(() => expect(o.h.topPath()).toBe(HOME));
   });
 
   it('keeps everything after a refused application, and shows points in the points mall', async () => {
