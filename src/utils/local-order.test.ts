@@ -54,8 +54,10 @@ describe('local-shop order actions', () => {
     [4, { countdown: false, menu: ['delete'], buttons: ['reorder'] }],
     [-1, { countdown: false, menu: ['delete'], buttons: [] }],
     [-2, { countdown: false, menu: ['delete'], buttons: [] }],
-    // every status but 0 and 1 may be deleted, also one outside the table
-    [7, { countdown: false, menu: ['delete'], buttons: [] }],
+    // every status but 0 and 1 may be deleted, also one outside the table; above 1 it may be bought again
+    [7, { countdown: false, menu: ['delete'], buttons: ['reorder'] }],
+    [-3, { countdown: false, menu: ['delete'], buttons: [] }],
+    ['x', { countdown: false, menu: ['delete'], buttons: [] }],
   ])('the orders page offers for %j', (status, actions) => {
     expect(merchantOrderListActions(status)).toEqual(actions);
   });

@@ -89,8 +89,11 @@ export function merchantOrderListActions(status: unknown): OrderListActions {
     case 3:
     case 4:
       return { countdown: false, menu: ['delete'], buttons: ['reorder'] };
-    default:
-      return { countdown: false, menu: ['delete'], buttons: [] };
+    default: {
+      // a status outside the table still follows the tests on its number: "再来一单" above 1
+      const n = statusOf(status);
+      return { countdown: false, menu: ['delete'], buttons: n > 1 ? ['reorder'] : [] };
+    }
   }
 }
 
