@@ -267,7 +267,8 @@ test('an unpaid order on its detail: the time left, a new contact from the addre
 
   // the way there: in a browser with no web map set, the coordinates to copy
   await detailPage.getByRole('button', { name: '导航' }).click();
-  const dialog = page.getByRole('dialog');
+  // the dialog, not the toast of the change still fading out
+  const dialog = page.locator('.van-dialog:visible');
   await expect(dialog).toContainText('蜀九香火锅(二七广场店)');
   await dialog.getByRole('button', { name: '复制坐标' }).click();
   await expect(page.locator('.van-toast:visible')).toContainText('复制成功');
