@@ -1,9 +1,85 @@
+import { fileURLToPath } from 'node:url';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import pluginVue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 import vueParser from 'vue-eslint-parser';
 
+// The app's layers, top to bottom: a layer imports only the layers below it. The folders of a layer
+// are the names its imports are recognised by, as "@/name/…" or as "../name/…".
+const LAYERS = [
+  { name: 'pages', files: ['src/pages/**', 'src/pages-sub/**'], folders: ['pages', 'pages-sub'] },
+  { name: 'components', files: ['src/components/**', 'src/layouts/**'], folders: ['components', 'layouts'] },
+  { name: 'hooks', files: ['src/hooks/**'], folders: ['hooks'] },
+  { name: 'services', files: ['src/services/**'], folders: ['services'] },
+  { name: 'store', files: ['src/store/**'], folders: ['store'] },
+  { name: 'api', files: ['src/api/**'], folders: ['api'] },
+  { name: 'http', files: ['src/http/**'], folders: ['http'] },
+  { name: 'utils', files: ['src/utils/**', 'src/locale/**'], folders: ['utils', 'locale'] },
+  { name: 'runtime', files: ['src/runtime/**'], folders: ['runtime'] },
+];
+
+/** An import of one of these folders, by alias or by a relative path up into it. */
+const folderImport = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
+
+// the runtime's page stack: the app opens pages through the typed openers of services/navigation
+const STACK = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'getCurrentPages', 'preloadPage', 'useRuntime'];
+const OPENERS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'];
+
+const PAGE_INTERNALS = "A page never imports another page's internals: share it through components/, hooks/ or services/.";
+
+/** The restrictions of one layer: nothing above it, plus what the layer itself may not touch. */
+function restrictionsOf(index, extra = []) {
+  const layer = LAYERS[index];
+  const is = (...names) => names.includes(layer.name);
+  // pure helpers may still name the records of api/ by type, the records they compute on
+  const above = LAYERS.slice(0, index)
+    .flatMap((l) => l.folders)
+    .filter((folder) => !(is('utils') && folder === 'api'));
+  const paths = [];
+  const patterns = [
+    { regex: '^@/testing(/|$)', message: 'Test support is for tests only.' },
+    // the page table is the app's to load (main.ts); everyone else names its paths by type
+    { regex: '^@/pages$', allowTypeImports: true, message: 'Take the PagePath type; only the app loads the page table.' },
+  ];
+  // the runtime is at the bottom; its own files may share the names of the layers above
+  if (above.length && !is('runtime')) patterns.push({ regex: folderImport(above), message: `The ${layer.name} layer imports only the layers below it.` });
+  if (is('pages')) {
+    patterns.push(
+      { regex: '^@/pages(-sub)?/', message: PAGE_INTERNALS },
+      // up out of the page's folder and down into another one
+      { regex: '^(\\.\\./)+[^./][^/]*/', message: PAGE_INTERNALS },
+    );
+  }
+  if (is('pages', 'components')) {
+    patterns.push({ regex: '^@/http$', allowTypeImports: true, message: 'Views call the operations of api/, never the request layer.' });
+    paths.push({ name: '@/runtime', importNames: OPENERS, message: 'Open pages with the typed openers of services/navigation (openPage, goBack).' });
+  }
+  if (is('utils')) {
+    patterns.push({ regex: folderImport(['api']), allowTypeImports: true, message: 'Pure helpers call no backend operation.' });
+    paths.push({ name: '@/runtime', importNames: STACK, message: "Pure helpers do not touch the runtime's page stack." });
+  }
+  if (is('runtime')) {
+    patterns.push({ regex: '^@/(?!runtime(/|$))', message: RUNTIME_BELOW });
+  } else {
+    patterns.push({ regex: '^@/runtime/', message: "Use the runtime through '@/runtime'." });
+  }
+  return { paths, patterns: [...patterns, ...extra] };
+}
+
+const RUNTIME_BELOW = 'The runtime knows nothing of the app above it.';
+
+/** Relative ways out of src/runtime/ into the rest of src/, by how deep the importing file sits (the package file above src/ is fine). */
+const runtimeExits = [1, 2, 3, 4].map((depth) => ({
+  files: [`src/runtime/${'*/'.repeat(depth - 1)}*`],
+  regex: `^(\\.\\./){${depth}}(?!\\.\\./)`,
+}));
+
+const TESTS = ['**/*.test.ts'];
+const SOURCE = ['src/**/*.ts', 'src/**/*.vue'];
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'build/lint-fixtures/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -30,5 +106,31 @@ export default tseslint.config(
   {
     files: ['src/runtime/**', 'src/**/*.test.ts', 'e2e/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  // one direction between the layers; tests and test support may reach anything
+  ...LAYERS.filter((layer) => layer.name !== 'runtime').map((layer) => ({
+    files: layer.files,
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictionsOf(LAYERS.indexOf(layer))] },
+  })),
+  // the runtime, at the bottom, by how deep its file sits: "../" out of it leads into the app
+  ...runtimeExits.map(({ files, regex }) => ({
+    files,
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictionsOf(LAYERS.length - 1, [{ regex, message: RUNTIME_BELOW }])] },
+  })),
+  // and no import circle, also through a lazily loaded chunk; type-only imports are no circle
+  {
+    files: SOURCE,
+    ignores: TESTS,
+    plugins: { 'import-x': importX },
+    // the circle check parses the imported .vue files too, with their TypeScript
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: fileURLToPath(new URL('./tsconfig.app.json', import.meta.url)), extensions: ['.ts', '.vue', '.js'] })],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

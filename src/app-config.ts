@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/runtime';
 import { tabBarItems } from '@/layouts/tab-bar-items';
-import { messageCatalogue } from '@/locale/messages';
+import { messageTables } from '@/locale/messages';
+import type { AppConfig } from '@/runtime';
 
 /** App-wide settings the runtime reads once at start. */
 /** The app's accent colour, for what CSS cannot name (the tab bar's settings, dialogs drawn by the runtime). */
@@ -36,6 +36,6 @@ export const appConfig: AppConfig = {
       selectedIconPath: '/' + item.selectedIconPath,
     })),
   },
-  locales: messageCatalogue as unknown as AppConfig['locales'],
+  locales: messageTables as unknown as AppConfig['locales'],
 };
 

@@ -17,7 +17,10 @@ const placeholder: Loader = () => import('@/components/page-placeholder/page-pla
 const C: BarStyle = 'custom';
 const D: BarStyle = 'default';
 
-function page(path: string, titleText: string | undefined, style: BarStyle, extra: Extra = {}): PageRoute {
+/** A route whose path keeps its literal type, so the table's paths make up `PagePath`. */
+type Route<P extends string> = PageRoute & { readonly path: P };
+
+function page<const P extends string>(path: P, titleText: string | undefined, style: BarStyle, extra: Extra = {}): Route<P> {
   return {
     path,
     navigationBar: { titleText, style },
@@ -35,7 +38,7 @@ function page(path: string, titleText: string | undefined, style: BarStyle, extr
 const tabbar: LayoutName = 'tabbar';
 
 /** Every page of the app, in the runtime's order; the first is the entry page. */
-export const pageRoutes: readonly PageRoute[] = [
+export const pageRoutes = [
   page('pages/startuppage/startuppage', '启动页', C, { entry: true, root: true, load: () => import('@/pages/startuppage/startuppage.vue') }),
   page('pages/about/about', '%tabbar.about%', D, { layout: tabbar, load: () => import('@/pages/about/about.vue') }),
   page('pages/about/request-client', '%axios.title%', D, { load: () => import('@/pages/about/request-client.vue') }),
@@ -117,14 +120,20 @@ export const pageRoutes: readonly PageRoute[] = [
   page('pages-sub/my/merchant/shopOrder/orderdetail', '', C),
   page('pages-sub/merchant/manage/manage', '商品管理', C),
   page('pages-sub/merchant/shopedit/shopedit', '商家申请', C),
-];
+] as const satisfies readonly PageRoute[];
 
 // Opened by path from the payment pages, though the page table does not list them.
-const unlisted = (path: string, titleText: string, load: Loader): PageRoute => page(path, titleText, D, { load });
+const unlisted = <const P extends string>(path: P, titleText: string, load: Loader): Route<P> => page(path, titleText, D, { load });
 
 /** Pages the app opens by path that are not part of the page table. */
-export const extraPageRoutes: readonly PageRoute[] = [
+export const extraPageRoutes = [
   unlisted('pages-sub/home/paymentresult/paymentresult', '支付结果', () => import('@/pages-sub/home/paymentresult/paymentresult.vue')),
   unlisted('pages-sub/home/h5pay/h5pay', '支付', () => import('@/pages-sub/home/h5pay/h5pay.vue')),
   unlisted('pages-sub/my/myorder/myorder', '我的订单', () => import('@/pages-sub/my/myorder/myorder.vue')),
-];
+] as const satisfies readonly PageRoute[];
+
+/**
+ * A page the app can open, as the page table spells it (no leading "/"): a mistyped path fails the
+ * type check. Text from outside (a banner's jump value) becomes one only through `toPagePath`.
+ */
+export type PagePath = (typeof pageRoutes)[number]['path'] | (typeof extraPageRoutes)[number]['path'];

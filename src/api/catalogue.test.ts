@@ -16,6 +16,7 @@ const LIST = [{ sample: 1 }];
 
 const ROWS: Row[] = [
   ['getConfigByType', 'GET', 'system/getConfigByType/pay_type', false, null, false],
+  ['checkAppVersion', 'POST', 'appVersion/check', false, null, false, B],
   // member account and sign-in
   ['getCaptcha', 'GET', 'member/captcha', false, null, false],
   ['sendSms', 'POST', 'member/sendSms', false, null, false, B],
@@ -101,6 +102,7 @@ const ROWS: Row[] = [
   // starter-template leftovers
   ['loginUser', 'POST', 'user/login', false, null, false, B],
   ['loginUserByWechat', 'POST', 'user/wxLogin', false, null, false, B],
+  ['fetchDemoFoo', 'GET', 'foo', false, null, false],
   // local shops
   ['getMerchantsByLocation', 'POST', 'merchantInfo/getMerchantInfoByLocation', false, null, false, B],
   ['listMerchantsByLocation', 'POST', 'merchantInfo/getMerchantInfoByLocationPage', false, null, false, B],
@@ -176,12 +178,18 @@ const ARGS: Record<string, unknown[]> = {
   getConfigByType: ['pay_type'],
   getExternalServiceUrl: [3],
   drawLottery: [],
+  fetchDemoFoo: ['praxa'],
 };
 
 const fn = (name: string) => (api as unknown as Record<string, Call>)[name]!;
 
-function expectedArgs([, method, path, , text, white, body]: Row, prefix = ''): unknown[] {
+/** Bindings that may carry a sign-in not yet stored: its token goes as a request option. */
+const PENDING_TOKEN = new Set(['bindInviter', 'bindPhoneForWechatLogin']);
+
+function expectedArgs([name, method, path, , text, white, body]: Row, prefix = ''): unknown[] {
+  if (name === 'fetchDemoFoo') return [path, { name: 'praxa' }];
   if (method === 'GET') return [prefix + path];
+  if (PENDING_TOKEN.has(name)) return [prefix + path, body, undefined, undefined, false, undefined, { token: undefined }];
   if (text !== null) return [prefix + path, body, {}, text, ...(white ? [true] : [])];
   return body === undefined ? [prefix + path] : [prefix + path, body];
 }
@@ -207,12 +215,12 @@ describe('backend operation catalogue', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('covers every exported operation once, 13 of them read with GET', () => {
+  it('covers every exported operation once, 14 of them read with GET', () => {
     const exported = Object.keys(api).filter((key) => typeof (api as Record<string, unknown>)[key] === 'function');
     const names = ROWS.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual(exported.sort());
-    expect(ROWS.filter(([, method]) => method === 'GET')).toHaveLength(13);
+    expect(ROWS.filter(([, method]) => method === 'GET')).toHaveLength(14);
     expect(ROWS.filter(([, , , prefixed]) => prefixed)).toHaveLength(26);
     expect(ROWS.filter(([, , , , text]) => text !== null)).toHaveLength(24);
   });
@@ -228,6 +236,11 @@ describe('backend operation catalogue', () => {
     await expect(api.getExternalServiceUrl('.')).rejects.toThrow();
     expect(get).toHaveBeenCalledTimes(2);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([...PENDING_TOKEN])('%s sends the token of a sign-in not yet stored, instead of the member\'s', async (name) => {
+    await fn(name)(B, 'pending-token');
+    expect(vi.mocked(post).mock.calls[0]?.[6]).toEqual({ token: 'pending-token' });
   });
 
   it('binds WeChat through the mini-program endpoint when asked', async () => {

@@ -33,8 +33,12 @@ export const bindWechat = (data: WechatCodeBody, mini = false) =>
   post<null>(mini ? 'member/bindWxByMini' : 'member/bindWx', data);
 export const checkNewUser = () => post<NewUserReward>('member/isNewUser');
 export const checkPhoneRegistered = (data: PhoneBody) => post<boolean>('member/checkPhoneIsRegistered', data);
-export const bindPhoneForWechatLogin = (data: BindPhoneBody) => post<BindPhoneResult>('member/wxLoginForBindPhone', data);
-export const bindInviter = (data: InviteCodeBody) => post<null>('member/bindInvite', data);
+/** `token`: the WeChat sign-in still waiting for its phone, sent instead of the member's. */
+export const bindPhoneForWechatLogin = (data: BindPhoneBody, token?: string) =>
+  post<BindPhoneResult>('member/wxLoginForBindPhone', data, undefined, undefined, false, undefined, { token });
+/** `token`: a sign-in still waiting for its inviter, sent instead of the member's. */
+export const bindInviter = (data: InviteCodeBody, token?: string) =>
+  post<null>('member/bindInvite', data, undefined, undefined, false, undefined, { token });
 export const getUserDetail = () => post<UserInfo>('member/userDetail');
 export const updateNickname = (data: NicknameBody) => post<null>('member/updateNickName', data);
 export const updateHeadImage = (data: HeadImageBody) => post<null>('member/updateHeadImage', data);

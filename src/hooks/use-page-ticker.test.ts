@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Ref } from 'vue';
 import { fireAppHook, PAGE_KEY } from '@/runtime/lifecycle';
-import { createLoggedStack } from '@/runtime/testing/stack-fixture';
+import { createLoggedStack } from '@/testing/stack-fixture';
 import { usePageTicker } from './use-page-ticker';
 
 afterEach(() => {

@@ -1,15 +1,15 @@
 import { getExternalServiceUrl, type ExternalOrder, type ExternalPlatform } from '@/api';
-import { buildPageUrl, getShareServices, onLoad, showModal, type ShareService } from '@/runtime';
+import { getShareServices, onLoad, showModal, type ShareService } from '@/runtime';
+import { buildPageUrl, openPage, requireLogin, type PageAddress, type PagePath } from '@/services/navigation';
 import { toast } from '@/utils/feedback';
-import { openPage, requireLogin } from '@/utils/navigation';
 import { partnerTarget } from '@/utils/partner';
 import { rateLimit } from '@/utils/rate-limit';
 
-export const PARTNER_WEB_PAGE = 'pages-sub/my/webview/webview';
+export const PARTNER_WEB_PAGE: PagePath = 'pages-sub/my/webview/webview';
 export const NO_WECHAT = '当前环境不支持微信操作!';
 
 /** The partner web page of a service, or of one order on the partner's side. */
-export function partnerWebPageUrl(platform: ExternalPlatform | number, order?: Pick<ExternalOrder, 'id'>): string {
+export function partnerWebPageUrl(platform: ExternalPlatform | number, order?: Pick<ExternalOrder, 'id'>): PageAddress {
   return buildPageUrl(PARTNER_WEB_PAGE, order ? { type: platform, id: order.id, isOrder: 1 } : { type: platform });
 }
 

@@ -1,8 +1,8 @@
 import { computed, ref, type Ref } from 'vue';
 import { collectMerchantTarget, uncollectMerchantTarget, type Id, type MerchantInfo } from '@/api';
+import { requireLogin } from '@/services/navigation';
 import { toast } from '@/utils/feedback';
 import { isCollected } from '@/utils/local-shop';
-import { requireLogin } from '@/utils/navigation';
 
 /**
  * The collect button of a shop's pages. The shop counts as collected only once the backend has said so,

@@ -1,7 +1,5 @@
-import { ignoreRejections, request, showToast, switchTab, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
-import { useCommonStore } from '@/store/common';
-import { useUserStore } from '@/store/user';
-import { promptSignIn } from '@/utils/sign-in-prompt';
+import { ignoreRejections, request, showToast, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
+import { authorizationHeader, sessionPort } from './session-port';
 import { getBaseUrl } from './settings';
 
 /** The body of every backend reply: `code` 200 is success; callers show `msg` otherwise. */
@@ -35,6 +33,8 @@ export interface RequestOptions {
   data?: unknown;
   query?: QueryRecord;
   header?: Record<string, string>;
+  /** Sent instead of the session's token: a sign-in not yet stored, which only its binding requests carry. */
+  token?: string;
   /** A reply with an HTTP status other than 200 and 401 rejects without a toast. */
   hideErrorToast?: boolean;
   timeout?: number;
@@ -72,11 +72,6 @@ function buildUrl(url: string, query?: QueryRecord): string {
   return search ? `${full}${full.includes('?') ? '&' : '?'}${search}` : full;
 }
 
-function signOut(): void {
-  useUserStore().logout();
-  useCommonStore().clearAppConfigInfo();
-}
-
 function messageOf(body: unknown): string | undefined {
   const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' && msg ? msg : undefined;
@@ -89,14 +84,13 @@ export async function sendRequest<T = unknown>(
   loadingText = '加载中...',
   mask = false,
 ): Promise<ApiResponse<T>> {
-  const common = useCommonStore();
+  const session = sessionPort();
   console.debug('loading', showLoading, loadingText);
-  if (showLoading) common.showLoading({ show: true, text: loadingText, mask });
-  const header: Record<string, string> = { ...options.header };
-  const token = common.appConfigInfo.token;
-  // the token travels in a header, never in the address, and is never logged
-  if (token) header.Authorization = `Bearer ${token}`;
-  const current = common.markSession();
+  if (showLoading) session.showLoading(loadingText, mask);
+  // the session's sign-in, which a late reply is checked against; a token given for one request is sent instead
+  const token = session.token();
+  const header: Record<string, string> = { ...options.header, ...authorizationHeader(options.token ?? token) };
+  const current = session.markSession();
   try {
     let reply: HttpReply;
     try {
@@ -124,21 +118,21 @@ export async function sendRequest<T = unknown>(
         throw markReported(reply);
       }
       if (body.code === SIGN_IN_EXPIRED) {
-        signOut();
-        void promptSignIn();
+        session.signOut();
+        session.promptSignIn();
         throw markReported(reply);
       }
       return body;
     }
     if (reply.statusCode === SIGN_IN_EXPIRED) {
-      signOut();
-      void switchTab('/pages/tabbar/home/home');
+      session.signOut();
+      session.openMallTab();
       throw markReported(reply);
     }
     if (!options.hideErrorToast) showToast({ title: messageOf(reply.data) ?? '请求错误', icon: 'none' });
     throw markReported(reply);
   } finally {
-    if (showLoading) common.hideLoading();
+    if (showLoading) session.hideLoading();
   }
 }
 

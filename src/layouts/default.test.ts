@@ -8,7 +8,7 @@ import DefaultLayout from './default.vue';
 
 it('the default layout draws the loading overlay from the common store, white only with a mask', async () => {
   const h = createHarness();
-  await h.runtime.stack.push('/pages-sub/home/search/search');
+  await h.runtime.stack.push('pages-sub/home/search/search');
   const wrapper = mount(DefaultLayout, {
     slots: { default: () => render('p', { class: 'content' }, 'page') },
     global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: h.runtime.stack.top! } },

@@ -1,10 +1,12 @@
+import type { PagePath } from '@/pages';
+
 export interface TabBarItem {
   /** Picture when not selected; no leading "/". */
   iconPath: string;
   /** Picture when selected; no leading "/". */
   selectedIconPath: string;
-  /** The tab page's path; no leading "/". */
-  pagePath: string;
+  /** The tab page's path, as the page table spells it. */
+  pagePath: PagePath;
   /** Label; a key between percent signs is looked up by its key. */
   text: string;
   icon: string;

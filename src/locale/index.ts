@@ -1,13 +1,13 @@
 import { ref, type App, type Ref } from 'vue';
 import { getLocale, onLocaleChange } from '@/runtime';
 import { formatMessage, lookup } from './message-format';
-import { messageCatalogue } from './messages';
+import { messageTables } from './messages';
 
-export { messageCatalogue, type LocaleName } from './messages';
+export { messageTables, type LocaleName } from './messages';
 
 type Params = Record<string, unknown> | readonly unknown[];
 
-export interface MessageCatalogueInstance {
+export interface I18nInstance {
   global: {
     /** The current locale; no fallback locale is used. */
     locale: Ref<string>;
@@ -19,22 +19,22 @@ export interface MessageCatalogueInstance {
   install(app: App): void;
 }
 
-const tables = messageCatalogue as unknown as Record<string, Record<string, unknown>>;
+const tables = messageTables as unknown as Record<string, Record<string, unknown>>;
 
 /**
- * The catalogue instance. A small one of our own rather than a full i18n library: the app needs only
+ * The i18n instance. A small one of our own rather than a full i18n library: the app needs only
  * lookups with named, dotted and list placeholders, and this keeps the first screen light.
  */
-function createCatalogue(locale: string): MessageCatalogueInstance {
+function createI18nInstance(locale: string): I18nInstance {
   const current = ref(locale);
   const entry = (key: string): unknown => lookup(tables[current.value], key.split('.'));
-  const global: MessageCatalogueInstance['global'] = {
+  const global: I18nInstance['global'] = {
     locale: current,
     te: (key) => typeof entry(key) === 'string',
     t(key, params) {
       const text = entry(key);
       if (typeof text !== 'string') {
-        console.warn(`[catalogue] no entry "${key}" in "${current.value}"`);
+        console.warn(`[i18n] no entry "${key}" in "${current.value}"`);
         return key;
       }
       return formatMessage(text, params);
@@ -48,8 +48,8 @@ function createCatalogue(locale: string): MessageCatalogueInstance {
   };
 }
 
-/** The catalogue instance; its locale is the runtime's when it is created. */
-export const i18nInstance = createCatalogue(getLocale());
+/** The i18n instance; its locale is the runtime's when it is created. */
+export const i18nInstance = createI18nInstance(getLocale());
 
 onLocaleChange((locale) => {
   i18nInstance.global.locale.value = locale;

@@ -11,7 +11,7 @@ export function lookup(root: unknown, path: readonly string[]): unknown {
 }
 
 /**
- * Fills a catalogue text: "{name}" takes a member of a record argument, "{detail.height}" a member of a
+ * Fills a message text: "{name}" takes a member of a record argument, "{detail.height}" a member of a
  * member, "{0}" an element of a list argument. Unknown placeholders become "".
  */
 export function formatMessage(text: string, params?: Record<string, unknown> | readonly unknown[]): string {

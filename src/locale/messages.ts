@@ -1,5 +1,5 @@
-/** The message catalogue: texts by key, per locale. Braces hold placeholders: {name}, {detail.height}, {0}. */
-export const messageCatalogue = {
+/** The message tables: texts by key, per locale. Braces hold placeholders: {name}, {detail.height}, {0}. */
+export const messageTables = {
   en: {
     首页: '首页',
     红包商城: '红包商城',
@@ -27,4 +27,4 @@ export const messageCatalogue = {
   },
 } as const;
 
-export type LocaleName = keyof typeof messageCatalogue;
+export type LocaleName = keyof typeof messageTables;

@@ -32,7 +32,7 @@ describe('translate', () => {
     expect(translate(key, params)).toBe(out);
   });
 
-  it('fills list placeholders through the catalogue', () => {
+  it('fills list placeholders through the message tables', () => {
     expect(i18nInstance.global.t('detail', [173, 150])).toBe('173cm, 150公斤');
     i18nInstance.global.locale.value = 'en';
     expect(translate('detail', [173, 150])).toBe('173cm, 150KG');

@@ -1,4 +1,4 @@
-import { BridgeUnavailableError } from './wechat';
+import { BridgeUnavailableError, ShareCancelledError } from './bridge-errors';
 
 /** WeChat's share scenes: a chat, or moments. */
 export type WeixinScene = 'WXSceneSession' | 'WXSceneTimeline';
@@ -9,14 +9,6 @@ export interface AlbumBridge {
   saveImageToAlbum(path: string, fileName?: string): Promise<void>;
   /** Shares a local picture file to WeChat; a chat unless moments are asked for. */
   shareImageToWeixin(path: string, scene?: WeixinScene): Promise<void>;
-}
-
-/** The member closed the share sheet without sharing. */
-export class ShareCancelledError extends Error {
-  constructor() {
-    super('分享已取消');
-    this.name = 'ShareCancelledError';
-  }
 }
 
 async function blobOf(path: string): Promise<Blob> {

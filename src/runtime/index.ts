@@ -19,7 +19,7 @@ export type { AppConfig, PageRoute, TabBarEntry, LayoutName, BarStyle, PackageNa
 export { packageOf } from './page-table';
 export { NavigationError, type PageInstance, type BackOutcome } from './page-stack';
 export type { PageQuery } from './url';
-export { buildPageUrl, parsePageUrl, stringifyQuery } from './url';
+export { parsePageUrl, stringifyQuery } from './url';
 export type { ToastOptions, ModalOptions, ModalResult, LoadingOptions } from './feedback';
 export type { NetworkType, NetworkStatus } from './network';
 export type { SystemInfo, SafeAreaInsets } from './system-info';
@@ -42,7 +42,9 @@ export {
 export { configureServices, type RuntimeServices } from './services';
 export { isWebUrl, type DeviceBridge } from './device';
 export { simulatorsEnabled } from './simulation';
-export { BridgeUnavailableError, type WechatBridge } from './wechat';
+export type { WechatBridge } from './wechat';
+// named here without loading the bridges, which arrive with their first use
+export { BridgeUnavailableError, ShareCancelledError, WechatDeniedError } from './bridge-errors';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack
@@ -114,7 +116,7 @@ export const getLocale = (): string => services().locale.getLocale();
 export const setLocale = (locale: string): void => services().locale.setLocale(locale);
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
   services().locale.onLocaleChange(listener);
-export { default as RuntimeHost } from './host/RuntimeHost.vue';
+export { default as RuntimeHost } from './host/runtime-host.vue';
 export { lazyPart } from './host/lazy-part';
 
 // network requests: the app-wide time-out of the configuration applies
@@ -167,7 +169,6 @@ export type {
   PermissionsBridge,
 } from './permissions';
 export type { CoordinateType, PositionFix, GeolocationBridge } from './geolocation';
-export { wgs84ToGcj02 } from './geolocation';
 export type { AppSettingsBridge } from './app-settings';
 export { regeoUrl, requestRegeo } from './geocode';
 /** The phone's permission services (Android run-time requests, iOS status reads, the explanation banner). */
@@ -178,10 +179,10 @@ export const getLocation = (options: { type: import('./geolocation').CoordinateT
 export const openSettingsPage = (): void => services().appSettings.open();
 
 // payment sheets
-export type { PaymentBridge, PaymentProvider, PaymentRequest, PaymentFailure } from './payment';
-export { isPaymentCancel } from './payment';
+export type { PaymentBridge, PaymentProvider, PaymentRequest, PaymentFailure } from './payment-sheet';
+export { isPaymentCancel } from './payment-sheet';
 /** Starts the phone's WeChat Pay or Alipay sheet; resolves when it reports the payment made. */
-export const requestPayment = (request: import('./payment').PaymentRequest): Promise<void> => services().payment.requestPayment(request);
+export const requestPayment = (request: import('./payment-sheet').PaymentRequest): Promise<void> => services().payment.requestPayment(request);
 
 // picture files
 export type { ImagePickerBridge, ChooseImageOptions, ChooseImageResult, UploadFileRequest, UploadFileReply, ImageSource } from './image-picker';
@@ -192,7 +193,6 @@ export const uploadFile = (request: Omit<import('./image-picker').UploadFileRequ
 
 // the photo album and WeChat sharing of pictures the app made
 export type { AlbumBridge, WeixinScene } from './album';
-export { ShareCancelledError } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);

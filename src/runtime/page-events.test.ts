@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPageEvents } from './page-events';
-import { createLoggedStack } from './testing/stack-fixture';
+import { createLoggedStack } from '@/testing/stack-fixture';
 
 function setup() {
   const fixture = createLoggedStack();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLoggedStack } from './testing/stack-fixture';
+import { createLoggedStack } from '@/testing/stack-fixture';
 
 type Step = (s: ReturnType<typeof createLoggedStack>['stack']) => Promise<unknown>;
 

@@ -1,5 +1,5 @@
 import { h, render } from 'vue';
-import PermissionBanner from './host/PermissionBanner.vue';
+import PermissionBanner from './host/permission-banner.vue';
 
 /**
  * Whose rules apply: Android asks for a permission at run time and may be refused for good;

@@ -1,3 +1,4 @@
+import { peekRuntime } from './app-runtime';
 import { createBrowserAppUpdate, type AppUpdateBridge } from './app-update';
 import { createBrowserDevice, type DeviceBridge } from './device';
 import type { AlbumBridge } from './album';
@@ -6,7 +7,7 @@ import type { GeolocationBridge } from './geolocation';
 import type { ImagePickerBridge } from './image-picker';
 import { createBrowserMapApp, type MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
-import type { PaymentBridge } from './payment';
+import type { PaymentBridge, SimulatorSend } from './payment-sheet';
 import type { WechatBridge } from './wechat';
 import { createVantFeedback, type FeedbackBridge } from './feedback';
 import { createFetchClient, type HttpClient } from './http';
@@ -45,6 +46,10 @@ export interface RuntimeServices {
 
 let current: RuntimeServices | null = null;
 
+/** The simulated cashier's way to the demo backend: the services' HTTP client in force, the app's time-out. */
+export const simulatorSend: SimulatorSend = (request) =>
+  services().http({ ...request, timeout: peekRuntime()?.config.networkTimeout.request ?? 60000 });
+
 function browserServices(): RuntimeServices {
   const storage = createBrowserStorage();
   return {
@@ -58,7 +63,7 @@ function browserServices(): RuntimeServices {
     wechat: lazyBridge(() => import('./wechat').then((m) => (simulatorsEnabled ? m.createSimulatedWechat(storage) : m.createBrowserWechat()))),
     device: createBrowserDevice(),
     // the sheets and pickers below load with their first use, not with the first screen
-    payment: lazyBridge(() => import('./payment').then((m) => m.createBrowserPayment(simulatorsEnabled))),
+    payment: lazyBridge(() => import('./payment').then((m) => m.createBrowserPayment(simulatorsEnabled, simulatorSend))),
     imagePicker: lazyBridge(() => import('./image-picker').then((m) => m.createBrowserImagePicker())),
     permissions: createBrowserPermissions(),
     geolocation: lazyBridge(() => import('./geolocation').then((m) => m.createBrowserGeolocation())),

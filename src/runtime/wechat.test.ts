@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from './storage';
-import { BridgeUnavailableError, createBrowserWechat, createSimulatedWechat, SIMULATED_WECHAT_ACCOUNT_KEY, WechatDeniedError } from './wechat';
+import { BridgeUnavailableError, WechatDeniedError } from './bridge-errors';
+import { createBrowserWechat, createSimulatedWechat, SIMULATED_WECHAT_ACCOUNT_KEY } from './wechat';
 
 const sheetButton = (text: string) =>
   vi.waitFor(() => {

@@ -1,3 +1,4 @@
+import { BridgeUnavailableError, WechatDeniedError } from './bridge-errors';
 import type { KeyValueStorage } from './storage';
 
 /** WeChat on the phone: authorisation for sign-in and binding. */
@@ -6,26 +7,11 @@ export interface WechatBridge {
   authorize(): Promise<{ code: string }>;
 }
 
-export class BridgeUnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what}在浏览器中不可用`);
-    this.name = 'BridgeUnavailableError';
-  }
-}
-
 /** In a browser there is no WeChat to ask: say so plainly. */
 export function createBrowserWechat(): WechatBridge {
   return {
     authorize: () => Promise.reject(new BridgeUnavailableError('微信授权')),
   };
-}
-
-/** The member said no on WeChat's authorisation sheet. */
-export class WechatDeniedError extends Error {
-  constructor() {
-    super('微信授权已取消');
-    this.name = 'WechatDeniedError';
-  }
 }
 
 /** Asks the member on a sheet whether WeChat may sign them in; true = allowed. */
@@ -58,7 +44,7 @@ export function createSimulatedWechat(storage: KeyValueStorage, consent: WechatC
 
 /** Shows the simulated authorisation sheet above everything; it is loaded on first use. */
 async function askOnSheet(account: string): Promise<boolean> {
-  const [{ createApp }, { default: WechatSheet }] = await Promise.all([import('vue'), import('./simulators/WechatSheet.vue')]);
+  const [{ createApp }, { default: WechatSheet }] = await Promise.all([import('vue'), import('./simulators/wechat-sheet.vue')]);
   return new Promise<boolean>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

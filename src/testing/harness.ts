@@ -22,6 +22,7 @@ import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
 import { createMemoryStorage, type KeyValueStorage } from '@/runtime/storage';
 import { fakeSystemInfo } from '@/runtime/system-info';
+import { installSession } from '@/services/session';
 import { createStoreContainer } from '@/store';
 
 /**
@@ -75,6 +76,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     webView,
   });
   const pinia = installStores();
+  installSession();
   const runtime = createRuntime({ config: appConfig, routes: pageRoutes, extraRoutes: extraPageRoutes, address: false });
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;

@@ -6,7 +6,7 @@ enableAutoUnmount(afterEach);
 
 // the pieces a page loads beside its own code, ready before a test waits for a page to draw
 beforeAll(async () => {
-  await Promise.all([import('@/runtime/host/pull-refresh-kit'), import('@/runtime/host/RuntimeNavBar.vue')]);
+  await Promise.all([import('@/runtime/host/pull-refresh-kit'), import('@/runtime/host/runtime-nav-bar.vue')]);
 });
 
 // the kit measures some elements up to 300 ms after they mount; let those timers run while a DOM still exists

@@ -35,7 +35,7 @@ const typed =
 
 export const typedToast = { success: typed('success'), error: typed('error'), warning: typed('warning'), info: typed('info') };
 
-/** A plain toast of the text through the message catalogue; nothing for "". */
+/** A plain toast of the text through the message tables; nothing for "". */
 export function toastTranslated(text: string): void {
   if (!text) return;
   showToast({ title: translate(text), icon: 'none' });

@@ -3,7 +3,6 @@ import { createHarness } from '@/testing/harness';
 import { measureFixedWidth, type MeasureText, wrapCanvasText } from './canvas-text';
 import { copyText, toast } from './feedback';
 import { writeBase64ToFile } from './files';
-import { createSmsCountdown } from './sms-countdown';
 
 afterEach(() => vi.useRealTimers());
 
@@ -58,22 +57,6 @@ describe('toasts and the clipboard', () => {
     await copyText('ZK8K2Q');
     expect(h.device.clipboard).toBe('ZK8K2Q');
     expect(h.feedback.toasts.map((t) => t.title)).toEqual(['复制内容不能为空', '复制成功']);
-  });
-});
-
-describe('SMS countdown', () => {
-  it('counts 60 seconds down and then allows a new code', () => {
-    vi.useFakeTimers();
-    const c = createSmsCountdown();
-    expect([c.count.value, c.isCounting.value, c.countdownText.value]).toEqual([0, false, '获取验证码']);
-    c.startCountdown();
-    expect(c.count.value).toBe(60);
-    vi.advanceTimersByTime(1000);
-    expect([c.count.value, c.countdownText.value]).toEqual([59, 's后重新获取']);
-    vi.advanceTimersByTime(59_000);
-    expect(c.isCounting.value).toBe(false);
-    vi.advanceTimersByTime(5000);
-    expect(c.count.value).toBe(0);
   });
 });
 

@@ -35,3 +35,14 @@ describe('which mall', () => {
     expect(formatMallAmount(0, 'redPacket')).toBe('￥0');
   });
 });
+
+describe('mall prefixes', () => {
+  it.each([
+    ['home', ''],
+    ['redPacket', 'redPacket/'],
+    ['integral', 'points/'],
+    ['userShop', ''],
+    ['merchant', ''],
+    [undefined, ''],
+  ])('%s gives "%s"', (type, prefix) => expect(getMallPrefix(type)).toBe(prefix));
+});

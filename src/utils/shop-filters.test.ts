@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextPillMark, SHOP_LIST_RADII, SHOP_SEARCH_RADII, SHOP_SORTS, SHOP_TABS, shopBannerTarget } from './shop-filters';
+import { nextPillMark, SHOP_LIST_RADII, SHOP_SEARCH_RADII, SHOP_SORTS, SHOP_TABS } from './shop-filters';
 
 describe('shop list menus', () => {
   it('offer their entries in order with what each sends', () => {
@@ -24,21 +24,5 @@ describe('shop list menus', () => {
 
   it('moves the pill mark none, up, down and round again', () => {
     expect([nextPillMark('none'), nextPillMark('up'), nextPillMark('down')]).toEqual(['up', 'down', 'none']);
-  });
-});
-
-describe('a shop banner', () => {
-  it.each([
-    [{ jumpType: 0, jumpValue: '/pages-sub/home/search/search' }, { kind: 'none' }],
-    [{ jumpType: 1, jumpValue: '/pages-sub/home/search/search?type=shop' }, { kind: 'page', url: '/pages-sub/home/search/search?type=shop' }],
-    [{ jumpType: 2, jumpValue: '12' }, { kind: 'page', url: '/pages/map_child/shophome/shophome?markerId=12' }],
-    // an id that could reach into the query or path opens nothing
-    [{ jumpType: 2, jumpValue: '1&markerId=2' }, { kind: 'page', url: '' }],
-    [{ jumpType: 2, jumpValue: '../../x' }, { kind: 'page', url: '' }],
-    [{ jumpType: 3, jumpValue: '' }, { kind: 'merchant-entry' }],
-    [{ jumpType: '2' as unknown as number, jumpValue: ' 7 ' }, { kind: 'page', url: '/pages/map_child/shophome/shophome?markerId=7' }],
-    [{ jumpType: 9, jumpValue: 'x' }, { kind: 'none' }],
-  ])('%j leads to %j', (banner, target) => {
-    expect(shopBannerTarget(banner)).toEqual(target);
   });
 });

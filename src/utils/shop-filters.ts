@@ -1,6 +1,3 @@
-import type { Banner } from '@/api';
-import { buildPageUrl } from '@/runtime';
-
 // The menus and tabs of the shop list and the shop search results.
 
 export interface FilterOption {
@@ -44,26 +41,3 @@ export const SHOP_SORTS: readonly FilterOption[] = [
 /** The search results' pill "综合": each tap moves its mark none → up → down → none; it is never sent. */
 export type PillMark = 'none' | 'up' | 'down';
 export const nextPillMark = (mark: PillMark): PillMark => (mark === 'none' ? 'up' : mark === 'up' ? 'down' : 'none');
-
-export type ShopBannerTarget = { kind: 'none' } | { kind: 'page'; url: string } | { kind: 'merchant-entry' };
-
-const SHOP_ID = /^\d{1,15}$/;
-
-/**
- * The shop list's own reading of a banner: 1 a page path (opened only when it is a page of the app, which
- * `openPage` checks), 2 the home of the shop whose id it names, 3 the merchant entry, anything else nothing.
- */
-export function shopBannerTarget(banner: Pick<Banner, 'jumpType' | 'jumpValue'>): ShopBannerTarget {
-  const value = String(banner.jumpValue ?? '').trim();
-  switch (Number(banner.jumpType)) {
-    case 1:
-      return { kind: 'page', url: value };
-    case 2:
-      // an id that is no id opens nothing, and says so like any path the app does not have
-      return { kind: 'page', url: SHOP_ID.test(value) ? buildPageUrl('pages/map_child/shophome/shophome', { markerId: value }) : '' };
-    case 3:
-      return { kind: 'merchant-entry' };
-    default:
-      return { kind: 'none' };
-  }
-}

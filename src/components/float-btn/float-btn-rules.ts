@@ -1,3 +1,5 @@
+import type { PagePath } from '@/services/navigation';
+
 export interface Point {
   x: number;
   y: number;
@@ -9,7 +11,7 @@ export const FLOAT_BTN_HIDDEN_ON: readonly string[] = [
   'pages-sub/my/vehicle/vehicle',
   'pages-sub/my/webview/webview',
   'pages-sub/merchant/manage/manage',
-];
+] satisfies readonly PagePath[];
 
 /** Half the button: the finger holds its middle. */
 export const FINGER_OFFSET = 25;

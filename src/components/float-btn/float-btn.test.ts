@@ -15,7 +15,7 @@ async function onProductPage(signedIn: boolean, mountLate = false) {
   if (signedIn) useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
   useShopStore().setGoodType('home');
   await h.runtime.stack.switchTab(HOME);
-  await h.runtime.stack.push(`/${PRODUCT}?id=1`);
+  await h.runtime.stack.push(`${PRODUCT}?id=1`);
   const page = h.runtime.stack.top!;
   const mountIt = () => mount(FloatBtn, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
   let wrapper = mountLate ? null : mountIt();
@@ -54,7 +54,7 @@ describe('float-btn', () => {
     await flushPromises();
     expect(wrapper.find('.float-btn').exists()).toBe(false);
 
-    await h.runtime.stack.push('/pages-sub/home/search/search');
+    await h.runtime.stack.push('pages-sub/home/search/search');
     await h.runtime.stack.back(1);
     await flushPromises();
     expect(wrapper.find('.float-btn').exists()).toBe(true);

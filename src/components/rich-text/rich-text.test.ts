@@ -1,4 +1,4 @@
-import './happy-dom-shim';
+import '@/testing/happy-dom-shim';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '@/testing/harness';

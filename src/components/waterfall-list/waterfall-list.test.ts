@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, reactive, ref } from 'vue';
 import PagingList from '@/components/paging-list/paging-list.vue';
-import { usePaging, type PageRequest, type Paging } from '@/hooks/usePaging';
+import { usePaging, type PageRequest, type Paging } from '@/hooks/use-paging';
 import type { ApiResponse, PageResult } from '@/http';
 import WaterfallList from './waterfall-list.vue';
 

@@ -31,7 +31,8 @@ async function openApp(url: string, setup: (h: Harness) => void = () => {}) {
   mounted = mount(RuntimeHost, { global: { plugins: [h.pinia, i18nInstance] }, attachTo: document.body });
   await h.runtime.stack.push(url);
   const path = url.replace(/^\/|\?.*$/g, '');
-  await vi.waitFor(() => expect(section(path).find('.sign-pill').exists()).toBe(true));
+  // the first page of a test file also waits for its code to be transformed, slow on a busy machine
+  await vi.waitFor(() => expect(section(path).find('.sign-pill').exists()).toBe(true), { timeout: 5000 });
   await flushPromises();
   return h;
 }
@@ -104,7 +105,7 @@ describe('sign-in branches against the demo backend', () => {
     { name: 'registration without invite code while invites are asked for', way: 'register', phone: '13600136000', invite: '', top: REGISTER, signedIn: null, toast: '请输入推荐码', sent: 0 },
     { name: 'registration without invite code under the launch flag', way: 'register', phone: '13600136000', invite: '', putaway: true, top: LOGIN, signedIn: null, parent: null },
   ])('$name', async (row) => {
-    const h = await openApp(`/${LOGIN}`, (h) => {
+    const h = await openApp(`${LOGIN}`, (h) => {
       row.setup?.(h);
       if (row.putaway) h.state.config.launch_status = '1';
     });
@@ -180,7 +181,7 @@ const bodyOf = async (h: Harness, operation: string) =>
 
 describe('the bind page', () => {
   it('binds a new phone with an inviter to a new WeChat account, which only then is signed in', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     await wechatToBindPage(h);
     expect(section(BIND).find('.sign-heading').text()).toBe('为了您的账号安全，请绑定手机号');
     await fillPhoneAndCode(h, BIND, '13700137000');
@@ -202,7 +203,7 @@ describe('the bind page', () => {
   });
 
   it('backing out of it leaves the member signed out', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     await wechatToBindPage(h);
     // the back arrow keeps one 500 ms window for the whole app, and earlier tests tapped it
     await new Promise((r) => setTimeout(r, 500));
@@ -214,7 +215,7 @@ describe('the bind page', () => {
   });
 
   it('binds the inviter of a WeChat member with its pending token', async () => {
-    const h = await openApp(`/${LOGIN}`, (h) => {
+    const h = await openApp(`${LOGIN}`, (h) => {
       const base = h.state.members.get(10002)!;
       h.state.members.set(20003, { ...base, userId: 20003, phone: '13700137001', pleaseCode: 'ZKWX03', parentUserId: null });
       knownWechat(h, 20003);
@@ -230,7 +231,7 @@ describe('the bind page', () => {
   });
 
   it('type 1 checks the phone once typing rests on a full number, and ignores a reply for a number no longer there', async () => {
-    const h = await openApp(`/${BIND}?type=1&login=wx`);
+    const h = await openApp(`${BIND}?type=1&login=wx`);
     const inviteShown = () => field(BIND, 'invite-code').exists();
     for (let n = 1; n <= 11; n++) await type(BIND, 'phone', '13700137000'.slice(0, n));
     await settle(h, () => expect(inviteShown()).toBe(true));
@@ -252,7 +253,7 @@ describe('the bind page', () => {
   });
 
   it('type 1 with a registered phone sends an empty invite code', async () => {
-    const h = await openApp(`/${LOGIN}`, (h) => knownWechat(h, phoneLessMember(h, 10001)));
+    const h = await openApp(`${LOGIN}`, (h) => knownWechat(h, phoneLessMember(h, 10001)));
     await wechatToBindPage(h);
     await fillPhoneAndCode(h, BIND, '13900139000');
     await new Promise((r) => setTimeout(r, 600));
@@ -268,7 +269,7 @@ describe('the bind page', () => {
     { type: '2', title: '绑定推荐人', pill: '绑定推荐码', fields: ['invite-code'] },
     { type: '3', title: '绑定手机号', pill: '绑定', fields: ['phone', 'invite-code', 'captcha', 'sms-code'] },
   ])('type $type: "$pill" over $fields', async ({ type: t, title, pill, fields }) => {
-    const h = await openApp(`/${BIND}?type=${t}&login=phone`);
+    const h = await openApp(`${BIND}?type=${t}&login=phone`);
     expect(section(BIND).find('.sign-pill__text').text()).toBe(pill);
     expect(section(BIND).findAll('input').map((i) => i.attributes('name'))).toEqual(fields);
     expect(h.runtime.stack.top?.title.value).toBe(title);
@@ -281,7 +282,7 @@ describe('sign-in mends', () => {
     { name: 'a WeChat sign-in', operation: 'member/wxLogin', top: LOGIN },
     { name: 'a phone binding', operation: 'member/wxLoginForBindPhone', top: BIND },
   ])('$name answered without any token says so and stays signed out', async ({ operation, top }) => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     stripTokens(operation);
     if (operation === 'member/phoneCodeLogin') {
       await fillPhoneAndCode(h, LOGIN, '13900139000');
@@ -304,7 +305,7 @@ describe('sign-in mends', () => {
   });
 
   it('a sign-in whose member record cannot be loaded is undone', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     await fillPhoneAndCode(h, LOGIN, '13900139000');
     h.faults.set({ path: 'member/userDetail', code: 500, msg: '服务繁忙', times: 1 });
     await agree(LOGIN);
@@ -315,7 +316,7 @@ describe('sign-in mends', () => {
   });
 
   it('a double tap on "获取验证码" or on the submit button sends one request', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     await type(LOGIN, 'phone', '13900139000');
     await vi.waitFor(() => expect(readCaptcha(LOGIN)).toHaveLength(4));
     await type(LOGIN, 'captcha', readCaptcha(LOGIN));
@@ -337,7 +338,7 @@ describe('sign-in mends', () => {
   });
 
   it('checks the agreement, the phone and the code in that order before sending anything', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     await section(LOGIN).find('.sign-pill__text').trigger('click');
     expect(h.feedback.toasts).toHaveLength(0);
     const steps: [() => Promise<void>, string][] = [
@@ -356,7 +357,7 @@ describe('sign-in mends', () => {
   });
 
   it('under the launch flag the sign-in page offers no other way, and WeChat asks nothing when refused', async () => {
-    const h = await openApp(`/${LOGIN}`);
+    const h = await openApp(`${LOGIN}`);
     expect(useCommonStore().isOnPutaway).toBe(true);
     expect(section(LOGIN).find('.sign-others__title').text()).toBe('其他方式登录');
     expect(section(LOGIN).findAll('.sign-others__icon')).toHaveLength(0);
@@ -374,7 +375,7 @@ describe('sign-in mends', () => {
   });
 
   it('the agreement links open the user agreement and the privacy policy', async () => {
-    const h = await openApp(`/${REGISTER}`);
+    const h = await openApp(`${REGISTER}`);
     for (const [text, aid] of [
       ['《用户协议》', '1'],
       ['《隐私政策》', '2'],

@@ -6,27 +6,27 @@ import {
   registerByPhone,
   sendSms,
   type BindPhoneBody,
-  type BindPhoneResult,
   type InviteCodeBody,
   type SmsCodeType,
 } from '@/api';
-import { post, type ApiResponse } from '@/http';
+import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
+import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
 import { useCommonStore, useUserStore } from '@/store';
-import { goBack, openPage, toast, type createSmsCountdown } from '@/utils';
+import { toast } from '@/utils/feedback';
 
-export const MALL_TAB = '/pages/tabbar/home/home';
-export const BIND_PAGE = '/pages/sign/bindphone/bindphone';
-export const REGISTER_PAGE = '/pages/sign/register/register';
-export const USER_AGREEMENT = '/pages-sub/my/richarticle/richarticle?aid=1';
-export const PRIVACY_POLICY = '/pages-sub/my/richarticle/richarticle?aid=2';
+export const MALL_TAB: PagePath = 'pages/tabbar/home/home';
+export const BIND_PAGE: PagePath = 'pages/sign/bindphone/bindphone';
+export const REGISTER_PAGE: PagePath = 'pages/sign/register/register';
+export const USER_AGREEMENT = buildPageUrl('pages-sub/my/richarticle/richarticle', { aid: 1 });
+export const PRIVACY_POLICY = buildPageUrl('pages-sub/my/richarticle/richarticle', { aid: 2 });
 
 /** What the bind page completes: "1" the phone, "2" the inviter, "3" both. */
 export type BindPhoneType = '1' | '2' | '3';
 
 export const NO_TOKEN = '登录失败：未获取到登录凭证，请重试';
 
-type SmsCountdown = ReturnType<typeof createSmsCountdown>;
+type SmsCountdown = ReturnType<typeof useSmsCountdown>;
 
 /**
  * A WeChat sign-in that still needs a phone or an inviter: its token is held here, in memory only,
@@ -118,7 +118,7 @@ export async function signInByPhone(phone: string, code: string): Promise<void> 
   }
   if (!(await completeSignIn(token))) return;
   if (res.data.isBindInvite) openPage(MALL_TAB, 3);
-  else openPage(`${BIND_PAGE}?type=2&login=phone`);
+  else openPage(buildPageUrl(BIND_PAGE, { type: 2, login: 'phone' }));
   // shows over the next page
   toast(res.msg);
 }
@@ -150,7 +150,7 @@ export async function signInByWechat(): Promise<void> {
     signOutHere();
     common.setAppConfigInfo(ids);
     pendingToken = token;
-    openPage(`${BIND_PAGE}?type=${bindTypeOf(data.isBindPhone, data.isBindInvite)}&login=wx`);
+    openPage(buildPageUrl(BIND_PAGE, { type: bindTypeOf(data.isBindPhone, data.isBindInvite), login: 'wx' }));
     return;
   }
   common.setAppConfigInfo(ids);
@@ -173,15 +173,11 @@ export async function register(form: RegisterForm): Promise<void> {
   goBack();
 }
 
-const withToken = (token: string) => ({ Authorization: `Bearer ${token}` });
-
 /** Binds an inviter: for a pending WeChat sign-in with its token, else as the signed-in member. */
 export async function bindInviterAndEnter(inviteCode: string): Promise<void> {
   const token = pendingToken;
   const body: InviteCodeBody = { inviteCode };
-  const res: ApiResponse<null> = token
-    ? await post<null>('member/bindInvite', body, undefined, null, false, withToken(token))
-    : await bindInviter(body);
+  const res = await bindInviter(body, token ?? undefined);
   toast(res.msg);
   if (res.code !== 200) return;
   if (token ? await completeSignIn(token) : await loadMember()) openPage(MALL_TAB, 3);
@@ -192,9 +188,7 @@ export async function bindPhoneAndEnter(form: { phone: string; smsCode: string; 
   const { openId = '', unionId = '' } = useCommonStore().appConfigInfo;
   const body: BindPhoneBody = { ...form, openId, unionId };
   const token = pendingToken;
-  const res: ApiResponse<BindPhoneResult> = token
-    ? await post<BindPhoneResult>('member/wxLoginForBindPhone', body, undefined, null, false, withToken(token))
-    : await bindPhoneForWechatLogin(body);
+  const res = await bindPhoneForWechatLogin(body, token ?? undefined);
   toast(res.msg);
   if (res.code !== 200) return;
   const next = tokenOf(res.data);

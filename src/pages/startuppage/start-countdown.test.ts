@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNetwork, type FakeNetwork } from '@/runtime/fakes/network';
 import type { NetworkType } from '@/runtime';
+import { createFakeNetwork, type FakeNetwork } from '@/runtime/fakes/network';
 import { createStartCountdown, NETWORK_ANSWER_MS, START_PAGE_PATH } from './start-countdown';
 
 function setUp(type: NetworkType, options: { answers?: boolean; fails?: boolean; top?: string } = {}) {
@@ -100,7 +100,7 @@ describe('the splash countdown', () => {
   it('when another page is on top at 0, the tick only stops the timer', async () => {
     const s = setUp('wifi');
     await vi.advanceTimersByTimeAsync(3000);
-    s.setTop('/pages/tabbar/my/my');
+    s.setTop('pages/tabbar/my/my');
     await vi.advanceTimersByTimeAsync(5000);
     expect(s.calls).toEqual([]);
     expect(s.seconds()).toBe(0);

@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue';
 import type { NetworkStatus, NetworkType } from '@/runtime';
+import type { PagePath } from '@/services/navigation';
 
-export const START_PAGE_PATH = '/pages/startuppage/startuppage';
-export const MALL_TAB_PATH = '/pages/tabbar/home/home';
+export const START_PAGE_PATH: PagePath = 'pages/startuppage/startuppage';
+export const MALL_TAB_PATH: PagePath = 'pages/tabbar/home/home';
 export const COUNTDOWN_MS = 5000;
 export const TICK_MS = 1000;
 /** A phone that never says its network type must not keep the app on the splash page. */
@@ -11,7 +12,7 @@ export const NETWORK_ANSWER_MS = 1500;
 export interface StartCountdownDeps {
   getNetworkType: () => Promise<NetworkType>;
   onNetworkStatusChange: (listener: (status: NetworkStatus) => void) => () => void;
-  /** The page on top, with a leading "/". */
+  /** The path of the page on top. */
   currentPath: () => string | undefined;
   /** On to the mall tab. */
   leave: () => void;

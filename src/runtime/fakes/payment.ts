@@ -1,5 +1,5 @@
-import { PAYMENT_CANCELLED, type PaymentBridge, type PaymentRequest } from '../payment';
-import { BridgeUnavailableError } from '../wechat';
+import { BridgeUnavailableError } from '../bridge-errors';
+import { PAYMENT_CANCELLED, type PaymentBridge, type PaymentRequest } from '../payment-sheet';
 
 export type FakePaymentOutcome = 'success' | 'fail' | 'cancel' | 'unavailable';
 

@@ -1,4 +1,5 @@
-import { WechatDeniedError, type WechatBridge } from '../wechat';
+import { WechatDeniedError } from '../bridge-errors';
+import type { WechatBridge } from '../wechat';
 
 export interface FakeWechat extends WechatBridge {
   /** The simulated WeChat account; codes are made for it after the scripted ones run out. */

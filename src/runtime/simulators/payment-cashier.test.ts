@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isOrderPaid, startPayment } from '../../../demo-backend/families/payments/payments';
 import { createHarness } from '@/testing/harness';
-import { createBrowserPayment, PAYMENT_CANCELLED } from '../payment';
+import { createBrowserPayment } from '../payment';
+import { PAYMENT_CANCELLED } from '../payment-sheet';
+import { simulatorSend } from '../services';
 
 function pending(payType: 1 | 2, orderId = 7) {
   const h = createHarness();
@@ -29,7 +31,7 @@ describe('the simulated payment sheet', () => {
     { provider: 'wxpay' as const, payType: 1 as const, brand: '微信支付' },
   ])('$brand: shows the amount and pays only on "确认支付"', async ({ provider, payType, brand }) => {
     const { body, paid } = pending(payType);
-    const result = createBrowserPayment(true).requestPayment({ provider, orderInfo: body });
+    const result = createBrowserPayment(true, simulatorSend).requestPayment({ provider, orderInfo: body });
     await shown();
     expect(cashier()?.textContent).toContain(brand);
     expect(cashier()?.textContent).toContain('￥12.34');
@@ -43,7 +45,7 @@ describe('the simulated payment sheet', () => {
 
   it('"取消" reports a cancellation and pays nothing', async () => {
     const { body, paid } = pending(2);
-    const result = createBrowserPayment(true).requestPayment({ provider: 'alipay', orderInfo: body });
+    const result = createBrowserPayment(true, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: body });
     await shown();
     button('取消').click();
     await expect(result).rejects.toEqual({ errMsg: PAYMENT_CANCELLED });
@@ -53,7 +55,7 @@ describe('the simulated payment sheet', () => {
 
   it('a payment the provider refuses stays unpaid and reports the failure', async () => {
     const { h, body, paid } = pending(2);
-    const result = createBrowserPayment(true).requestPayment({ provider: 'alipay', orderInfo: body });
+    const result = createBrowserPayment(true, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: body });
     await shown();
     // the member started a new payment of the same order meanwhile: this one is closed
     startPayment(h.state, { member: h.state.members.get(10001)!, orderKind: 'cashierTest', orderId: 7, amount: '12.34', payType: 1, origin: 'http://demo.test' });
@@ -67,16 +69,16 @@ describe('the simulated payment sheet', () => {
 
   it('an order the provider does not know opens no sheet', async () => {
     createHarness();
-    await expect(createBrowserPayment(true).requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"Pnope"}' })).rejects.toEqual({
+    await expect(createBrowserPayment(true, simulatorSend).requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"Pnope"}' })).rejects.toEqual({
       errMsg: 'requestPayment:fail 支付单不存在',
     });
-    await expect(createBrowserPayment(true).requestPayment({ provider: 'alipay', orderInfo: 'garbage' })).rejects.toEqual({
+    await expect(createBrowserPayment(true, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: 'garbage' })).rejects.toEqual({
       errMsg: 'requestPayment:fail 订单信息无效',
     });
     expect(cashier()).toBeNull();
   });
 
   it('without the simulator a browser says plainly that app payment is not available', async () => {
-    await expect(createBrowserPayment(false).requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow('App 支付在浏览器中不可用');
+    await expect(createBrowserPayment(false, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow('App 支付在浏览器中不可用');
   });
 });

@@ -1,8 +1,6 @@
 import { createApp, h, ref } from 'vue';
-import { peekRuntime } from '../app-runtime';
-import { PAYMENT_CANCELLED, type PaymentFailure, type PaymentProvider, type PaymentRequest } from '../payment';
-import { services } from '../services';
-import PaymentCashier from './PaymentCashier.vue';
+import { PAYMENT_CANCELLED, type PaymentFailure, type PaymentProvider, type PaymentRequest, type SimulatorSend } from '../payment-sheet';
+import CashierSheet from './cashier-sheet.vue';
 
 /** What the demo backend tells the simulated sheet about a pending payment. */
 export interface SimulatedPayment {
@@ -56,11 +54,10 @@ export function paymentIdOf(request: PaymentRequest): string | undefined {
   return fromPackage(request.package);
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string): Promise<SimReply<T>> {
-  const timeout = peekRuntime()?.config.networkTimeout.request ?? 60000;
+async function call<T>(send: SimulatorSend, method: 'GET' | 'POST', path: string): Promise<SimReply<T>> {
   let reply;
   try {
-    reply = await services().http({ url: simulatorUrl(path), method, timeout });
+    reply = await send({ url: simulatorUrl(path), method });
   } catch {
     throw fail('网络错误');
   }
@@ -73,11 +70,11 @@ async function call<T>(method: 'GET' | 'POST', path: string): Promise<SimReply<T
  * The simulated payment sheet: shows what the demo backend holds for the payment, and confirms it
  * there when the member taps "确认支付". Nothing is paid unless that confirmation succeeds.
  */
-export async function runCashier(request: PaymentRequest): Promise<void> {
+export async function runCashier(request: PaymentRequest, send: SimulatorSend): Promise<void> {
   const id = paymentIdOf(request);
   if (!id) throw fail('订单信息无效');
   const path = `/__sim/payments/${encodeURIComponent(id)}`;
-  const info = await call<SimulatedPayment | null>('GET', path);
+  const info = await call<SimulatedPayment | null>(send, 'GET', path);
   if (info.code !== 200 || !info.data) throw fail(info.msg || '支付单不存在');
   const payment = info.data;
 
@@ -96,13 +93,13 @@ export async function runCashier(request: PaymentRequest): Promise<void> {
 
     const app = createApp({
       render: () =>
-        h(PaymentCashier, {
+        h(CashierSheet, {
           show: show.value,
           provider: request.provider,
           amount: payment.amount,
           title: payment.title,
           confirm: async () => {
-            const res = await call<unknown>('POST', `${path}/confirm`).catch((e: PaymentFailure) => ({ code: 0, msg: e.errMsg, data: null }));
+            const res = await call<unknown>(send, 'POST', `${path}/confirm`).catch((e: PaymentFailure) => ({ code: 0, msg: e.errMsg, data: null }));
             if (res.code !== 200) return res.msg || '支付失败';
             finish(resolve);
             return null;

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
-import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../searchlist/list-page-testing';
+import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 import { brandFilterOptions } from './brand-filters';
 
 const PAGE = 'pages-sub/home/brandgoods/brandgoods';
@@ -30,7 +30,7 @@ const BRAND = {
 afterEach(closeListPage);
 
 async function openBrand(brand: unknown, setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}`, (h) => {
+  const opened = await openListPage(`${PAGE}`, (h) => {
     const shop = useShopStore();
     shop.setGoodType('home');
     shop.setBrandInfo(brand);

@@ -15,7 +15,7 @@ async function openProduct(query: string, { signedIn = true, goodType }: { signe
   if (signedIn) useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
   if (goodType) useShopStore().setGoodType(goodType);
   await h.runtime.stack.switchTab('pages/tabbar/home/home');
-  await h.runtime.stack.push(`/${PRODUCT}?${query}`);
+  await h.runtime.stack.push(`${PRODUCT}?${query}`);
   const page = h.runtime.stack.top!;
   const wrapper = mount(Commodity, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
   h.runtime.stack.pageReady(page);

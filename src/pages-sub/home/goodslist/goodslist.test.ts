@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 import { deliveryChannels } from '@/utils/delivery-channels';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../searchlist/list-page-testing';
 
 const PAGE = 'pages-sub/home/goodslist/goodslist';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -10,7 +10,7 @@ const PRODUCT = 'pages-sub/home/commodity/commodity';
 afterEach(closeListPage);
 
 async function openGoodsList(mall: 'home' | 'redPacket' | 'integral', query: string, setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, (h) => {
+  const opened = await openListPage(`${PAGE}?${query}`, (h) => {
     useShopStore().setGoodType(mall);
     setup(h);
   });

@@ -56,7 +56,7 @@ describe('poster page', () => {
     shop.setGoodType(goodType);
     shop.currentGood = { id: productId, image: '/app/media/p/1003-0.svg', storeName: '快充头', price: goodType === 'integral' ? 30000 : 299, otPrice: 403.65 };
     await h.runtime.stack.switchTab('pages/tabbar/home/home');
-    await h.runtime.stack.push('/pages-sub/home/poster/poster');
+    await h.runtime.stack.push('pages-sub/home/poster/poster');
     const page = h.runtime.stack.top!;
     const { default: Poster } = await import('./poster.vue');
     const wrapper = mount(Poster, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });

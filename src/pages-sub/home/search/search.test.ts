@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShopStore } from '@/store';
-import { closeListPage, openListPage, type Harness } from '../searchlist/list-page-testing';
+import { closeListPage, openListPage, type Harness } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/search/search';
 const RESULTS = 'pages-sub/home/searchlist/searchlist';
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 async function openSearch(query = 'keyword=', setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, setup);
+  const opened = await openListPage(`${PAGE}?${query}`, setup);
   const page = () => opened.section(PAGE);
   const chips = (kind: 'history' | 'hot') => page().findAll(`.search-page__chips--${kind} .search-page__chip`);
   await vi.waitFor(() => expect(opened.h.requests.some((r) => /getHotSearch|getMerchantHotSearch/.test(r.url))).toBe(true));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { distanceMetres } from '@/utils/geo-distance';
 import { callApp } from '../../../../demo-backend/testing';
-import { closeListPage, firstPages, openListPage, waitForFirstPages } from '../searchlist/list-page-testing';
+import { closeListPage, firstPages, openListPage, waitForFirstPages } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/searchShopList/searchShopList';
 const LIST = 'merchantInfo/getMerchantInfoByLocationPage';

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MallType } from '@/store/types';
 import { useShopStore } from '@/store';
-import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from './list-page-testing';
+import type { MallType } from '@/store/types';
+import { closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 const PAGE = 'pages-sub/home/searchlist/searchlist';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -11,7 +11,7 @@ const OPERATION: Record<string, string> = { home: 'shopProduct/list', redPacket:
 afterEach(closeListPage);
 
 async function openResults(query: string, mall: MallType = 'home', setup: (h: Harness) => void = () => {}) {
-  const opened = await openListPage(`/${PAGE}?${query}`, (h) => {
+  const opened = await openListPage(`${PAGE}?${query}`, (h) => {
     useShopStore().setGoodType(mall);
     setup(h);
   });

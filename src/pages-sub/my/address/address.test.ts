@@ -47,7 +47,7 @@ function setup(userId: 10001 | 10002 = 10001) {
 /** The opener on screen over the mall tab, loaded as if mounted. */
 async function openOpener(h: Harness) {
   await h.runtime.stack.switchTab('pages/tabbar/home/home');
-  await h.runtime.stack.push(`/${OPENER}?id=5001`);
+  await h.runtime.stack.push(`${OPENER}?id=5001`);
   const opener = h.runtime.stack.top!;
   h.runtime.stack.pageReady(opener);
   return opener;
@@ -112,7 +112,7 @@ describe('address book, choosing for the page that asked', () => {
     const opener = await openOpener(h);
     const chosen = vi.fn();
     pageEvents.once('setAddress', chosen);
-    const book = await open(h, `/${BOOK}`, AddressBook);
+    const book = await open(h, `${BOOK}`, AddressBook);
     expect(cards(book)).toHaveLength(2);
 
     await cards(book)[1]!.trigger('click');
@@ -126,7 +126,7 @@ describe('address book, choosing for the page that asked', () => {
     await openOpener(h);
     const stale = vi.fn();
     pageEvents.once('setAddress', stale);
-    await open(h, `/${BOOK}`, AddressBook);
+    await open(h, `${BOOK}`, AddressBook);
     // the member backs out of the book and closes the order page too
     await h.runtime.stack.back(2);
     expect(h.topPath()).toBe('pages/tabbar/home/home');
@@ -135,7 +135,7 @@ describe('address book, choosing for the page that asked', () => {
     await openOpener(h);
     const fresh = vi.fn();
     pageEvents.once('setAddress', fresh);
-    const book = await open(h, `/${BOOK}`, AddressBook);
+    const book = await open(h, `${BOOK}`, AddressBook);
     await cards(book)[0]!.trigger('click');
     expect(fresh).toHaveBeenCalledOnce();
     expect(stale).not.toHaveBeenCalled();
@@ -146,12 +146,12 @@ describe('address book, choosing for the page that asked', () => {
     const opener = await openOpener(h);
     const heard = vi.fn();
     pageEvents.once('setAddress', heard);
-    await open(h, `/${BOOK}`, AddressBook);
+    await open(h, `${BOOK}`, AddressBook);
     await h.runtime.stack.back();
     expect(heard).not.toHaveBeenCalled();
 
     pageEvents.once('setAddress', heard);
-    const book = await open(h, `/${BOOK}`, AddressBook);
+    const book = await open(h, `${BOOK}`, AddressBook);
     await cards(book)[0]!.trigger('click');
     expect(heard).toHaveBeenCalledOnce();
     expect(h.runtime.stack.top).toBe(opener);
@@ -162,7 +162,7 @@ describe('address book, choosing for the page that asked', () => {
     await openOpener(h);
     const heard = vi.fn();
     pageEvents.on('setAddress', heard);
-    const book = await open(h, `/${BOOK}?isSelect=1`, AddressBook);
+    const book = await open(h, `${BOOK}?isSelect=1`, AddressBook);
     await cards(book)[0]!.trigger('click');
     expect(heard).not.toHaveBeenCalled();
     expect(h.topPath()).toBe(BOOK);
@@ -173,7 +173,7 @@ describe('address book, choosing for the page that asked', () => {
     await openOpener(h);
     const heard = vi.fn();
     pageEvents.on('setAddress', heard);
-    const book = await open(h, `/${BOOK}`, AddressBook);
+    const book = await open(h, `${BOOK}`, AddressBook);
     const card = cards(book)[1]!;
     await card.find('.address-card__default').trigger('click');
     await flushPromises();
@@ -190,7 +190,7 @@ describe('address book, choosing for the page that asked', () => {
 describe('address book, managing', () => {
   it('"默认" on the default says so and sends nothing; on another it is set and the list reloads', async () => {
     const { h, sent, toasts } = setup();
-    const book = await open(h, `/${BOOK}?isSelect=1`, AddressBook);
+    const book = await open(h, `${BOOK}?isSelect=1`, AddressBook);
     const defaults = () => cards(book).map((c) => c.find('.address-card__default').classes().includes('address-card__default--on'));
     expect(defaults()).toEqual([true, false]);
 
@@ -210,7 +210,7 @@ describe('address book, managing', () => {
 
   it('deleting asks first; "取消" keeps the address; a failed delete keeps the question open; the last one gone shows the empty box', async () => {
     const { h, sent } = setup();
-    const book = await open(h, `/${BOOK}?isSelect=1`, AddressBook);
+    const book = await open(h, `${BOOK}?isSelect=1`, AddressBook);
     const askDelete = () => cards(book)[0]!.findAll('.address-card__button')[0]!.trigger('click');
     const asking = () => book.findComponent({ name: 'van-popup' }).props('show') as boolean;
 
@@ -243,12 +243,12 @@ describe('address book, managing', () => {
 
   it('a member with no address sees the empty box; a failed list shows no empty box', async () => {
     const empty = setup(10002);
-    const book = await open(empty.h, `/${BOOK}?isSelect=1`, AddressBook);
+    const book = await open(empty.h, `${BOOK}?isSelect=1`, AddressBook);
     expect(book.find('.empty-box').exists()).toBe(true);
 
     const failing = setup(10002);
     failing.h.faults.set({ path: 'address/addressList', code: 500, msg: '系统繁忙', times: 1 });
-    const book2 = await open(failing.h, `/${BOOK}?isSelect=1`, AddressBook);
+    const book2 = await open(failing.h, `${BOOK}?isSelect=1`, AddressBook);
     expect(book2.find('.empty-box').exists()).toBe(false);
     expect(failing.toasts()).toEqual([]);
   });
@@ -264,8 +264,8 @@ describe('address form page', () => {
   it('a new address: checks in order, then sends once with id "" and goes back 500 ms after', async () => {
     const { h, sent, bodyOf, toasts } = setup(10002);
     await h.runtime.stack.switchTab('pages/tabbar/home/home');
-    await open(h, `/${BOOK}?isSelect=1`, AddressBook);
-    const form = await open(h, `/${FORM}`, AddressInfo);
+    await open(h, `${BOOK}?isSelect=1`, AddressBook);
+    const form = await open(h, `${FORM}`, AddressInfo);
     expect(form.find('.list-nav-bar').text()).toContain('新增收货地址');
     const save = form.find('.address-form__save');
     expect(save.text()).toBe('保存');
@@ -303,7 +303,7 @@ describe('address form page', () => {
 
   it('an edit fills the form and, without opening the picker, sends the region it loaded', async () => {
     const { h, sent, bodyOf } = setup();
-    const form = await open(h, `/${FORM}?id=2`, AddressInfo);
+    const form = await open(h, `${FORM}?id=2`, AddressInfo);
     expect(form.find('.list-nav-bar').text()).toContain('修改收货地址');
     expect(form.find('.address-form__save').text()).toBe('修改');
     expect((form.find('[name="phone"]').element as HTMLInputElement).value).toBe('13800138000');
@@ -332,8 +332,8 @@ describe('address form page', () => {
 
   it('a save the backend refuses shows its message and stays on the form', async () => {
     const { h, toasts } = setup();
-    await open(h, `/${BOOK}?isSelect=1`, AddressBook);
-    const form = await open(h, `/${FORM}?id=1`, AddressInfo);
+    await open(h, `${BOOK}?isSelect=1`, AddressBook);
+    const form = await open(h, `${FORM}?id=1`, AddressInfo);
     h.faults.set({ path: 'address/editAddress', code: 500, msg: '地址不存在', times: 1 });
     await form.find('.address-form__save').trigger('click');
     await new Promise((r) => setTimeout(r, 550));

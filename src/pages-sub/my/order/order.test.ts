@@ -5,7 +5,7 @@ import { dateTimeText } from '../../../../demo-backend/families/shop-order/life'
 import type { DeliveryAddress, ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../../home/searchlist/list-page-testing';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does

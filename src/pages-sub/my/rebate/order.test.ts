@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../../home/searchlist/list-page-testing';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 const ORDERS = 'pages-sub/my/rebate/order';
 const WEB = 'pages-sub/my/webview/webview';

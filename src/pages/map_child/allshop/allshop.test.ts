@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages } from '@/pages-sub/home/searchlist/list-page-testing';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages } from '@/testing/list-page';
 
 const PAGE = 'pages/map_child/allshop/allshop';
 const LIST = 'merchantInfo/getMerchantInfoByLocationPage';

@@ -1,4 +1,4 @@
-import '@/components/rich-text/happy-dom-shim';
+import '@/testing/happy-dom-shim';
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { PAGE_KEY } from '@/runtime/lifecycle';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bodiesOf, closeListPage, openListPage, waitForFirstPages } from '@/pages-sub/home/searchlist/list-page-testing';
+import { bodiesOf, closeListPage, openListPage, waitForFirstPages } from '@/testing/list-page';
 import { merchantOrderData, type DemoLocalReview } from '../../../../demo-backend/families/merchant-order/seed';
 
 const LOCAL = 'pages/map_child/evaluationlist/evaluationlist';

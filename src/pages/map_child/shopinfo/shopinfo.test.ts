@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
-import { closeListPage, openListPage, type Harness } from '@/pages-sub/home/searchlist/list-page-testing';
+import { closeListPage, openListPage, type Harness } from '@/testing/list-page';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 
 const PAGE = 'pages/map_child/shopinfo/shopinfo';

@@ -6,7 +6,7 @@ import { dateTimeText } from '../../../../../demo-backend/families/shop-order/li
 import type { DeliveryAddress } from '@/api';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '../../../home/searchlist/list-page-testing';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 
 // the demo backend cancels an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
@@ -18,7 +18,7 @@ vi.mock('../../../../../demo-backend/families/shop-order/life', async (importOri
 
 // the QR encoder draws on a canvas, which the test DOM has not: what it is asked to draw is what counts
 const drawn = vi.hoisted(() => ({ codes: [] as string[] }));
-vi.mock('./voucher-qr', () => ({
+vi.mock('@/components/local-order-detail/voucher-qr', () => ({
   drawVoucherQr: async (_canvas: unknown, code: string) => {
     drawn.codes.push(code);
     return `blob:qr-${code}`;

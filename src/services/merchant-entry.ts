@@ -1,0 +1,30 @@
+import type { UserInfo } from '@/api';
+import { useCommonStore } from '@/store/common';
+import { useUserStore } from '@/store/user';
+import { buildPageUrl, openPage, type PageTarget } from './navigation';
+
+type MerchantFields = Pick<UserInfo, 'isMerchant' | 'merchantApplyStatus'>;
+
+export const MERCHANT_WAITING_HINT = '申请已发送等待审核...';
+
+/**
+ * Where a "merchant" entry point leads the member: the result page while an application waits for
+ * review, the entry page for a member who runs no shop, else the merchant centre. A member without an
+ * application record (null, or empty) has none waiting.
+ */
+export function merchantEntryPath(member: Partial<MerchantFields> | null | undefined): PageTarget {
+  const apply = member?.merchantApplyStatus ?? null;
+  if (apply && String(apply.isApply) === '1' && String(apply.handleStatus) === '0') {
+    return buildPageUrl('pages-sub/home/success/success', { isSuccess: 2, hintText: MERCHANT_WAITING_HINT, successType: 5 });
+  }
+  if (String(member?.isMerchant) !== '1') return 'pages-sub/my/merchant/merchant';
+  return 'pages-sub/my/merchant/merchant_center';
+}
+
+/** Opens the merchant area as `merchantEntryPath` says, behind the login guard. */
+export async function openMerchantEntry(): Promise<void> {
+  const user = useUserStore();
+  // a member signed in before the record arrived: read it first rather than guess
+  if (useCommonStore().isLogined && !user.userInfo) await user.getUserInfo().catch(() => {});
+  openPage(merchantEntryPath(user.userInfo), 0, true);
+}
