@@ -104,6 +104,9 @@ export const getStorageSync = <T = unknown>(key: string): T | undefined => servi
 export const setStorageSync = (key: string, value: unknown): void => services().storage.set(key, value);
 export const removeStorageSync = (key: string): void => services().storage.remove(key);
 export const clearStorageSync = (): void => services().storage.clear();
+/** Clears the app's cache (stored values but `keep` and the runtime's own, the browser's cached files); resolves when done. */
+export const clearAppCache = (keep: readonly string[]): Promise<void> =>
+  import('./app-cache').then((m) => m.clearStoredCache(services().storage, keep, globalThis.caches));
 
 // device
 export const getSystemInfoSync = (): SystemInfo => services().systemInfo();

@@ -1,4 +1,4 @@
-import { useUpload } from '@/hooks/useUpload';
+import { useUpload } from '@/hooks/use-upload';
 import { toast } from '@/utils/feedback';
 import type { PictureUploader } from './pictures';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BROKEN_ORDER, readHandOver, STALE_HAND_OVER } from './handed-order';
+import { BROKEN_ORDER, readHandOver, STALE_HAND_OVER } from '@/utils/handed-order';
 import {
   amountProblem,
   mallApplication,

@@ -1,7 +1,7 @@
 import type { AfterSalesApplication, Amount, Id, MerchantRefundBody, RefundServiceType } from '@/api';
 import { formatMallAmount } from '@/utils/mall';
 import { joinPictures } from '@/components/picture-grid/pictures';
-import { BROKEN_ORDER, type HandOverMode } from './handed-order';
+import { BROKEN_ORDER, type HandOverMode } from '@/utils/handed-order';
 
 // The rules of the refund form: which refund types an order offers, what must be chosen before the
 // amount is asked for or the application sent, and the bodies sent.

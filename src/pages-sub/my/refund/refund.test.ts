@@ -1,5 +1,5 @@
 // happy-dom's gaps that the sanitiser falls into, filled as browsers behave
-import '@/components/rich-text/happy-dom-shim';
+import '@/testing/happy-dom-shim';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
@@ -7,9 +7,9 @@ import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-ord
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
-import { BROKEN_ORDER, STALE_HAND_OVER } from './handed-order';
+import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
 import { NO_REASONS_YET } from './refund-form';
-import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from './hand-over-testing';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '@/testing/hand-over';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ShownLine } from '../refund/handed-order';
+import type { ShownLine } from '@/utils/handed-order';
 import { formsFor, reviewable, scoreOf, submissionOf } from './review-form';
 
 const line = (unique: string): ShownLine => ({ image: '', name: '苹果', price: '9.90', num: 1, unique });

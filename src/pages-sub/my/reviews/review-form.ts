@@ -1,6 +1,6 @@
 import type { Id, ReviewSubmission } from '@/api';
 import { joinPictures, type PictureItem } from '@/components/picture-grid/pictures';
-import type { ShownLine } from '../refund/handed-order';
+import type { ShownLine } from '@/utils/handed-order';
 
 // The review page's forms: one per line of a mall order, one for a local-shop order.
 

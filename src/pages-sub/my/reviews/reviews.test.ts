@@ -4,8 +4,8 @@ import { afterSalesData } from '../../../../demo-backend/families/after-sales/se
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
 import type { ShopOrder } from '@/api';
-import { BROKEN_ORDER, STALE_HAND_OVER } from '../refund/handed-order';
-import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '../refund/hand-over-testing';
+import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '@/testing/hand-over';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 

@@ -1,8 +1,8 @@
 // happy-dom's gaps that the sanitiser falls into, filled as browsers behave
-import '@/components/rich-text/happy-dom-shim';
+import '@/testing/happy-dom-shim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
-import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, type Harness } from '../refund/hand-over-testing';
+import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, type Harness } from '@/testing/hand-over';
 import { agreementTypeOf } from './agreement-type';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });

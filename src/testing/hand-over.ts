@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { expect, vi } from 'vitest';
-import { callApp } from '../../../../demo-backend/testing';
+import { callApp } from '../../demo-backend/testing';
 import type { ShopOrder } from '@/api';
 import { i18nInstance } from '@/locale';
 import { RuntimeHost } from '@/runtime';
