@@ -19,6 +19,7 @@ declare module 'vue' {
     EmptyBox: typeof import('./src/components/empty-box/empty-box.vue')['default']
     FloatBtn: typeof import('./src/components/float-btn/float-btn.vue')['default']
     ListNavBar: typeof import('./src/components/list-nav-bar/list-nav-bar.vue')['default']
+    LocalOrderDetail: typeof import('./src/components/local-order-detail/local-order-detail.vue')['default']
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
