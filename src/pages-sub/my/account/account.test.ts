@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { memberCentreData } from '../../../../demo-backend/families/member/seed';
-import { buildPageUrl } from '@/runtime';
+import { buildPageUrl } from '@/services/navigation';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';

@@ -1,15 +1,16 @@
-import '@/components/rich-text/happy-dom-shim';
+import '@/testing/happy-dom-shim';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { HELP_ITEMS, NOTICES } from '../../../../demo-backend/families/member/texts';
-import { buildPageUrl, parsePageUrl } from '@/runtime';
+import { parsePageUrl } from '@/runtime';
+import { buildPageUrl } from '@/services/navigation';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { articleSourceOf, noticeInfoOf, readNoticeInfo } from '../article/article-source';
+import { articleSourceOf, noticeInfoOf, readNoticeInfo } from '@/components/notice-item/article-source';
 import Article from '../article/article.vue';
-import { noticePageOf, noticeRowOf } from './notice-list';
+import { noticePageOf, noticeRowOf } from '@/components/notice-item/notice-list';
 import Notice from './notice.vue';
 
 type Harness = ReturnType<typeof createHarness>;

@@ -29,14 +29,14 @@ describe('the rows of the settings page', () => {
   });
 
   it('opens the forms, answers what is done already, and does nothing for the phone', () => {
-    expect(row(member({}), '昵称').action).toEqual({ kind: 'open', url: '/pages-sub/my/account/account?type=1&title=设置昵称' });
+    expect(row(member({}), '昵称').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 1, title: '设置昵称' } });
     expect(row(member({}), '手机号码').action).toEqual({ kind: 'none' });
     expect(row(member({}), '实名认证').action).toEqual({ kind: 'toast', message: '已完成实名认证' });
-    expect(row(member({ isReal: 0 }), '实名认证').action).toEqual({ kind: 'open', url: '/pages-sub/my/account/account?type=3&title=实名认证' });
+    expect(row(member({ isReal: 0 }), '实名认证').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 3, title: '实名认证' } });
     // a bound account may be changed
-    expect(row(member({}), '支付宝').action).toEqual({ kind: 'open', url: '/pages-sub/my/account/account?type=4&title=绑定支付宝' });
+    expect(row(member({}), '支付宝').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 4, title: '绑定支付宝' } });
     expect(row(member({}), '绑定微信').action).toEqual({ kind: 'toast', message: '您已绑定微信' });
     expect(row(member({ isBindWx: false }), '绑定微信').action).toEqual({ kind: 'bindWechat' });
-    expect(row(null, '关于我们').action).toEqual({ kind: 'open', url: '/pages-sub/my/richarticle/richarticle?aid=3' });
+    expect(row(null, '关于我们').action).toEqual({ kind: 'open', path: 'pages-sub/my/richarticle/richarticle', query: { aid: 3 } });
   });
 });

@@ -1,8 +1,9 @@
 import type { UserInfo } from '@/api';
+import type { PagePath } from '@/pages';
 
 /** What a tap on a row of the settings card does. */
 export type SettingAction =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; path: PagePath; query?: Record<string, string | number> }
   | { kind: 'toast'; message: string }
   | { kind: 'bindWechat' }
   | { kind: 'confirm'; which: 'clearCache' | 'logOff' }
@@ -18,10 +19,11 @@ export interface SettingRow {
   action: SettingAction;
 }
 
-const ACCOUNT = '/pages-sub/my/account/account';
-const open = (url: string): SettingAction => ({ kind: 'open', url });
+const open = (path: PagePath, query?: Record<string, string | number>): SettingAction => (query ? { kind: 'open', path, query } : { kind: 'open', path });
+const account = (type: number, title: string): SettingAction => open('pages-sub/my/account/account', { type, title });
+const article = (aid: number): SettingAction => open('pages-sub/my/richarticle/richarticle', { aid });
 const stated = (title: string, set: boolean, value: string, action: SettingAction): SettingRow => ({ title, value, set, arrow: true, action });
-const link = (title: string, url: string): SettingRow => ({ title, arrow: true, action: open(url) });
+const link = (title: string, action: SettingAction): SettingRow => ({ title, arrow: true, action });
 
 /** The rows of the settings card, in order, with what they show of the member and do when tapped. */
 export function settingRowsOf(user: UserInfo | null): SettingRow[] {
@@ -31,16 +33,16 @@ export function settingRowsOf(user: UserInfo | null): SettingRow[] {
   const hasAlipay = !!user?.aliAccount;
   const hasWechat = !!user?.isBindWx;
   return [
-    stated('昵称', !!nickname, nickname || '未设置', open(`${ACCOUNT}?type=1&title=设置昵称`)),
+    stated('昵称', !!nickname, nickname || '未设置', account(1, '设置昵称')),
     stated('手机号码', !!phone, phone || '未设置', { kind: 'none' }),
-    stated('实名认证', isReal, isReal ? '已实名' : '未实名', isReal ? { kind: 'toast', message: '已完成实名认证' } : open(`${ACCOUNT}?type=3&title=实名认证`)),
+    stated('实名认证', isReal, isReal ? '已实名' : '未实名', isReal ? { kind: 'toast', message: '已完成实名认证' } : account(3, '实名认证')),
     // an account already bound may be changed
-    stated('支付宝', hasAlipay, hasAlipay ? '已绑定' : '未绑定', open(`${ACCOUNT}?type=4&title=绑定支付宝`)),
+    stated('支付宝', hasAlipay, hasAlipay ? '已绑定' : '未绑定', account(4, '绑定支付宝')),
     stated('绑定微信', hasWechat, hasWechat ? '已绑定' : '未绑定', hasWechat ? { kind: 'toast', message: '您已绑定微信' } : { kind: 'bindWechat' }),
-    link('我的粉丝', '/pages-sub/my/team/team'),
-    link('用户协议', '/pages-sub/my/richarticle/richarticle?aid=1'),
-    link('用户政策', '/pages-sub/my/richarticle/richarticle?aid=2'),
-    link('关于我们', '/pages-sub/my/richarticle/richarticle?aid=3'),
+    link('我的粉丝', open('pages-sub/my/team/team')),
+    link('用户协议', article(1)),
+    link('用户政策', article(2)),
+    link('关于我们', article(3)),
     { title: '清除缓存', arrow: false, action: { kind: 'confirm', which: 'clearCache' } },
     { title: '注销账号', arrow: false, action: { kind: 'confirm', which: 'logOff' } },
   ];

@@ -1,6 +1,6 @@
 import type { Id, NoticeItem } from '@/api';
 import type { PageQuery } from '@/runtime';
-import { SYSTEM_NOTICE_TITLE, HELP_CENTRE, SYSTEM_NOTICES } from '../notice/notice-list';
+import { SYSTEM_NOTICE_TITLE, HELP_CENTRE, SYSTEM_NOTICES } from './notice-list';
 
 /**
  * What the article page shows: a help item or a notice handed over in `info` (its JSON text, encoded
