@@ -36,6 +36,8 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
 }
 
 const tabbar: LayoutName = 'tabbar';
+// the four map routes load as one chunk, so the first screen carries one loader for them
+const mapPages = () => import('@/pages/tabbar/map/pages');
 
 /** Every page of the app, in the runtime's order; the first is the entry page. */
 export const pageRoutes = [
@@ -57,10 +59,10 @@ export const pageRoutes = [
   page('pages/sign/register/register', '%注册%', C, { load: () => import('@/pages/sign/register/register.vue') }),
   page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: () => import('@/pages/tabbar/home/home.vue') }),
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/pages/tabbar/integral/integral.vue') }),
-  page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar }),
-  page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true }),
-  page('pages/tabbar/map/map', '', C, { tab: 2 }),
-  page('pages/tabbar/map/map2', undefined, C, { native: true }),
+  page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar, load: () => mapPages().then((m) => m.HtmlToImg) }),
+  page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true, load: () => mapPages().then((m) => m.HtmlToImg2) }),
+  page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab) }),
+  page('pages/tabbar/map/map2', undefined, C, { native: true, load: () => mapPages().then((m) => m.Map2) }),
   page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar }),
   page('pages/tabbar/packet/packet', '红包商城', C, { tab: 1, layout: tabbar, load: () => import('@/pages/tabbar/packet/packet.vue') }),
   page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages-sub/home/affirmcommodity/affirmcommodity.vue') }),

@@ -1,5 +1,9 @@
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { installBlobRegistry } from '@/runtime/fakes/blobs';
+
+// a rendered picture's file (an object address) can be uploaded by the fake picker
+installBlobRegistry();
 
 // every mounted component goes with its test
 enableAutoUnmount(afterEach);
