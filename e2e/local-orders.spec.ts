@@ -18,19 +18,25 @@ type Row = { id: number; orderId: string; status: number; productJson: string; t
 type Detail = Row & { verificationCode: string; receiveGoodsTime: string };
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
+
+// the map tab asks for the location (near 二七广场 in 郑州); copying needs the clipboard
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+  await context.setGeolocation({ latitude: 34.7579, longitude: 113.6599 });
+});
 const list = (page: Page, token: string, orderStatus: number | string, orderType: 0 | 1) =>
   backend<{ rows: Row[] }>(page, token, 'merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus, orderType }).then((d) => d.rows);
 const detail = (page: Page, token: string, id: number) => backend<Detail>(page, token, 'merchantOrder/detail', { id });
 const card = (orders: ReturnType<typeof pageSection>, orderNo: string) => orders.locator('.lo-card', { hasText: orderNo });
 
-/** Signs in on a shop's home (the local-shop road), and opens its orders as the result page's "去看看" does. */
+/** Signs in and opens the orders from the map tab's side menu, the way a shopper goes. */
 async function openOrders(page: Page) {
-  const token = await signIn(page, 10001, `#/${SHOP_HOME}?markerId=${TEA_SHOP}`);
-  await expect(pageSection(page, SHOP_HOME).locator('.shop-header__text')).toBeVisible();
-  await page.evaluate(() => (location.hash = '#/pages-sub/home/success/success?isSuccess=2&price=0'));
-  await pageSection(page, RESULT).getByRole('button', { name: '去看看' }).click();
+  const token = await signIn(page, 10001, '#/pages/tabbar/home/home');
+  await pageSection(page, 'pages/tabbar/home/home').locator('.fg-tabbar [data-tab="pages/tabbar/map/map"]').click();
+  await pageSection(page, 'pages/tabbar/map/map').getByRole('button', { name: '核销订单' }).click();
   const orders = pageSection(page, ORDERS);
   await expect(orders.locator('.lo-card').first()).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#/${ORDERS}?type=merchant`);
   return { token, orders };
 }
 
