@@ -158,13 +158,13 @@ test('the refund page opened by a link with nothing handed over says so and goes
 test('a local-shop order handed over is refunded with its note only', async ({ appPage: page }) => {
   // the demo member's seeded order to verify, as its order page would hand it over
   const product = (await (await page.request.post('/app/merchantProduct/getShopProductById', { data: { id: 5001 } })).json()).data as { image: string; storeName: string; price: string };
-  const good = { id: 7001, orderId: 'MO202612281842107001', status: 1, endTime: '', productJson: JSON.stringify({ id: 5001, image: product.image, storeName: product.storeName, price: product.price, num: 1, type: 0 }) };
+  const good = { id: 8001, orderId: 'MO202612281842108001', status: 1, endTime: '', productJson: JSON.stringify({ id: 5001, image: product.image, storeName: product.storeName, price: product.price, num: 1, type: 0 }) };
   await page.addInitScript((handed) => {
     if (sessionStorage.getItem('e2e:handed')) return;
     sessionStorage.setItem('e2e:handed', '1');
     localStorage.setItem('zelk:shop', JSON.stringify(JSON.stringify({ operationGood: handed })));
   }, good);
-  await signIn(page, 10001, `#/${REFUND}?type=merchant&id=7001`);
+  await signIn(page, 10001, `#/${REFUND}?type=merchant&id=8001`);
   const refund = pageSection(page, REFUND);
   await expect(refund.locator('.order-line__name')).toHaveText(product.storeName);
   await expect(refund.locator('.order-line__num')).toHaveText('x1');
@@ -174,7 +174,7 @@ test('a local-shop order handed over is refunded with its note only', async ({ a
   await refund.getByRole('button', { name: '申请退款' }).click();
   await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
   await expect(pageSection(page, HOME)).toBeVisible();
-  expect((await casesOf(page)).map((c) => [c.kind, c.orderId])).toEqual([['merchant', 7001]]);
+  expect((await casesOf(page)).map((c) => [c.kind, c.orderId])).toEqual([['merchant', 8001]]);
 });
 
 test('the red-packet explanation opens from the red-packet mall tab', async ({ appPage: page }) => {

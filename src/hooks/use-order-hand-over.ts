@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import type { ShopOrder } from '@/api';
+import type { Id } from '@/api';
 import { onShow, pageEvents } from '@/runtime';
 import { buildPageUrl, openPage } from '@/services/navigation';
 import { useShopStore } from '@/store';
@@ -29,7 +29,7 @@ export function useOrderHandOver(options: HandOverOptions) {
     succListener = undefined;
   }
 
-  function handOver(order: ShopOrder, target: 'refund' | 'review', mall: string, listen: boolean): void {
+  function handOver(order: { id: Id }, target: 'refund' | 'review', mall: string, listen: boolean): void {
     // a copy: the page may change its own record afterwards
     shop.setOperationGood(structuredClone(toRaw(order)));
     dropListener();

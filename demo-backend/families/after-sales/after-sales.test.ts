@@ -27,7 +27,7 @@ function setup() {
     (await call<{ rows: Row[] }>(`${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderStatus: status }, token)).data.rows[0]!;
   const cases = () => [...afterSalesData.of(main.state).cases.values()];
   const mallOrder = (id: number) => shopOrderData.of(main.state).orders.get(id)!;
-  const localOrder = (id: number) => afterSalesData.of(main.state).merchantOrders.get(id)!;
+  const localOrder = (id: number) => merchantOrdersOf(main.state).get(id)!;
   const reviews = () => afterSalesData.of(main.state).reviews;
   return { call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder, state: main.state };
 }
@@ -116,13 +116,13 @@ describe('refund applications of local-shop orders', () => {
   it('opens a case for an order to verify, with no reason; once only, and never for another member', async () => {
     const s = setup();
     const picture = await s.upload(s.a);
-    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 7001, refundExplain: '', refundPicture: picture }, s.a)).code).toBe(200);
-    expect(s.localOrder(7001).status).toBe(-1);
-    expect(s.cases()).toEqual([expect.objectContaining({ kind: 'merchant', orderId: 7001, serviceType: null, pictures: [picture], refundAmount: expect.stringMatching(/^\d+\.\d{2}$/) })]);
-    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 7001, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: picture }, s.a)).code).toBe(200);
+    expect(s.localOrder(8001).status).toBe(-1);
+    expect(s.cases()).toEqual([expect.objectContaining({ kind: 'merchant', orderId: 8001, serviceType: null, pictures: [picture], refundAmount: expect.stringMatching(/^\d+\.\d{2}$/) })]);
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
     // used already: nothing to refund
-    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 7002, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
-    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 7004, refundExplain: '', refundPicture: '' }, s.a)).msg).toBe('订单不存在');
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8002, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8004, refundExplain: '', refundPicture: '' }, s.a)).msg).toBe('订单不存在');
     expect(s.cases()).toHaveLength(1);
   });
 });
@@ -130,7 +130,7 @@ describe('refund applications of local-shop orders', () => {
 describe('local-shop orders bought at a shop', () => {
   it('are refunded and reviewed like the seeded ones, the review joining the product\'s reviews', async () => {
     const s = setup();
-    const seeded = s.localOrder(7001);
+    const seeded = s.localOrder(8001);
     const bought = (id: number, status: number) => ({
       ...seeded,
       id,
@@ -144,16 +144,16 @@ describe('local-shop orders bought at a shop', () => {
       coinReward: 0,
       redPacketFen: 0,
     });
-    merchantOrdersOf(s.state).set(8001, bought(8001, 1));
-    merchantOrdersOf(s.state).set(8002, bought(8002, 2));
-    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '临时有事去不了', refundPicture: '' }, s.a)).code).toBe(200);
-    expect(merchantOrdersOf(s.state).get(8001)!.status).toBe(-1);
+    merchantOrdersOf(s.state).set(8201, bought(8201, 1));
+    merchantOrdersOf(s.state).set(8202, bought(8202, 2));
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8201, refundExplain: '临时有事去不了', refundPicture: '' }, s.a)).code).toBe(200);
+    expect(merchantOrdersOf(s.state).get(8201)!.status).toBe(-1);
     const before = merchantOrderData.of(s.state).reviews.get(seeded.productId)?.length ?? 0;
-    expect((await s.call('merchantOrder/comments', { comment: '值得再来', pics: '', productScore: 4, cartInfoUnique: '', orderId: 8002 }, s.a)).code).toBe(200);
+    expect((await s.call('merchantOrder/comments', { comment: '值得再来', pics: '', productScore: 4, cartInfoUnique: '', orderId: 8202 }, s.a)).code).toBe(200);
     const shown = merchantOrderData.of(s.state).reviews.get(seeded.productId)!;
     expect(shown).toHaveLength(before + 1);
     expect(shown.at(-1)).toMatchObject({ productScore: 4, comment: '值得再来', pics: '' });
-    expect(merchantOrdersOf(s.state).get(8002)!.status).toBe(3);
+    expect(merchantOrdersOf(s.state).get(8202)!.status).toBe(3);
   });
 });
 
@@ -185,12 +185,12 @@ describe('reviews', () => {
     const shipped = await s.orderOf(s.a, 2);
     const unique = shipped.shopOrderProductList[0]!.cartInfoUnique;
     expect((await s.call('shopOrder/comments', [{ comment: '', pics: '', productScore: 5, cartInfoUnique: unique, orderId: shipped.id }], s.a)).msg).toBe('订单当前不可评价');
-    const local = { comment: '服务很好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 7002 };
+    const local = { comment: '服务很好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 };
     expect((await s.call('merchantOrder/comments', local, s.a)).code).toBe(200);
-    expect(s.localOrder(7002).status).toBe(3);
+    expect(s.localOrder(8002).status).toBe(3);
     expect((await s.call('merchantOrder/comments', local, s.a)).msg).toBe('该订单已评价');
     // to verify, not used yet: nothing to review
-    expect((await s.call('merchantOrder/comments', { ...local, orderId: 7001 }, s.a)).msg).toBe('订单当前不可评价');
-    expect((await s.call('merchantOrder/comments', { ...local, orderId: 7004 }, s.a)).msg).toBe('订单不存在');
+    expect((await s.call('merchantOrder/comments', { ...local, orderId: 8001 }, s.a)).msg).toBe('订单当前不可评价');
+    expect((await s.call('merchantOrder/comments', { ...local, orderId: 8004 }, s.a)).msg).toBe('订单不存在');
   });
 });

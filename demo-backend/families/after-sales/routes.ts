@@ -5,12 +5,12 @@ import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
-import { merchantOrdersOf } from '../merchant-order/routes.ts';
-import { merchantOrderData } from '../merchant-order/seed.ts';
+import { ownLocalOrder } from '../merchant-order/routes.ts';
+import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { uploadData } from '../upload/seed.ts';
-import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type DemoMerchantOrder, type OrderReview } from './seed.ts';
+import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,
@@ -34,12 +34,8 @@ function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, id: numb
   return order;
 }
 
-/** The member's own local-shop order, bought at a shop or seeded; another member's id is no order at all. */
-function ownMerchantOrder(state: DemoState, member: DemoMember, id: number | undefined): DemoMerchantOrder | undefined {
-  if (id === undefined) return undefined;
-  const order = merchantOrdersOf(state).get(id) ?? data(state).merchantOrders.get(id);
-  return order && order.userId === member.userId ? order : undefined;
-}
+/** The member's own local-shop order, as the local-shop orders keep it; another member's id is no order at all. */
+const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined => ownLocalOrder(state, member.userId, id);
 
 /** The case of this order that is still being handled, if any. */
 function openCaseOf(d: AfterSalesData, kind: AfterSalesCase['kind'], orderId: number): AfterSalesCase | undefined {
@@ -126,7 +122,7 @@ function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a
   };
 }
 
-function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoMerchantOrder, note: string, pictures: string[]): AfterSalesCase {
+function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoLocalOrder, note: string, pictures: string[]): AfterSalesCase {
   const product = JSON.parse(order.productJson) as { image: string; storeName: string; price: string };
   return {
     id: d.nextCaseId++,

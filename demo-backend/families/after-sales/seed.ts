@@ -1,7 +1,4 @@
 import { worldData } from '../../family.ts';
-import { fenToYuan } from '../../money.ts';
-import { seedLocalShops } from '../local-shops/shops.ts';
-import { priceFenOf } from '../merchant-order/seed.ts';
 import type { Mall } from '../mall/goods.ts';
 
 /** What a shopper may give as the reason of an application, in the order the picker lists them. */
@@ -58,86 +55,16 @@ export interface OrderReview {
   createTime: string;
 }
 
-/**
- * A local-shop order, as far as refunds and reviews need it: the orders bought at the local shops
- * (the merchant-order family's) have these fields, and so have the demo member's seeded ones here.
- */
-export interface DemoMerchantOrder {
-  id: number;
-  orderSn: string;
-  userId: number;
-  productId: number;
-  /** -2 returned, -1 refund applied, 0 unpaid, 1 to verify, 2 to review, 3 done, 4 cancelled. */
-  status: number;
-  /** The product as bought: JSON text of `MerchantOrderProductSnapshot`. */
-  productJson: string;
-  totalFen: number;
-  createTime: string;
-}
-
 export interface AfterSalesData {
   cases: Map<number, AfterSalesCase>;
   reviews: OrderReview[];
-  /** The demo member's local-shop orders from before the world began; those bought since are the merchant-order family's. */
-  merchantOrders: Map<number, DemoMerchantOrder>;
   nextCaseId: number;
   nextReviewId: number;
-}
-
-interface LocalSeed {
-  id: number;
-  userId: number;
-  status: number;
-  /** The n-th product of the local shops. */
-  pick: number;
-  num: number;
-  placed: string;
-}
-
-// 10001 holds two to verify (refundable) and one to review; 10002's is never 10001's. Their ids stay
-// below those of the orders bought at the local shops.
-const LOCAL_SEEDS: readonly LocalSeed[] = [
-  { id: 7001, userId: 10001, status: 1, pick: 0, num: 1, placed: '2026-12-28 18:42:10' },
-  { id: 7002, userId: 10001, status: 2, pick: 4, num: 1, placed: '2026-12-20 14:05:33' },
-  { id: 7003, userId: 10001, status: 1, pick: 7, num: 2, placed: '2026-12-30 20:11:45' },
-  { id: 7004, userId: 10002, status: 1, pick: 0, num: 1, placed: '2026-12-29 12:30:00' },
-];
-
-const LOCAL_PRODUCTS = seedLocalShops().products;
-
-function seedMerchantOrders(): Map<number, DemoMerchantOrder> {
-  return new Map(
-    LOCAL_SEEDS.map((s) => {
-      const product = LOCAL_PRODUCTS[s.pick % LOCAL_PRODUCTS.length]!;
-      const priceFen = priceFenOf(product);
-      const snapshot = {
-        id: product.id,
-        image: product.image,
-        storeName: product.storeName,
-        price: fenToYuan(priceFen),
-        num: s.num,
-        type: product.type,
-        updateTime: s.placed,
-      };
-      const order: DemoMerchantOrder = {
-        id: s.id,
-        orderSn: `MO${s.placed.replace(/\D/g, '')}${s.id}`,
-        userId: s.userId,
-        productId: product.id,
-        status: s.status,
-        productJson: JSON.stringify(snapshot),
-        totalFen: priceFen * s.num,
-        createTime: s.placed,
-      };
-      return [s.id, order];
-    }),
-  );
 }
 
 export const afterSalesData = worldData<AfterSalesData>(() => ({
   cases: new Map(),
   reviews: [],
-  merchantOrders: seedMerchantOrders(),
   nextCaseId: 6001,
   nextReviewId: 1,
 }));

@@ -3,6 +3,7 @@ import '@/testing/happy-dom-shim';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
@@ -72,7 +73,7 @@ describe('the hand-over', () => {
   });
 
   it('shows what it can of a local-shop order whose snapshot is broken, and sends nothing', async () => {
-    const o = await openHandedOver(`/${REFUND}?type=merchant&id=7001`, { id: 7001, status: 1, productJson: '{"storeName":"老码头' });
+    const o = await openHandedOver(`/${REFUND}?type=merchant&id=8001`, { id: 8001, status: 1, productJson: '{"storeName":"老码头' });
     await o.drawn('.refund__lines');
     expect(o.section().text()).toContain(BROKEN_ORDER);
     await button(o.section(), '申请退款').trigger('click');
@@ -214,11 +215,11 @@ describe('a mall order', () => {
 describe('a local-shop order', () => {
   it('shows no refund information, counts one piece, and sends only the note and pictures', async () => {
     const o = await openHandedOver(`/${REFUND}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(7003)!;
+      const order = merchantOrdersOf(h.state).get(8003)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.refund__lines');
-    const order = afterSalesData.of(o.h.state).merchantOrders.get(7003)!;
+    const order = merchantOrdersOf(o.h.state).get(8003)!;
     expect(o.section().text()).not.toContain('退款信息');
     // the snapshot counts two; the page shows one
     expect(o.section().find('.order-line__num').text()).toBe('x1');
@@ -227,7 +228,7 @@ describe('a local-shop order', () => {
     await settle(async () => expect(await o.bodiesOf('merchantOrder/applyAfterSale')).toHaveLength(1));
     const [body] = await o.bodiesOf('merchantOrder/applyAfterSale');
     expect(Object.keys(body!).sort()).toEqual(['orderId', 'refundExplain', 'refundPicture']);
-    expect(body).toMatchObject({ orderId: 7003, refundExplain: '' });
+    expect(body).toMatchObject({ orderId: 8003, refundExplain: '' });
     expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toEqual([]);
     await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(order.status).toBe(-1);

@@ -1,6 +1,7 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
 import type { ShopOrder } from '@/api';
 import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
@@ -96,23 +97,25 @@ describe('the review page', () => {
 
   it('reviews a local-shop order as one piece, its review sent alone with no line key', async () => {
     const o = await openHandedOver(`/${REVIEWS}?type=merchant&id={id}`, async (h: Harness) => {
-      const order = afterSalesData.of(h.state).merchantOrders.get(7002)!;
+      const order = merchantOrdersOf(h.state).get(8002)!;
       return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
     });
     await o.drawn('.reviews__line');
     expect(o.section().find('.order-line__num').text()).toBe('x1');
-    expect(o.section().find('.order-line__price').text()).toMatch(/^￥\d+\.\d{2}$/);
+    // the price as the snapshot holds it
+    const { price } = JSON.parse(merchantOrdersOf(o.h.state).get(8002)!.productJson) as { price: number };
+    expect(o.section().find('.order-line__price').text()).toBe(`￥${price}`);
     await o.section().find('textarea').setValue('师傅手艺好');
     await submit(o.section()).trigger('click');
     await settle(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
-    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 7002 });
+    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 });
     await settle(() => expect(o.h.topPath()).toBe(HOME));
   });
 
   it.each([
     { name: 'a link with nothing handed over', good: undefined, query: 'type=home&id=4007', message: STALE_HAND_OVER, stays: false },
     { name: 'a mall order whose lines carry no key', good: { id: 4007, status: 3, shopOrderProductList: [{ productName: '苹果' }] }, query: 'type=home&id=4007', message: BROKEN_ORDER, stays: true },
-    { name: 'a local-shop order without its snapshot', good: { id: 7002, status: 2 }, query: 'type=merchant&id=7002', message: BROKEN_ORDER, stays: true },
+    { name: 'a local-shop order without its snapshot', good: { id: 8002, status: 2 }, query: 'type=merchant&id=8002', message: BROKEN_ORDER, stays: true },
   ])('refuses $name with a message and sends nothing', async ({ good, query, message, stays }) => {
     const o = await openHandedOver(`/${REVIEWS}?${query}`, good);
     if (stays) {
