@@ -91,7 +91,7 @@ async function runSeconds(seconds: number) {
 
 describe('the orders page', () => {
   it('loads again each time it shows; an order running out reloads once and then shows cancelled while the backend still says unpaid', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     let sn = '';
     const { h, cardOf } = await openList((h) => {
       const unpaid = order(h, 8005);
