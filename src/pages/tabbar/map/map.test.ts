@@ -36,7 +36,8 @@ async function openMap(setup: (h: Harness) => void = () => {}) {
   host = mount(RuntimeHost, { global: { plugins: [h.pinia, i18nInstance] }, attachTo: document.body });
   const wrapper = host;
   await h.runtime.stack.relaunch(`/${MAP}`);
-  await vi.waitFor(() => expect(h.mapView.current).not.toBeNull());
+  // the first page of a test file also waits for its code to be transformed, slow on a busy machine
+  await vi.waitFor(() => expect(h.mapView.current).not.toBeNull(), { timeout: 5000 });
   const section = () => wrapper.find(`[data-page="${MAP}"]`);
   const map = () => h.mapView.current!;
   const shopMarkers = () => map().markers.filter((m) => m.id !== undefined);
