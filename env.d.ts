@@ -22,6 +22,16 @@ interface ImportMetaEnv {
    * and {address} (gcj02); default empty: the coordinates show with a copy button.
    */
   readonly VITE_MAP_LINK_TEMPLATE?: string;
+  /**
+   * Tile address of the map tab's web map, with {z}, {x}, {y} and optionally {s}; the tiles must be in gcj02
+   * (as Chinese map services serve them). Default empty: no tiles, the markers on a plain ground, and no
+   * request leaves the app's origin.
+   */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** The letters or digits {s} of the tile address stands for, e.g. "1234"; default "abc". */
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string;
+  /** The credit line the tile service asks for, shown in the map's corner; default none. */
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   /** The WeChat mini program a partner tile launches when the backend names none. */
   readonly VITE_DEFAULT_MINI_PROGRAM_ID?: string;
   /** The installed version number the update check sends; default: package.json's version, 0.1.0 giving 10. */

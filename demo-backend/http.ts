@@ -123,3 +123,18 @@ export async function readFields(c: Context): Promise<Fields> {
   if (typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求参数格式有误');
   return fieldsOf(body as Record<string, unknown>);
 }
+
+/** A request body that is a JSON list of records (a review per order line), at most `max` of them. */
+export async function readRecords(c: Context, max: number): Promise<Fields[]> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    throw new BadRequest('请求参数格式有误');
+  }
+  if (!Array.isArray(body) || body.length > max) throw new BadRequest('请求参数格式有误');
+  return body.map((item) => {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) throw new BadRequest('请求参数格式有误');
+    return fieldsOf(item as Record<string, unknown>);
+  });
+}

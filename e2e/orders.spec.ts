@@ -234,7 +234,7 @@ test('a review hand-over opens the review page with the mall, and the list looks
   const reload = page.waitForRequest((r) => r.url().endsWith('/app/shopOrder/list'), { timeout: 5000 });
   await card(orders, toReview!.orderId).getByRole('button', { name: '去评价' }).click();
   await expect(pageSection(page, 'pages-sub/my/reviews/reviews')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/pages-sub/my/reviews/reviews?type=home');
+  expect(new URL(page.url()).hash).toBe(`#/pages-sub/my/reviews/reviews?type=home&id=${toReview!.id}`);
   await page.goBack();
   await reload;
   await expect(orders.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');

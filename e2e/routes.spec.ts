@@ -19,6 +19,9 @@ test('the page table has all 81 routes', () => {
   expect(table[0]?.path).toBe('pages/startuppage/startuppage');
 });
 
+// pages that act on an order handed over by the page before: a bare link is refused and goes back
+const NEEDS_HAND_OVER = new Set(['pages-sub/my/refund/refund', 'pages-sub/my/reviews/reviews']);
+
 const CHUNK = 11;
 for (let i = 0; i < table.length; i += CHUNK) {
   const chunk = table.slice(i, i + CHUNK);
@@ -26,6 +29,10 @@ for (let i = 0; i < table.length; i += CHUNK) {
     for (const [n, { path, title }] of chunk.entries()) {
       // a new document each time: a changed hash alone would navigate inside the app
       await page.goto(`/?load=${n}#/${path}?probe=${encodeURIComponent('A&B 100%')}`);
+      if (NEEDS_HAND_OVER.has(path)) {
+        await expect(pageSection(page, 'pages/tabbar/home/home')).toBeVisible();
+        continue;
+      }
       const section = pageSection(page, path);
       await expect(section).toBeVisible();
       // a page not built yet stands in with its title and its query

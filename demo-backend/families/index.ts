@@ -1,12 +1,15 @@
 import type { Family } from '../family.ts';
 import { account } from './account/index.ts';
 import { address } from './address/index.ts';
+import { afterSales } from './after-sales/index.ts';
+import { agreement } from './agreement/index.ts';
 import { appVersion } from './app-version/index.ts';
 import { cart } from './cart/index.ts';
 import { demo } from './demo/index.ts';
 import { geocode } from './geocode/index.ts';
 import { localShops } from './local-shops/index.ts';
 import { mall } from './mall/index.ts';
+import { member } from './member/index.ts';
 import { merchantOrder } from './merchant-order/index.ts';
 import { partner } from './partner/index.ts';
 import { payments } from './payments/index.ts';
@@ -16,4 +19,4 @@ import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, appVersion, cart, demo, geocode, localShops, mall, merchantOrder, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, cart, demo, geocode, localShops, mall, member, merchantOrder, partner, payments, shopOrder, signIn, upload];

@@ -1,5 +1,5 @@
 import type { PageQuery } from '@/http';
-import type { MerchantProductType } from './merchant.types';
+import type { MerchantProductType } from './shared.types';
 import type { Amount, Id } from './shared.types';
 
 /** Where a banner list is shown: 0 ordinary mall, 1 red-packet mall, 2 points mall, 3 local-shop list. */

@@ -4,6 +4,10 @@ import type { Amount, Id } from './shared.types';
 
 /** 1 sign-in, 2 bind phone, 3 registration. */
 export type SmsCodeType = 1 | 2 | 3;
+/** The list of the notice and article pages, as the query carries it: "1" help centre, "2" system notices. */
+export type NoticeType = '1' | '2';
+/** The form of the account edit page, as the query carries it: "1" nickname, "3" real name, "4" the member's Alipay, "5" the shop's Alipay. */
+export type AccountEditType = '1' | '3' | '4' | '5';
 /** 1 loyal fans, 2 ordinary fans. */
 export type FanLevel = 1 | 2;
 

@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/http';
 import type { RebateParams } from './mall.types';
-import type { MerchantProductType } from './merchant.types';
+import type { MerchantProductType } from './shared.types';
 import type { Amount, Id } from './shared.types';
 
 /** A shopper's local-shop order: -2 returned, -1 refund applied, 0 unpaid, 1 to verify, 2 to review, 3 done, 4 cancelled. */

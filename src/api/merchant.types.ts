@@ -1,11 +1,9 @@
 import type { PageQuery } from '@/http';
 import type { CollectedProduct, ProductAttr, ReviewRecord } from './mall.types';
-import type { Amount, AssetLogDirection, DateText, Id } from './shared.types';
+import type { Amount, AssetLogDirection, DateText, Id, MerchantProductType } from './shared.types';
 
 /** What a local-shop collection points at: 0 a product, 1 a shop. */
 export type RelationType = 0 | 1;
-/** 1 privilege-card goods, 0 group-buy goods. */
-export type MerchantProductType = 0 | 1;
 /** A merchant's incoming orders: 0 all, 1 to verify, 2 done, 3 refunded, 4 cancelled. */
 export type StoreOrderStatus = 0 | 1 | 2 | 3 | 4;
 /** 1 on the shelf, 2 off the shelf, 3 under review, 4 rejected. */

@@ -16,7 +16,8 @@ export interface ExternalOrderListQuery extends PageQuery {
 }
 
 export interface AgreementQuery {
-  agreementType: AgreementType;
+  /** A page's query may hand the number over as text; it is sent as it came. */
+  agreementType: AgreementType | string;
 }
 
 // ---- reply records ----

@@ -9,6 +9,8 @@ export type Amount = number | string;
 /** A day as "yyyy-MM-dd", or "" for an open bound. */
 export type DateText = string;
 
+/** 1 privilege-card goods, 0 group-buy goods: the two kinds of local-shop product. */
+export type MerchantProductType = 0 | 1;
 /** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
 export type PayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;
 /** Direction of an asset log: 1 income, 0 expense. */

@@ -1,9 +1,10 @@
 import { computed, type Ref } from 'vue';
-import type { ShopOrder } from '@/api';
+import type { Id } from '@/api';
 import { formatCountdown } from '@/utils/countdown';
 import { orderDeadline } from '@/utils/shop-order';
 
-type Timed = Pick<ShopOrder, 'id' | 'status' | 'endTime'>;
+/** An order of the mall or of a local shop: 0 is waiting for payment until `endTime`. */
+type Timed = { id: Id; status: number; endTime: string };
 
 export interface OrderClock {
   /** The time left to pay ("" for an order that is not waiting for payment). */

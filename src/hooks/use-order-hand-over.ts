@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import type { ShopOrder } from '@/api';
+import type { Id } from '@/api';
 import { onShow, pageEvents } from '@/runtime';
 import { buildPageUrl, openPage } from '@/services/navigation';
 import { useShopStore } from '@/store';
@@ -29,7 +29,7 @@ export function useOrderHandOver(options: HandOverOptions) {
     succListener = undefined;
   }
 
-  function handOver(order: ShopOrder, target: 'refund' | 'review', mall: string, listen: boolean): void {
+  function handOver(order: { id: Id }, target: 'refund' | 'review', mall: string, listen: boolean): void {
     // a copy: the page may change its own record afterwards
     shop.setOperationGood(structuredClone(toRaw(order)));
     dropListener();
@@ -44,7 +44,8 @@ export function useOrderHandOver(options: HandOverOptions) {
       pageEvents.once('succ', listener);
     }
     reviewPending = target === 'review';
-    openPage(buildPageUrl(target === 'refund' ? REFUND_PAGE : REVIEW_PAGE, { type: mall }));
+    // the id goes along: the page acts only on the order it was opened for, never on an older hand-over
+    openPage(buildPageUrl(target === 'refund' ? REFUND_PAGE : REVIEW_PAGE, { type: mall, id: String(order.id) }));
   }
 
   onShow(() => {

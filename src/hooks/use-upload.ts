@@ -15,6 +15,8 @@ export interface UploadRecord {
   data: Ref<string | undefined>;
   error: Ref<boolean>;
   loading: Ref<boolean>;
+  /** No message on failure: for uploads the member did not ask for (a drawn map tile). */
+  quiet?: boolean;
 }
 
 const UPLOAD_FAILED = '图片上传失败';
@@ -28,7 +30,7 @@ const isReply = (value: unknown): value is UploadResult =>
  * header as every request carries it) and settles with the parsed reply. Anything but `code` 200,
  * a reply that is not JSON, and no reply at all reject, with a message: the caller's submit stops.
  */
-export async function uploadFile({ tempFilePath, formData, data, error, loading }: UploadRecord): Promise<UploadResult> {
+export async function uploadFile({ tempFilePath, formData, data, error, loading, quiet = false }: UploadRecord): Promise<UploadResult> {
   const indicator = loading.value;
   if (indicator) showLoading({ title: '图片上传中', mask: true });
   let failure: UploadFailure | undefined;
@@ -70,18 +72,21 @@ export async function uploadFile({ tempFilePath, formData, data, error, loading 
     if (indicator) hideLoading();
   }
   if (result) return result;
-  toast(message);
+  if (!quiet) toast(message);
   // shown already: a caller that does not catch leaves no error behind
   throw markReported(failure);
 }
 
-/** Uploads pictures for the page that calls it; `formData` goes with every upload of this instance. */
-export function useUpload(formData: Record<string, string> = {}) {
+/**
+ * Uploads pictures for the page that calls it; `formData` goes with every upload of this instance, and
+ * `quiet` keeps its failures from showing a message.
+ */
+export function useUpload(formData: Record<string, string> = {}, { quiet = false }: { quiet?: boolean } = {}) {
   const loading = ref(false);
   const error = ref(false);
   const data = ref<string>();
 
-  const upload = (tempFilePath: string) => uploadFile({ tempFilePath, formData, data, error, loading });
+  const upload = (tempFilePath: string) => uploadFile({ tempFilePath, formData, data, error, loading, quiet });
 
   /**
    * Mode 2 uploads the given file and returns the promise; any other mode lets the member choose one

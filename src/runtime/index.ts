@@ -105,6 +105,9 @@ export const getStorageSync = <T = unknown>(key: string): T | undefined => servi
 export const setStorageSync = (key: string, value: unknown): void => services().storage.set(key, value);
 export const removeStorageSync = (key: string): void => services().storage.remove(key);
 export const clearStorageSync = (): void => services().storage.clear();
+/** Clears the app's cache (stored values but `keep` and the runtime's own, the browser's cached files); resolves when done. */
+export const clearAppCache = (keep: readonly string[]): Promise<void> =>
+  import('./app-cache').then((m) => m.clearStoredCache(services().storage, keep, globalThis.caches));
 
 // device
 export const getSystemInfoSync = (): SystemInfo => services().systemInfo();
@@ -119,6 +122,8 @@ export const onLocaleChange = (listener: (locale: string) => void): (() => void)
   services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/runtime-host.vue';
 export { lazyPart } from './host/lazy-part';
+import { lazyPart } from './host/lazy-part';
+import { loadRetrying } from './host/retry-load';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
@@ -197,6 +202,30 @@ export type { AlbumBridge, WeixinScene } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);
 export const shareImageToWeixin = (path: string, scene?: import('./album').WeixinScene): Promise<void> =>
   services().album.shareImageToWeixin(path, scene);
+
+// the map view, the view-to-image drawing and downloads
+export type { MapMarker, MapViewOptions, MapViewHandle, MapViewBridge, MapTileSettings } from './map-view';
+export type { ViewImageBridge, ViewImageOptions } from './view-image';
+export type { FilesBridge, DownloadReply, DownloadRequest } from './files';
+/** The native map view as a component: `latitude`, `longitude`, `markers`, `show-compass`, `show-location`, `@markertap`. */
+export const MapView = lazyPart(
+  () =>
+    import('./host/map-view-component').then((m) =>
+      m.createMapViewComponent({
+        bridge: () => services().mapView,
+        retrying: (load) => loadRetrying(load, () => services().network, (error) => console.warn('[map] not loaded yet, will try again', error)),
+      }),
+    ),
+  'map view',
+);
+/** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
+export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>
+  services().viewImage.renderToImage(target, options);
+/** Downloads a file to a temporary path; the app-wide download time-out applies. */
+export const downloadFile = (url: string): Promise<import('./files').DownloadReply> =>
+  services().files.downloadFile({ url, timeout: peekRuntime()?.config.networkTimeout.downloadFile ?? 60000 });
+/** Lets a downloaded temporary file go once nothing shows it. */
+export const releaseFile = (path: string): Promise<void> => services().files.releaseFile(path);
 
 // the child web view of a page (partner pages)
 export type { WebView, WebViewBridge, WebViewOptions } from './web-view';

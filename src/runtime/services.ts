@@ -1,12 +1,14 @@
 import { peekRuntime } from './app-runtime';
 import { createBrowserAppUpdate, type AppUpdateBridge } from './app-update';
-import { createBrowserDevice, type DeviceBridge } from './device';
+import { createBrowserDevice, isWebUrl, type DeviceBridge } from './device';
 import type { AlbumBridge } from './album';
 import type { AppSettingsBridge } from './app-settings';
+import type { FilesBridge } from './files';
 import type { GeolocationBridge } from './geolocation';
 import type { ImagePickerBridge } from './image-picker';
 import type { MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
+import type { MapViewBridge } from './map-view';
 import type { PaymentBridge, SimulatorSend } from './payment-sheet';
 import type { WechatBridge } from './wechat';
 import { createVantFeedback, type FeedbackBridge } from './feedback';
@@ -19,6 +21,7 @@ import { createBrowserStorage, type KeyValueStorage } from './storage';
 import { createBrowserShare, type ShareBridge } from './share';
 import { readBrowserSystemInfo, type SystemInfo } from './system-info';
 import { simulatorsEnabled } from './simulation';
+import type { ViewImageBridge } from './view-image';
 import { createBrowserWebView, type WebViewBridge } from './web-view';
 
 /** What the runtime needs of the device; each has a browser implementation and a fake for tests. */
@@ -41,6 +44,9 @@ export interface RuntimeServices {
   album: AlbumBridge;
   phoneCall: PhoneCallBridge;
   mapApp: MapAppBridge;
+  mapView: MapViewBridge;
+  viewImage: ViewImageBridge;
+  files: FilesBridge;
   webView: WebViewBridge;
 }
 
@@ -74,6 +80,10 @@ function browserServices(): RuntimeServices {
     phoneCall: createBrowserPhoneCall(),
     // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
     mapApp: lazyBridge(() => import('./map-app').then((m) => m.createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()))),
+    // the web map and the view-to-image drawing come with the map tab, not with the first screen
+    mapView: lazyBridge(() => import('./map-view-leaflet').then((m) => m.createBrowserMapView({ geolocation: () => services().geolocation, isWebUrl }))),
+    viewImage: lazyBridge(() => import('./view-image').then((m) => m.createBrowserViewImage())),
+    files: lazyBridge(() => import('./files').then((m) => m.createFetchFiles())),
     webView: createBrowserWebView(),
   };
 }

@@ -19,6 +19,12 @@ export function createStoreContainer() {
   return container;
 }
 
+/**
+ * The stored values the stores keep across launches (the sign-in, the member and the member's own
+ * choices): clearing the app's cache leaves them.
+ */
+export const STORE_STORAGE_KEYS: readonly string[] = ['common', 'user', 'userInfo', 'shop'];
+
 export { useCommonStore } from './common';
 export { useShopStore } from './shop';
 export { useUserStore } from './user';

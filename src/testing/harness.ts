@@ -11,10 +11,13 @@ import { createFakeDevice } from '@/runtime/fakes/device';
 import { createFakeFeedback } from '@/runtime/fakes/feedback';
 import { createFakeGeolocation } from '@/runtime/fakes/geolocation';
 import { createFakeImagePicker } from '@/runtime/fakes/image-picker';
+import { createFakeFiles } from '@/runtime/fakes/files';
 import { createFakeMapApp } from '@/runtime/fakes/map-app';
+import { createFakeMapView } from '@/runtime/fakes/map-view';
 import { createFakeNetwork } from '@/runtime/fakes/network';
 import { createFakePayment } from '@/runtime/fakes/payment';
 import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
+import { createFakeViewImage } from '@/runtime/fakes/view-image';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
 import { createFakeShare } from '@/runtime/fakes/share';
@@ -54,6 +57,9 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const webView = createFakeWebView('http://demo.test/');
   const phoneCall = createFakePhoneCall();
   const mapApp = createFakeMapApp();
+  const mapView = createFakeMapView();
+  const viewImage = createFakeViewImage();
+  const files = createFakeFiles(backendFetch);
   configureServices({
     storage,
     feedback,
@@ -68,6 +74,9 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     album,
     phoneCall,
     mapApp,
+    mapView,
+    viewImage,
+    files,
     systemInfo: () => fakeSystemInfo(),
     http: createFetchClient(backendFetch),
     payment,
@@ -81,7 +90,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, share, webView, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -1,5 +1,4 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { vi } from 'vitest';
 import { i18nInstance } from '@/locale';
 import { RuntimeHost } from '@/runtime';
 import { createHarness } from '@/testing/harness';
@@ -10,15 +9,37 @@ export type Body = Record<string, unknown>;
 let mounted: VueWrapper | null = null;
 let harness: Harness | null = null;
 
+// the machine's own clock, taken before any test fakes one
+const realTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
+/**
+ * Retries `check` until it passes or `timeout` ms have gone by on the machine's clock. Unlike
+ * `vi.waitFor`, it never moves a test's fake clock while it waits, so a countdown under fake timers
+ * runs exactly as far as the test says, however busy the machine.
+ */
+export async function waitUntil(check: () => unknown, timeout = 1000): Promise<void> {
+  const until = realNow() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (realNow() > until) throw error;
+    }
+    await new Promise((resolve) => realTimeout(resolve, 20));
+  }
+}
+
 /**
  * Unmounts the app of the last `openListPage`; call it after each test. Pages the test opened are let
  * finish loading first, so none is still arriving once the test environment is gone.
  */
 export async function closeListPage(): Promise<void> {
   const h = harness;
-  if (h) await vi.waitFor(() => {
+  if (h) await waitUntil(() => {
     if (!h.runtime.stack.alive.value.every((p) => p.loaded)) throw new Error('a page is still loading');
-  }, { timeout: 5000 }).catch(() => {});
+  }, 5000).catch(() => {});
   mounted?.unmount();
   mounted = null;
   harness = null;
@@ -36,9 +57,9 @@ export async function openListPage(url: string, setup: (h: Harness) => void = ()
   const path = url.replace(/^\/|\?.*$/g, '');
   const section = (p = path) => host.find(`[data-page="${p}"]`);
   // the first page of a test file also waits for its code to be transformed, slow on a busy machine
-  await vi.waitFor(() => {
+  await waitUntil(() => {
     if (!section().find('.list-nav-bar').exists()) throw new Error(`${path} is not drawn`);
-  }, { timeout: 5000 });
+  }, 5000);
   return { h, host, section };
 }
 
@@ -56,7 +77,7 @@ export async function firstPages(h: Harness, operation: string): Promise<Body[]>
 /** Waits until the list has sent `count` first pages and the replies have been drawn. */
 export async function waitForFirstPages(h: Harness, operation: string, count: number): Promise<Body[]> {
   let pages: Body[] = [];
-  await vi.waitFor(async () => {
+  await waitUntil(async () => {
     pages = await firstPages(h, operation);
     if (pages.length < count) throw new Error(`${pages.length} of ${count} first pages`);
   });

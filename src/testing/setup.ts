@@ -1,11 +1,17 @@
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { installBlobRegistry } from '@/runtime/fakes/blobs';
+
+// a rendered picture's file (an object address) can be uploaded by the fake picker
+installBlobRegistry();
 
 // every mounted component goes with its test
 enableAutoUnmount(afterEach);
 
-// the pieces a page loads beside its own code, ready before a test waits for a page to draw
+// the pieces a page loads beside its own code, ready before a test waits for a page to draw (none
+// is drawn in a test file that runs without a DOM)
 beforeAll(async () => {
+  if (typeof document === 'undefined') return;
   await Promise.all([import('@/runtime/host/pull-refresh-kit'), import('@/runtime/host/runtime-nav-bar.vue')]);
 });
 

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { MerchantOrder } from '@/api';
 import {
   deductionRow,
   MERCHANT_ORDER_TABS,
   merchantOrderDetailActions,
   merchantOrderListActions,
   merchantOrderStatusText,
+  orderInfoRows,
   parseOrderSnapshot,
+  payLine,
+  shopAddressText,
+  shopHoursText,
+  snapshotPrice,
 } from './local-order';
 
 describe('local-shop order status', () => {
@@ -48,22 +54,25 @@ describe('local-shop order actions', () => {
     [4, { countdown: false, menu: ['delete'], buttons: ['reorder'] }],
     [-1, { countdown: false, menu: ['delete'], buttons: [] }],
     [-2, { countdown: false, menu: ['delete'], buttons: [] }],
-    // every status but 0 and 1 may be deleted, also one outside the table
-    [7, { countdown: false, menu: ['delete'], buttons: [] }],
+    // every status but 0 and 1 may be deleted, also one outside the table; above 1 it may be bought again
+    [7, { countdown: false, menu: ['delete'], buttons: ['reorder'] }],
+    [-3, { countdown: false, menu: ['delete'], buttons: [] }],
+    ['x', { countdown: false, menu: ['delete'], buttons: [] }],
   ])('the orders page offers for %j', (status, actions) => {
     expect(merchantOrderListActions(status)).toEqual(actions);
   });
 
   it.each([
-    [0, 1, { countdown: true, voucher: null, addressChange: true, buttons: [] }],
-    [1, 1, { countdown: false, voucher: 'code', addressChange: false, buttons: ['refund'] }],
-    [2, 0, { countdown: false, voucher: 'used', addressChange: false, buttons: ['review', 'reorder'] }],
-    [2, 1, { countdown: false, voucher: 'used', addressChange: false, buttons: ['review'] }],
-    [3, 0, { countdown: false, voucher: 'used', addressChange: false, buttons: [] }],
-    [4, 0, { countdown: false, voucher: null, addressChange: false, buttons: [] }],
-    [-1, 0, { countdown: false, voucher: null, addressChange: true, buttons: [] }],
-    [-2, 1, { countdown: false, voucher: null, addressChange: true, buttons: [] }],
-    [9, 0, { countdown: false, voucher: null, addressChange: false, buttons: [] }],
+    // the unpaid order's bar: its countdown, cancel and pay, as the orders page offers them
+    [0, 1, { countdown: true, voucher: null, addressChange: true, bar: true, buttons: ['cancel', 'pay'] }],
+    [1, 1, { countdown: false, voucher: 'code', addressChange: false, bar: true, buttons: ['refund'] }],
+    [2, 0, { countdown: false, voucher: 'used', addressChange: false, bar: true, buttons: ['review', 'reorder'] }],
+    [2, 1, { countdown: false, voucher: 'used', addressChange: false, bar: true, buttons: ['review'] }],
+    [3, 0, { countdown: false, voucher: 'used', addressChange: false, bar: true, buttons: [] }],
+    [4, 0, { countdown: false, voucher: null, addressChange: false, bar: false, buttons: [] }],
+    [-1, 0, { countdown: false, voucher: null, addressChange: true, bar: false, buttons: [] }],
+    [-2, 1, { countdown: false, voucher: null, addressChange: true, bar: false, buttons: [] }],
+    [9, 0, { countdown: false, voucher: null, addressChange: false, bar: false, buttons: [] }],
   ])('the detail page offers for %j of product type %j', (status, type, actions) => {
     expect(merchantOrderDetailActions(status, type)).toEqual(actions);
   });
@@ -86,5 +95,67 @@ describe('local-shop order fields', () => {
     [3, 'deducted'],
   ])('a deduction of %j: %s', (value, row) => {
     expect(deductionRow(value)).toBe(row);
+  });
+});
+
+describe('the order detail cards', () => {
+  const order = (change: Partial<MerchantOrder> = {}): MerchantOrder => ({
+    id: 8001,
+    orderId: 'MO202612281842108001',
+    status: 1,
+    endTime: '2026-12-28 18:57:10',
+    productJson: '',
+    totalPrice: '14.80',
+    payPrice: '14.80',
+    discountPrice: '',
+    pointsReward: 14,
+    coinReward: 0,
+    redPacketReward: 0.74,
+    rebateParams: { integral: 14, gold: 0, redPacket: 0.74 },
+    ...change,
+  });
+  const labels = (o: MerchantOrder, status = o.status) => orderInfoRows(o, { updateTime: '2026-12-28 18:42:10' }, status).map((r) => `${r.label}=${r.value}`);
+
+  it('lists the number, the time, the rewards once paid, the total, the deduction and the non-zero expected rewards', () => {
+    expect(labels(order())).toEqual([
+      '订单编号=MO202612281842108001',
+      '支付时间=2026-12-28 18:42:10',
+      '预计获得积分=14',
+      '预计获得金币=0',
+      '预计获得红包=0.74',
+      '商品总额=￥14.80',
+      '预计获得积分:=14',
+      '预计获得红包:=0.74',
+    ]);
+    // unpaid: no rewards lines of the order itself; a deduction of "0.00" says none was used
+    expect(labels(order({ status: 0, discountPrice: '0.00', rebateParams: null }))).toEqual([
+      '订单编号=MO202612281842108001',
+      '支付时间=2026-12-28 18:42:10',
+      '商品总额=￥14.80',
+      '红包抵扣价格=未使用红包抵扣',
+    ]);
+    const deducted = orderInfoRows(order({ discountPrice: '3.00', rebateParams: { integral: '0', gold: 2, redPacket: '' } }), null, 3);
+    expect(deducted.find((r) => r.label === '红包抵扣价格')).toEqual({ label: '红包抵扣价格', value: '-￥3.00', deducted: true });
+    expect(deducted.filter((r) => r.label.endsWith(':')).map((r) => r.label)).toEqual(['预计获得金币:']);
+    expect(deducted[1]).toEqual({ label: '支付时间', value: '' });
+  });
+
+  it.each([
+    [0, '应付款', '￥14.80'],
+    [4, '应付款', '￥14.80'],
+    [1, '已付款', '￥12.00'],
+    [2, '已付款', '￥12.00'],
+    [-1, '已付款', '￥12.00'],
+  ])('the last line of status %j reads %s %s', (status, label, value) => {
+    expect(payLine({ totalPrice: '14.80', payPrice: '12.00' }, status)).toEqual({ label, value });
+  });
+
+  it('shows the days then the hours with nothing between, the address without separators, and the price as it comes', () => {
+    expect(shopHoursText({ businessCycle: '7,1,3,5', businessTime: '11:00,23:30' })).toBe('周一、周三、周五、周日11:00,23:30');
+    expect(shopHoursText({ businessCycle: '', businessTime: '09:00-21:00' })).toBe('09:00-21:00');
+    expect(shopAddressText({ provinceName: '河南省', cityName: '郑州市', areaName: '二七区', detailAddress: '德化街 58号' })).toBe('河南省郑州市二七区德化街 58号');
+    expect(snapshotPrice({ price: 14.799999999999999 })).toBe('￥14.8');
+    expect(snapshotPrice({ price: '19.90' })).toBe('￥19.90');
+    expect(snapshotPrice(null)).toBe('￥0');
   });
 });

@@ -1,4 +1,7 @@
-import type { MerchantOrderListQuery, MerchantOrderProductSnapshot, MerchantOrderStatus } from '@/api';
+import type { Amount, MerchantOrder, MerchantOrderInfoVo, MerchantOrderListQuery, MerchantOrderProductSnapshot, MerchantOrderStatus, MerchantProductType } from '@/api';
+import { formatDate } from './date';
+import { formatBusinessDays } from './local-shop';
+import { amountText } from './local-product';
 
 /** How the shopper's pages name each status of a local-shop order. */
 export const MERCHANT_ORDER_STATUS_TEXT: Readonly<Record<MerchantOrderStatus, string>> = {
@@ -28,9 +31,31 @@ export const MERCHANT_ORDER_TABS: readonly { label: string; orderStatus: Merchan
   { label: '售后', orderStatus: -1 },
 ];
 
+/** The order-kind switch of the orders page, in screen order; the page starts on privilege-card orders. */
+export const MERCHANT_ORDER_KINDS: readonly { type: MerchantProductType; label: string }[] = [
+  { type: 1, label: '特权卡订单' },
+  { type: 0, label: '团购订单' },
+];
+
 export type OrderMenuAction = 'refund' | 'delete';
 export type OrderListButton = 'cancel' | 'pay' | 'verify' | 'review' | 'reorder';
-export type OrderDetailButton = 'refund' | 'review' | 'reorder';
+export type OrderDetailButton = 'cancel' | 'pay' | 'refund' | 'review' | 'reorder';
+
+export const MENU_TEXTS: Readonly<Record<OrderMenuAction, string>> = { refund: '申请退款', delete: '删除订单' };
+export const LIST_BUTTON_TEXTS: Readonly<Record<OrderListButton, string>> = {
+  cancel: '取消订单',
+  pay: '去付款',
+  verify: '去核销',
+  review: '去评价',
+  reorder: '再来一单',
+};
+export const DETAIL_BUTTON_TEXTS: Readonly<Record<OrderDetailButton, string>> = {
+  cancel: '取消订单',
+  pay: '去支付',
+  refund: '申请退款',
+  review: '去评价',
+  reorder: '再来一单',
+};
 
 export interface OrderListActions {
   /** The countdown ending "后失效". */
@@ -45,6 +70,8 @@ export interface OrderDetailActions {
   /** The QR code with "核销码：", the "已使用" block, or no voucher block. */
   voucher: 'code' | 'used' | null;
   addressChange: boolean;
+  /** The bottom bar, shown with or without buttons; for status 0 it also counts down. */
+  bar: boolean;
   buttons: OrderDetailButton[];
 }
 
@@ -62,23 +89,29 @@ export function merchantOrderListActions(status: unknown): OrderListActions {
     case 3:
     case 4:
       return { countdown: false, menu: ['delete'], buttons: ['reorder'] };
-    default:
-      return { countdown: false, menu: ['delete'], buttons: [] };
+    default: {
+      // a status outside the table still follows the tests on its number: "再来一单" above 1
+      const n = statusOf(status);
+      return { countdown: false, menu: ['delete'], buttons: n > 1 ? ['reorder'] : [] };
+    }
   }
 }
 
-/** What the detail page offers; "再来一单" after a review is for group-buy goods (type 0) only. */
+/**
+ * What the detail page offers; "再来一单" after a review is for group-buy goods (type 0) only. An
+ * unpaid order's bar counts down and offers its cancel and its payment, as the orders page does.
+ */
 export function merchantOrderDetailActions(status: unknown, productType: unknown): OrderDetailActions {
-  const none: OrderDetailActions = { countdown: false, voucher: null, addressChange: false, buttons: [] };
+  const none: OrderDetailActions = { countdown: false, voucher: null, addressChange: false, bar: false, buttons: [] };
   switch (statusOf(status)) {
     case 0:
-      return { ...none, countdown: true, addressChange: true };
+      return { ...none, countdown: true, addressChange: true, bar: true, buttons: ['cancel', 'pay'] };
     case 1:
-      return { ...none, voucher: 'code', buttons: ['refund'] };
+      return { ...none, voucher: 'code', bar: true, buttons: ['refund'] };
     case 2:
-      return { ...none, voucher: 'used', buttons: Number(productType) === 0 ? ['review', 'reorder'] : ['review'] };
+      return { ...none, voucher: 'used', bar: true, buttons: Number(productType) === 0 ? ['review', 'reorder'] : ['review'] };
     case 3:
-      return { ...none, voucher: 'used' };
+      return { ...none, voucher: 'used', bar: true };
     case -1:
     case -2:
       return { ...none, addressChange: true };
@@ -105,4 +138,60 @@ export function parseOrderSnapshot(productJson: string | null | undefined): Merc
 export function deductionRow(discountPrice: unknown): 'hidden' | 'unused' | 'deducted' {
   if (discountPrice === undefined || discountPrice === null || discountPrice === '' || discountPrice === 0) return 'hidden';
   return Number(discountPrice) === 0 ? 'unused' : 'deducted';
+}
+
+/** The price of the order's product, "￥" and the amount as it comes. */
+export const snapshotPrice = (snapshot: Pick<MerchantOrderProductSnapshot, 'price'> | null): string => `￥${amountText(snapshot?.price)}`;
+
+/** "营业时间：" of the shop card: the days, then the hours as stored, with nothing between them. */
+export const shopHoursText = (shop: Pick<MerchantOrderInfoVo, 'businessCycle' | 'businessTime'>): string =>
+  `${formatBusinessDays(shop.businessCycle)}${shop.businessTime ?? ''}`;
+
+/** The shop's address as the detail shows it and the map app takes it: the pieces without separators. */
+export const shopAddressText = (shop: Pick<MerchantOrderInfoVo, 'provinceName' | 'cityName' | 'areaName' | 'detailAddress'>): string =>
+  [shop.provinceName, shop.cityName, shop.areaName, shop.detailAddress].filter((p) => !!p).join('');
+
+export interface OrderInfoRow {
+  label: string;
+  value: string;
+  /** "复制" beside the value. */
+  copy?: boolean;
+  /** A deduction, shown in red. */
+  deducted?: boolean;
+}
+
+const reward = (value: Amount | null | undefined): string => amountText(value);
+const nonZero = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+
+/**
+ * The lines of the order information card, in screen order, for the order shown in `status`: the
+ * number, the time, the rewards once paid, the total, the deduction, the expected rewards.
+ */
+export function orderInfoRows(order: MerchantOrder, snapshot: Pick<MerchantOrderProductSnapshot, 'updateTime'> | null, status: number): OrderInfoRow[] {
+  const rows: OrderInfoRow[] = [
+    { label: '订单编号', value: order.orderId ?? '', copy: true },
+    { label: '支付时间', value: formatDate(snapshot?.updateTime) },
+  ];
+  if (status !== 0) {
+    rows.push(
+      { label: '预计获得积分', value: reward(order.pointsReward) },
+      { label: '预计获得金币', value: reward(order.coinReward) },
+      { label: '预计获得红包', value: reward(order.redPacketReward) },
+    );
+  }
+  rows.push({ label: '商品总额', value: `￥${amountText(order.totalPrice)}` });
+  const deduction = deductionRow(order.discountPrice);
+  if (deduction === 'unused') rows.push({ label: '红包抵扣价格', value: '未使用红包抵扣' });
+  if (deduction === 'deducted') rows.push({ label: '红包抵扣价格', value: `-￥${amountText(order.discountPrice)}`, deducted: true });
+  const rebate = order.rebateParams;
+  if (rebate && nonZero(rebate.integral)) rows.push({ label: '预计获得积分:', value: reward(rebate.integral) });
+  if (rebate && nonZero(rebate.gold)) rows.push({ label: '预计获得金币:', value: reward(rebate.gold) });
+  if (rebate && nonZero(rebate.redPacket)) rows.push({ label: '预计获得红包:', value: reward(rebate.redPacket) });
+  return rows;
+}
+
+/** The last line of the card: what is to pay while unpaid or cancelled, what was paid otherwise. */
+export function payLine(order: Pick<MerchantOrder, 'totalPrice' | 'payPrice'>, status: number): { label: string; value: string } {
+  const due = status === 0 || status === 4;
+  return { label: due ? '应付款' : '已付款', value: `￥${amountText(due ? order.totalPrice : order.payPrice)}` };
 }

@@ -1,4 +1,3 @@
-import type { MerchantInfo } from '@/api';
 import { dialableNumber, makePhoneCall, openMapLocation } from '@/runtime';
 import { toastTranslated } from './feedback';
 import { mapPlaceOf } from './local-shop';
@@ -13,8 +12,8 @@ export function callShop(contactNumber: string | null | undefined): void {
   makePhoneCall(contactNumber).catch((error: unknown) => console.warn('拨打电话失败', error));
 }
 
-/** Hands the shop to the phone's map app; a shop that has not placed itself says so. */
-export function openShopInMap(shop: MerchantInfo | null | undefined): void {
+/** Hands the shop (of the shop pages, or of an order) to the phone's map app; a shop that has not placed itself says so. */
+export function openShopInMap(shop: Parameters<typeof mapPlaceOf>[0] | null | undefined): void {
   const place = shop ? mapPlaceOf(shop) : null;
   if (!place) {
     toastTranslated('暂无店铺位置');

@@ -1,4 +1,5 @@
 import { worldData } from '../../family.ts';
+import { withSeededTiles } from './tile-pictures.ts';
 import { seedLocalShops, type LocalShopSeed } from './shops.ts';
 
 /** The shops of a world, with what its members have collected: "userId:relationType:targetId". */
@@ -6,4 +7,4 @@ export interface LocalShopData extends LocalShopSeed {
   collections: Set<string>;
 }
 
-export const localShopData = worldData<LocalShopData>(() => ({ ...seedLocalShops(), collections: new Set<string>() }));
+export const localShopData = worldData<LocalShopData>(() => ({ ...withSeededTiles(seedLocalShops()), collections: new Set<string>() }));

@@ -159,3 +159,128 @@ describe('demo local-shop orders', () => {
     expect(merchantOrdersOf(s.state).get(second)!.verificationCode).toBe('');
   });
 });
+
+describe("the shopper's local-shop order book", () => {
+  type Row = { id: number; orderId: string; status: number; productJson: string; totalPrice: string; endTime: string; createTime: string };
+  const list = async (s: ReturnType<typeof setup>, orderStatus: unknown, orderType: unknown, token = s.a) =>
+    (await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus, orderType }, token)).data.rows as Row[];
+  /** A backend with its test hooks, signed in as 10001. */
+  function withHooks() {
+    const { app, main } = createDemoBackend({ testHooks: true });
+    const token = main.state.signIn(10001);
+    const call = (path: string, body: unknown) => callApp<Reply>(app, path, body, token);
+    const hook = (name: string, data: unknown) => app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', body: JSON.stringify(data) }));
+    return { call, hook };
+  }
+
+  it('holds every status of both kinds for 10001, by kind and status, newest first, and none of 10002', async () => {
+    const s = setup();
+    const statusesOf = (rows: Row[]) => new Set(rows.map((r) => r.status));
+    for (const kind of [0, 1]) {
+      const all = await list(s, '-99', kind);
+      expect(all.every((r) => JSON.parse(r.productJson).type === kind)).toBe(true);
+      expect(all.map((r) => r.createTime)).toEqual(all.map((r) => r.createTime).sort().reverse());
+      for (const status of [0, 1, 2, 3, 4]) {
+        const rows = await list(s, status, kind);
+        expect(rows.length, `kind ${kind} status ${status}`).toBeGreaterThan(0);
+        expect(statusesOf(rows)).toEqual(new Set([status]));
+      }
+    }
+    const both = [...(await list(s, '-99', 0)), ...(await list(s, '-99', 1))];
+    expect(statusesOf(both)).toEqual(new Set([-2, -1, 0, 1, 2, 3, 4]));
+    // the after-sales tab lists the applications only
+    expect(statusesOf(await list(s, -1, 1))).toEqual(new Set([-1]));
+    const theirs = [...(await list(s, '-99', 0, s.b)), ...(await list(s, '-99', 1, s.b))];
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.some((t) => both.some((m) => m.id === t.id))).toBe(false);
+    expect((await s.call('merchantOrder/list', { pageNum: 1, pageSize: 10, orderStatus: 'x', orderType: 1 })).code).toBe(500);
+    expect((await s.call('merchantOrder/list', { pageNum: 1, pageSize: 10, orderStatus: '-99', orderType: 1 }, null)).code).toBe(401);
+  });
+
+  it('gives a paid order its code and the shop, a used one its time of use, and seeds a code per paid order', async () => {
+    const s = setup();
+    const detail = async (id: number) => (await s.call('merchantOrder/detail', { id: String(id) })).data;
+    const all = [...(await list(s, '-99', 0)), ...(await list(s, '-99', 1))];
+    const codes = new Set<string>();
+    for (const row of all) {
+      const d = await detail(row.id);
+      const paid = d.status !== 0 && d.status !== 4;
+      expect(d.verificationCode, `order ${row.id}`).toMatch(paid ? /^[1-9]\d{11}$/ : /^$/);
+      expect(d.receiveGoodsTime !== '', `order ${row.id}`).toBe(d.status === 2 || d.status === 3);
+      expect(d.merchantOrderInfoVo).toMatchObject({ merchantName: expect.any(String), businessCycle: expect.any(String), latitude: expect.anything() });
+      if (paid) codes.add(d.verificationCode);
+    }
+    expect(codes.size).toBe(all.filter((r) => r.status !== 0 && r.status !== 4).length);
+    // a new order carries the member's default address as its contact
+    const created = (await s.call('merchantOrder/createOrder', { productId: TEA })).data.orderId;
+    expect(await detail(created)).toMatchObject({ realName: '周橙', userPhone: '13800138000', userAddress: expect.stringContaining('花园路') });
+  });
+
+  it('cancels an unpaid order only, deletes a finished one only, and answers a deleted one as gone', async () => {
+    const s = setup();
+    const [unpaid] = await list(s, 0, 1);
+    const [toUse] = await list(s, 1, 1);
+    const [done] = await list(s, 3, 1);
+    expect(await s.call('merchantOrder/deleteOrder', { id: unpaid!.id })).toMatchObject({ code: 500 });
+    expect(await s.call('merchantOrder/cancelOrder', { id: toUse!.id })).toMatchObject({ code: 500, msg: '订单已支付，无法取消' });
+    expect(await s.call('merchantOrder/deleteOrder', { id: toUse!.id })).toMatchObject({ code: 500, msg: '订单待核销，无法删除' });
+    expect(await s.call('merchantOrder/cancelOrder', { id: unpaid!.id }, s.b)).toMatchObject({ code: 500, msg: '订单不存在' });
+    expect(await s.call('merchantOrder/cancelOrder', { id: unpaid!.id })).toMatchObject({ code: 200, msg: '取消成功' });
+    expect((await s.call('merchantOrder/detail', { id: unpaid!.id })).data.status).toBe(4);
+    expect((await s.call('merchantOrder/cancelOrder', { id: unpaid!.id })).msg).toBe('订单已取消');
+    expect((await s.call('merchantOrder/payOrder', { orderId: unpaid!.id, payType: 99 })).code).toBe(500);
+
+    expect(await s.call('merchantOrder/deleteOrder', { id: done!.id }, s.b)).toMatchObject({ code: 500, msg: '订单不存在' });
+    expect(await s.call('merchantOrder/deleteOrder', { id: done!.id })).toMatchObject({ code: 200, msg: '删除成功' });
+    expect((await list(s, '-99', 1)).some((r) => r.id === done!.id)).toBe(false);
+    expect((await s.call('merchantOrder/detail', { id: done!.id })).msg).toBe('订单不存在');
+    expect((await s.call('merchantOrder/deleteOrder', { id: done!.id })).msg).toBe('订单不存在');
+    // a cancelled one may go too
+    expect((await s.call('merchantOrder/deleteOrder', { id: unpaid!.id })).code).toBe(200);
+  });
+
+  it("changes an order's contact to one of the member's own addresses, below status 1 only", async () => {
+    const s = setup();
+    const [unpaid] = await list(s, 0, 1);
+    const [applied] = await list(s, -1, 1);
+    const [toUse] = await list(s, 1, 1);
+    expect((await s.call('merchantOrder/updateAddress', { orderId: unpaid!.id, addressId: 2 })).code).toBe(200);
+    expect((await s.call('merchantOrder/detail', { id: unpaid!.id })).data).toMatchObject({ realName: '周橙', userAddress: '河南省 郑州市 管城回族区 商城路 18号 橙集大厦 3楼' });
+    expect((await s.call('merchantOrder/updateAddress', { orderId: applied!.id, addressId: 1 })).code).toBe(200);
+    expect((await s.call('merchantOrder/updateAddress', { orderId: toUse!.id, addressId: 1 })).code).toBe(500);
+    // another member's address is no address; another member's order no order
+    const mine = await s.call('address/addAddress', { id: '', userName: '林小满', phone: '13900139000', provinceCode: '310000', cityCode: '310100', areaCode: '310115', detailAddress: '世纪大道 100号', canDefault: 0 }, s.b);
+    expect(mine.code).toBe(200);
+    const theirAddress = (await s.call('address/addressList', {}, s.b)).data[0].id;
+    expect((await s.call('merchantOrder/updateAddress', { orderId: unpaid!.id, addressId: theirAddress })).msg).toBe('地址不存在');
+    expect((await s.call('merchantOrder/updateAddress', { orderId: unpaid!.id, addressId: 1 }, s.b)).msg).toBe('订单不存在');
+  });
+
+  it('redeems a voucher once through the test hook, moving its order from 1 to 2 with the time of use', async () => {
+    const { call, hook } = withHooks();
+    expect((await hook('redeem-voucher', { verificationCode: '000000000000' })).status).toBe(409);
+    const toUse = (await call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderStatus: 1, orderType: 1 })).data.rows[0] as Row;
+    const { verificationCode } = (await call('merchantOrder/detail', { id: toUse.id })).data;
+    const redeem = () => hook('redeem-voucher', { verificationCode });
+    const first = await redeem();
+    expect(await first.json()).toEqual({ id: toUse.id, status: 2 });
+    const used = (await call('merchantOrder/detail', { id: toUse.id })).data;
+    expect(used).toMatchObject({ status: 2, verificationCode });
+    expect(used.receiveGoodsTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const again = await redeem();
+    expect(again.status).toBe(409);
+    expect(await again.json()).toEqual({ msg: '该核销码已使用' });
+  });
+
+  it("moves an unpaid order's deadline through the test hook; past it the order reads cancelled", async () => {
+    const { call, hook } = withHooks();
+    const [unpaid] = (await call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderStatus: 0, orderType: 1 })).data.rows as Row[];
+    const move = (seconds: number) => hook('local-order-deadline', { id: unpaid!.id, seconds });
+    expect((await move(3)).status).toBe(200);
+    const deadline = (await call('merchantOrder/detail', { id: unpaid!.id })).data.endTime as string;
+    expect(Math.abs(new Date(deadline.replace(' ', 'T')).getTime() - Date.now() - 3000)).toBeLessThan(2000);
+    expect((await move(-1)).status).toBe(200);
+    expect((await call('merchantOrder/detail', { id: unpaid!.id })).data.status).toBe(4);
+    expect((await move(10)).status).toBe(409);
+  });
+});

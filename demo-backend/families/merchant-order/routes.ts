@@ -1,27 +1,27 @@
 import { asMember, memberOf } from '../../auth.ts';
-import type { DemoRouter } from '../../family.ts';
-import { fail, ok, paged, readFields } from '../../http.ts';
+import type { DemoRouter, TestHooks } from '../../family.ts';
+import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
+import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
+import { dateTimeMs, dateTimeText } from '../shop-order/life.ts';
+import { PAY_WINDOW_MS, snapshotOf } from './seed-orders.ts';
 import { attrsOf, merchantOrderData, priceFenOf, reviewPictureLabels, rewardsOf, type DemoLocalOrder, type DemoLocalReview } from './seed.ts';
 
-/** How long an unpaid order waits for its payment. */
-export const PAY_WINDOW_MS = 15 * 60 * 1000;
+export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
 const NO_ORDER = '订单不存在';
+const ALL = -99;
+const MAX_PAGE_SIZE = 50;
 
 const data = (state: DemoState) => merchantOrderData.of(state);
 const amount = (fen: number) => Number(fenToYuan(fen));
-const dateTime = (ms: number) => {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const dateTime = dateTimeText;
 
 function productOf(state: DemoState, id: number | undefined): { product: DemoLocalProduct; shop: DemoShop } | undefined {
   const shops = localShopData.of(state);
@@ -43,14 +43,35 @@ function reviewCounts(list: readonly DemoLocalReview[]) {
 
 /** An unpaid order past its deadline is cancelled; read through here, an order is never stale. */
 function current(order: DemoLocalOrder): DemoLocalOrder {
-  if (order.status === 0 && Date.parse(order.endTime.replace(' ', 'T')) <= Date.now()) order.status = 4;
+  if (order.status === 0 && dateTimeMs(order.endTime) <= Date.now()) order.status = 4;
   return order;
 }
 
-/** The member's own order; another member's id is no order at all. */
+/** The member's own order; another member's id, or one they deleted, is no order at all. */
 function ownOrder(state: DemoState, userId: number, id: number | undefined): DemoLocalOrder | undefined {
   const order = id === undefined ? undefined : data(state).orders.get(id);
-  return order && order.userId === userId ? current(order) : undefined;
+  return order && order.userId === userId && !order.deleted ? current(order) : undefined;
+}
+
+/** For the after-sales of a local-shop order: the member's own order, brought up to date. */
+export const ownLocalOrder = ownOrder;
+
+const contactOf = (address: DemoAddressReply | undefined) =>
+  address
+    ? { realName: address.userName, userPhone: address.phone, userAddress: [address.address, address.detailAddress].filter(Boolean).join(' ') }
+    : { realName: '', userPhone: '', userAddress: '' };
+
+/** What the shopper's list shows of an order. */
+function orderRow(order: DemoLocalOrder) {
+  return {
+    id: order.id,
+    orderId: order.orderSn,
+    status: order.status,
+    createTime: order.createTime,
+    endTime: order.endTime,
+    totalPrice: fenToYuan(order.totalFen),
+    productJson: order.productJson,
+  };
 }
 
 function newVerificationCode(state: DemoState): string {
@@ -79,11 +100,7 @@ function orderReply(state: DemoState, order: DemoLocalOrder) {
   const total = fenToYuan(order.totalFen);
   const redPacket = amount(order.redPacketFen);
   return {
-    id: order.id,
-    orderId: order.orderSn,
-    status: order.status,
-    createTime: order.createTime,
-    endTime: order.endTime,
+    ...orderRow(order),
     totalPrice: total,
     payPrice: paid ? total : '0.00',
     discountPrice: '',
@@ -95,9 +112,9 @@ function orderReply(state: DemoState, order: DemoLocalOrder) {
     coinReward: order.coinReward,
     redPacketReward: redPacket,
     rebateParams: { integral: order.pointsReward, gold: order.coinReward, redPacket },
-    realName: '',
-    userPhone: '',
-    userAddress: '',
+    realName: order.realName,
+    userPhone: order.userPhone,
+    userAddress: order.userAddress,
     merchantOrderInfoVo: shop && {
       merchantName: shop.merchantName,
       provinceName: shop.provinceName,
@@ -205,16 +222,8 @@ export function merchantOrderRoutes(api: DemoRouter): void {
         userId: member.userId,
         productId: product.id,
         merchantId: shop.id,
-        productJson: JSON.stringify({
-          id: product.id,
-          image: product.image,
-          storeName: product.storeName,
-          price: amount(totalFen),
-          num: 1,
-          type: product.type,
-          sku: '',
-          updateTime: dateTime(now),
-        }),
+        type: product.type,
+        productJson: snapshotOf(product, dateTime(now)),
         totalFen,
         status: 0,
         createTime: dateTime(now),
@@ -222,7 +231,10 @@ export function merchantOrderRoutes(api: DemoRouter): void {
         payTime: '',
         verificationCode: '',
         receiveGoodsTime: '',
+        // the voucher's contact: the member's default address, when there is one
+        ...contactOf(defaultAddressOf(state, member.userId)),
         ...rewards,
+        deleted: false,
       };
       store.orders.set(order.id, order);
       // nothing to pay: settled as it is made
@@ -260,6 +272,97 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       return payReply(c, outcome);
     }),
   );
+
+  api.post(
+    '/merchantOrder/list',
+    asMember(async (c, member, state) => {
+      const f = await readFields(c);
+      const pageNum = f.int('pageNum', { min: 1, msg: '分页参数有误' }) ?? 1;
+      const pageSize = f.int('pageSize', { min: 1, max: MAX_PAGE_SIZE, msg: '分页参数有误' }) ?? 10;
+      const status = f.int('orderStatus', { min: ALL, max: 4, msg: '订单状态有误' }) ?? ALL;
+      const type = f.int('orderType', { min: 0, max: 1, msg: '订单类型有误' });
+      const shown = [...data(state).orders.values()]
+        .filter((o) => o.userId === member.userId && !o.deleted)
+        .map(current)
+        .filter((o) => (status === ALL || o.status === status) && (type === undefined || o.type === type))
+        // newest first
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+      return rows(c, shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(orderRow), shown.length);
+    }),
+  );
+
+  api.post(
+    '/merchantOrder/cancelOrder',
+    asMember(async (c, member, state) => {
+      const order = ownOrder(state, member.userId, (await readFields(c)).id('id', NO_ORDER));
+      if (!order) return fail(c, NO_ORDER);
+      if (order.status === 4) return fail(c, '订单已取消');
+      if (order.status !== 0) return fail(c, '订单已支付，无法取消');
+      order.status = 4;
+      return ok(c, null, '取消成功');
+    }),
+  );
+
+  api.post(
+    '/merchantOrder/deleteOrder',
+    asMember(async (c, member, state) => {
+      const order = ownOrder(state, member.userId, (await readFields(c)).id('id', NO_ORDER));
+      if (!order) return fail(c, NO_ORDER);
+      // an order still to pay or to use is not the shopper's to throw away
+      if (order.status === 0 || order.status === 1) return fail(c, order.status === 0 ? '订单未支付，请先取消订单' : '订单待核销，无法删除');
+      order.deleted = true;
+      return ok(c, null, '删除成功');
+    }),
+  );
+
+  api.post(
+    '/merchantOrder/updateAddress',
+    asMember(async (c, member, state) => {
+      const f = await readFields(c);
+      const order = ownOrder(state, member.userId, f.id('orderId', NO_ORDER));
+      if (!order) return fail(c, NO_ORDER);
+      // the pages offer the change below status 1: unpaid, or in after-sales
+      if (order.status >= 1) return fail(c, '订单当前不可修改联系信息');
+      const address = memberAddress(state, member.userId, f.id('addressId', '地址不存在'));
+      if (!address) return fail(c, '地址不存在');
+      Object.assign(order, contactOf(address));
+      return ok(c, null, '修改成功');
+    }),
+  );
+}
+
+/**
+ * Redeems a voucher in the shop: the paid order of that code (of the merchant's shop, when one is
+ * named) moves from 1 to 2 with its time of use. The order, or why not.
+ */
+export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
+  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code) : undefined;
+  if (!order || (merchantId !== undefined && order.merchantId !== merchantId)) return '核销码无效';
+  current(order);
+  if (order.status === 2 || order.status === 3) return '该核销码已使用';
+  if (order.status !== 1) return '该订单当前不可核销';
+  order.status = 2;
+  order.receiveGoodsTime = dateTime(Date.now());
+  return order;
+}
+
+/**
+ * Test-only hooks of the local-shop orders, in the caller's world: redeem a voucher as the shop
+ * would (`{ verificationCode }`), or move an unpaid order's deadline to `seconds` from now
+ * (`{ id, seconds }`).
+ */
+export function merchantOrderHooks(hooks: TestHooks): void {
+  hooks.post('redeem-voucher', ({ state }, f, c) => {
+    const redeemed = redeemVoucher(state, f.text('verificationCode', { max: 64 }));
+    return typeof redeemed === 'string' ? c.json({ msg: redeemed }, 409) : { id: redeemed.id, status: redeemed.status };
+  });
+  hooks.post('local-order-deadline', ({ state }, f, c) => {
+    const order = data(state).orders.get(f.id('id') ?? -1);
+    if (!order) return c.json({ msg: 'no such order' }, 404);
+    if (order.status !== 0) return c.json({ msg: `order is in status ${order.status}, not unpaid` }, 409);
+    order.endTime = dateTime(Date.now() + (f.int('seconds', { min: -86_400, max: 86_400 }) ?? 0) * 1000);
+    return undefined;
+  });
 }
 
 /** The local-shop orders of a world, for tests. */

@@ -1,6 +1,9 @@
 import { worldData } from '../../family.ts';
 import { seedLocalShops, type DemoLocalProduct } from '../local-shops/shops.ts';
 import { seeded } from '../mall/seeded-random.ts';
+import { FIRST_NEW_ORDER_ID, seedMerchantOrders } from './seed-orders.ts';
+
+export { priceFenOf, rewardsOf } from './seed-orders.ts';
 
 /** A review of a local-shop product, as the product page and the reviews list show it. */
 export interface DemoLocalReview {
@@ -39,6 +42,14 @@ export interface DemoLocalOrder {
   pointsReward: number;
   coinReward: number;
   redPacketFen: number;
+  /** The product's kind: 1 privilege-card goods, 0 group-buy goods. */
+  type: 0 | 1;
+  /** The contact on the order; the detail shows the card only with a name. */
+  realName: string;
+  userPhone: string;
+  userAddress: string;
+  /** Deleted by the shopper: gone from their pages, still the shop's. */
+  deleted: boolean;
 }
 
 export interface MerchantOrderData {
@@ -89,19 +100,6 @@ export function attrsOf(product: DemoLocalProduct, merchantType: number): { attr
   return (ATTRS[merchantType] ?? []).map((a) => ({ attrName: a.attrName, attrValueArr: [...a.attrValueArr] }));
 }
 
-/** The selling price in fen: the discount price, less the privilege-card subsidy for privilege-card goods. */
-export const priceFenOf = (p: DemoLocalProduct): number => Math.max(0, p.discountFen - (p.type === 1 ? p.subsidyFen : 0));
-
-/**
- * What ordering a product earns: privilege-card goods give points (a yuan a point) and red packets
- * (5%), group-buy goods a gold coin per 10 yuan; a free deal earns nothing.
- */
-export function rewardsOf(p: DemoLocalProduct): { pointsReward: number; coinReward: number; redPacketFen: number } {
-  const fen = priceFenOf(p);
-  if (p.type === 1) return { pointsReward: Math.floor(fen / 100), coinReward: 0, redPacketFen: Math.floor(fen / 20) };
-  return { pointsReward: 0, coinReward: Math.floor(fen / 1000), redPacketFen: 0 };
-}
-
 function seedReviews(): Map<number, DemoLocalReview[]> {
   const r = seeded(20260611);
   const reviews = new Map<number, DemoLocalReview[]>();
@@ -134,4 +132,4 @@ function seedReviews(): Map<number, DemoLocalReview[]> {
 }
 
 /** The local-shop orders of a world and the reviews of the local shops' products. */
-export const merchantOrderData = worldData<MerchantOrderData>(() => ({ orders: new Map(), nextId: 8001, reviews: seedReviews() }));
+export const merchantOrderData = worldData<MerchantOrderData>(() => ({ orders: seedMerchantOrders(), nextId: FIRST_NEW_ORDER_ID, reviews: seedReviews() }));

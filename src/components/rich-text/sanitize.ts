@@ -60,12 +60,41 @@ richText.addHook('afterSanitizeAttributes', (node) => {
   filterStyle(node);
 });
 
+const RICH_TEXT_POLICY = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['id', 'name', 'formaction', 'srcset'],
+};
+
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return richText.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['id', 'name', 'formaction', 'srcset'],
-  });
+  return richText.sanitize(html, RICH_TEXT_POLICY);
+}
+
+const BLOCKS = /^(P|DIV|LI|UL|OL|H[1-6]|TR|TABLE|BLOCKQUOTE|PRE|SECTION|ARTICLE|HEADER|FOOTER|DT|DD|FIGCAPTION)$/;
+
+/**
+ * The words of rich text without any markup, one entry per block or line break, for a list's excerpt:
+ * what the viewer would show, as plain text (scripts and styles are not words).
+ */
+export function richTextLines(html: string | null | undefined): string[] {
+  if (!html || typeof html !== 'string') return [];
+  const body = richText.sanitize(html, { ...RICH_TEXT_POLICY, RETURN_DOM: true }) as HTMLElement;
+  let text = '';
+  const walk = (node: Node): void => {
+    if (node.nodeType === 3) text += node.nodeValue ?? '';
+    else if (node.nodeName === 'BR') text += '\n';
+    else {
+      const block = BLOCKS.test(node.nodeName);
+      if (block) text += '\n';
+      node.childNodes.forEach(walk);
+      if (block) text += '\n';
+    }
+  };
+  body.childNodes.forEach(walk);
+  return text
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter(Boolean);
 }
 
 const payForm = DOMPurify();

@@ -1,4 +1,5 @@
 import { createFetchUploader, type ChooseImageOptions, type ImagePickerBridge, type UploadFileRequest } from '../image-picker';
+import { blobAt } from './blobs';
 
 export interface FakeImagePicker extends ImagePickerBridge {
   /** Local files by path; `addFile` puts one in. */
@@ -14,7 +15,8 @@ export interface FakeImagePicker extends ImagePickerBridge {
 export function createFakeImagePicker(fetchFn: typeof fetch): FakeImagePicker {
   let next = 1;
   const upload = createFetchUploader(fetchFn, async (path) => {
-    const file = fake.files.get(path);
+    // a picked file, or a rendered picture written to an object address
+    const file = fake.files.get(path) ?? blobAt(path);
     if (!file) throw new Error('no such file');
     return file;
   });

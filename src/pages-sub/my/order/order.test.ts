@@ -5,7 +5,7 @@ import { dateTimeText } from '../../../../demo-backend/families/shop-order/life'
 import type { DeliveryAddress, ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
-import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
+import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
 
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
@@ -47,7 +47,8 @@ async function openList(query = 'type=home', setup: (h: Harness) => void = () =>
     setup(h);
   });
   await waitForFirstPages(opened.h, operation, 1);
-  await vi.waitFor(() => expect(opened.section().findAll('.order-card').length).toBeGreaterThan(0));
+  // on the machine's clock: the countdown tests' fake one moves only as they say
+  await waitUntil(() => expect(opened.section().findAll('.order-card').length).toBeGreaterThan(0));
   const cardOf = (orderSn: string) => opened.section().findAll('.order-card').find((c) => c.text().includes(orderSn));
   const buttonOf = (orderSn: string, text: string) => cardOf(orderSn)?.findAll('button').find((b) => b.text() === text);
   return { ...opened, cardOf, buttonOf };
@@ -100,7 +101,7 @@ describe('the countdown of an unpaid order', () => {
     const seconds = (text: string) => Number(/:(\d\d)后失效/.exec(text)![1]);
     const before = left();
     await cardOf(later)!.trigger('click');
-    await vi.waitFor(() => expect(h.topPath()).toBe(DETAIL));
+    await waitUntil(() => expect(h.topPath()).toBe(DETAIL));
     await runSeconds(6);
     // hidden: neither redrawn nor reloaded, though one order ran out meanwhile
     expect(left()).toBe(before);
@@ -130,7 +131,7 @@ describe('hand-overs to the refund and review pages', () => {
     const [order] = seeded(h, 1);
     await buttonOf(order!.orderSn, '申请退款')!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
-    expect(h.runtime.stack.top!.query).toEqual({ type: 'home' });
+    expect(h.runtime.stack.top!.query).toEqual({ type: 'home', id: String(order!.id) });
     expect((useShopStore().operationGood as ShopOrder).orderId).toBe(order!.orderSn);
     // back without applying, then a second hand-over
     await h.runtime.stack.back();

@@ -117,7 +117,8 @@ describe('local-shop product page', () => {
     await action.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe('pages/map_child/affirmcommodity/affirmcommodity'));
     expect(await bodies('merchantOrder/createOrder')).toEqual([{ productId: String(TEA) }]);
-    const [order] = [...merchantOrderData.of(h.state).orders.values()];
+    // the one made now, after the seeded ones
+    const order = [...merchantOrderData.of(h.state).orders.values()].at(-1);
     expect(h.runtime.stack.top!.query).toEqual({ id: String(order!.id) });
     // the product page stays below the checkout, its sheet closed
     expect(h.runtime.stack.pages.map((p) => p.route.path)).toContain(PRODUCT);

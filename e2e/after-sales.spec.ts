@@ -1,0 +1,215 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
+import { backend, signIn } from './session';
+
+const HOME = 'pages/tabbar/home/home';
+const PACKET = 'pages/tabbar/packet/packet';
+const ORDERS = 'pages-sub/my/order/order';
+const REFUND = 'pages-sub/my/refund/refund';
+const REVIEWS = 'pages-sub/my/reviews/reviews';
+const ARTICLE = 'pages-sub/my/richarticle/richarticle';
+const SHOTS = 'test-results/after-sales';
+
+type Row = { id: number; orderId: string; status: number; shopOrderProductList: { cartInfoUnique: string }[] };
+type Case = { kind: string; orderId: number; serviceType: string | null; reasons: string; pictures: string[] };
+
+// a small picture of each colour, as the phone's album would give
+const PNG_RED = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const PNG_BLUE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const picture = (name: string, base64: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') });
+
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text });
+const list = (page: Page, token: string, orderStatus: number) =>
+  backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then((d) => d.rows);
+const casesOf = async (page: Page) => ((await (await page.request.get('/__test/after-sales')).json()) as { cases: Case[] }).cases;
+const card = (orders: Locator, orderNo: string) => orders.locator('.order-card', { hasText: orderNo });
+
+/** The member's orders of the ordinary mall, on the tab named. */
+async function openOrders(page: Page, tab: string) {
+  await page.evaluate((path) => (location.hash = `#/${path}?type=home`), ORDERS);
+  const orders = pageSection(page, ORDERS);
+  await orders.getByRole('tab', { name: tab }).click();
+  await expect(orders.locator('.order-card').first()).toBeVisible();
+  return orders;
+}
+
+/** Picks pictures through the phone's chooser, which the add tile opens. */
+async function addPictures(page: Page, form: Locator, files: ReturnType<typeof picture>[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** Chooses an option of a picker cell of the refund page. */
+async function choose(page: Page, refund: Locator, label: string, option: string) {
+  await refund.locator('.van-field', { hasText: label }).click();
+  const sheet = page.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: label }) });
+  await sheet.locator('.van-picker-column__item', { hasText: option }).click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a received order is refunded with two pictures, and the list shows it applied', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [received] = await list(page, token, 3);
+  const orders = await openOrders(page, '待评价');
+  await card(orders, received!.orderId).getByRole('button', { name: '申请退款' }).click();
+
+  const refund = pageSection(page, REFUND);
+  await expect(refund.getByRole('heading', { name: '退款信息' })).toBeVisible();
+  await expect(refund.locator('[data-test="refund-amount"]')).toHaveText('￥***');
+  // the refund notes, from the backend, through the viewer
+  await expect(refund.locator('.refund__notes .rich-text')).toContainText('每笔订单同一时间只能有一个进行中的售后申请');
+  await choose(page, refund, '退款原因', '商品破损或少件');
+  await choose(page, refund, '退款类型', '仅退款');
+  await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(/^￥\d+\.\d{2}$/);
+  const refundOnly = await refund.locator('[data-test="refund-amount"]').textContent();
+  await page.screenshot({ path: `${SHOTS}/refund-top.png` });
+  await choose(page, refund, '退款类型', '退货退款');
+  await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(refundOnly!);
+  await refund.getByLabel('补充描述').fill('外箱压坏，两个苹果有磕碰');
+  await addPictures(page, refund, [picture('box.png', PNG_RED), picture('apple.png', PNG_BLUE)]);
+  await expect(refund.locator('.picture-grid__img')).toHaveCount(2);
+  // room for one more
+  await expect(refund.getByRole('button', { name: '添加图片' })).toBeVisible();
+
+  // the submit button is where it is drawn: nothing covers it
+  const submit = refund.getByRole('button', { name: '申请退款' });
+  await submit.scrollIntoViewIfNeeded();
+  const box = (await submit.boundingBox())!;
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+  expect(onTop).toBe('申请退款');
+  await page.screenshot({ path: `${SHOTS}/refund-filled.png`, fullPage: true });
+
+  await submit.click();
+  await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
+  await expect(pageSection(page, ORDERS)).toBeVisible();
+  await expect(refund).toHaveCount(0);
+  // the list looked again on "succ": the order has left "待评价" and reads as applied under "全部"
+  await expect(card(orders, received!.orderId)).toHaveCount(0);
+  await orders.getByRole('tab', { name: '全部' }).click();
+  const applied = card(orders, received!.orderId);
+  await expect(applied.locator('.order-card__status')).toHaveText('申请退款');
+  await expect(applied.getByRole('button')).toHaveCount(0);
+
+  const cases = await casesOf(page);
+  expect(cases).toHaveLength(1);
+  expect(cases[0]).toMatchObject({ kind: 'mall', orderId: received!.id, serviceType: '1', reasons: '商品破损或少件' });
+  expect(cases[0]!.pictures).toHaveLength(2);
+  for (const url of cases[0]!.pictures) expect((await page.request.get(url)).status()).toBe(200);
+});
+
+test('a review with stars and a picture takes the order out of "待评价"', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [received] = await list(page, token, 3);
+  const orders = await openOrders(page, '待评价');
+  await card(orders, received!.orderId).getByRole('button', { name: '去评价' }).click();
+
+  const reviews = pageSection(page, REVIEWS);
+  const form = reviews.locator('.reviews__line').first();
+  await expect(form.locator('.order-line__price')).toHaveText(/^￥\d+\.\d{2}$/);
+  await form.locator('.van-rate__item').nth(3).click();
+  await form.getByLabel('评价内容').fill('很新鲜，包装也很用心');
+  await addPictures(page, form, [picture('fruit.png', PNG_RED)]);
+  await expect(form.locator('.picture-grid__img')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/review-filled.png`, fullPage: true });
+
+  await reviews.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '评价成功')).toBeVisible();
+  await expect(pageSection(page, ORDERS)).toBeVisible();
+  await expect(card(orders, received!.orderId)).toHaveCount(0);
+  await orders.getByRole('tab', { name: '全部' }).click();
+  await expect(card(orders, received!.orderId).getByRole('button', { name: '去评价' })).toHaveCount(0);
+  const { reviews: stored } = (await (await page.request.get('/__test/reviews')).json()) as { reviews: { orderId: number; productScore: number; pics: string[] }[] };
+  expect(stored.filter((r) => r.orderId === received!.id).map((r) => [r.productScore, r.pics.length])).toEqual([[4, 1]]);
+});
+
+test('a double tap on "申请退款" applies once', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [toShip] = await list(page, token, 1);
+  const orders = await openOrders(page, '待发货');
+  await card(orders, toShip!.orderId).getByRole('button', { name: '申请退款' }).click();
+  const refund = pageSection(page, REFUND);
+  // not shipped yet: refund only
+  await refund.locator('.van-field', { hasText: '退款类型' }).click();
+  const sheet = page.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: '退款类型' }) });
+  await expect(sheet.locator('.van-picker-column__item')).toHaveText(['仅退款']);
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(/^￥\d+\.\d{2}$/);
+  await addPictures(page, refund, [picture('receipt.png', PNG_BLUE)]);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/shopAfterSales/applyForAfterSales')) sent++;
+  });
+  await refund.getByRole('button', { name: '申请退款' }).dblclick();
+  await expect(pageSection(page, ORDERS)).toBeVisible();
+  expect(sent).toBe(1);
+  expect((await casesOf(page)).filter((c) => c.orderId === toShip!.id)).toHaveLength(1);
+});
+
+test('the refund page opened by a link with nothing handed over says so and goes back', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${REFUND}?type=home&id=4007`);
+  await expect(toast(page, '订单信息已失效，请返回订单重新进入')).toBeVisible();
+  await expect(pageSection(page, HOME)).toBeVisible();
+  await expect(pageSection(page, REFUND)).toHaveCount(0);
+  expect(await casesOf(page)).toEqual([]);
+});
+
+test('a local-shop order handed over is refunded with its note only', async ({ appPage: page }) => {
+  // the demo member's seeded order to verify, as its order page would hand it over
+  const product = (await (await page.request.post('/app/merchantProduct/getShopProductById', { data: { id: 5001 } })).json()).data as { image: string; storeName: string; price: string };
+  const good = { id: 8001, orderId: 'MO202612281842108001', status: 1, endTime: '', productJson: JSON.stringify({ id: 5001, image: product.image, storeName: product.storeName, price: product.price, num: 1, type: 0 }) };
+  await page.addInitScript((handed) => {
+    if (sessionStorage.getItem('e2e:handed')) return;
+    sessionStorage.setItem('e2e:handed', '1');
+    localStorage.setItem('zelk:shop', JSON.stringify(JSON.stringify({ operationGood: handed })));
+  }, good);
+  await signIn(page, 10001, `#/${REFUND}?type=merchant&id=8001`);
+  const refund = pageSection(page, REFUND);
+  await expect(refund.locator('.order-line__name')).toHaveText(product.storeName);
+  await expect(refund.locator('.order-line__num')).toHaveText('x1');
+  await expect(refund.getByRole('heading', { name: '退款信息' })).toHaveCount(0);
+  await refund.getByLabel('补充描述').fill('临时有事，去不了了');
+  await page.screenshot({ path: `${SHOTS}/refund-local.png`, fullPage: true });
+  await refund.getByRole('button', { name: '申请退款' }).click();
+  await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
+  await expect(pageSection(page, HOME)).toBeVisible();
+  expect((await casesOf(page)).map((c) => [c.kind, c.orderId])).toEqual([['merchant', 8001]]);
+});
+
+test('the red-packet explanation opens from the red-packet mall tab', async ({ appPage: page }) => {
+  await signIn(page);
+  await pageSection(page, HOME).locator('.van-tabbar-item', { hasText: '红包商城' }).click();
+  await pageSection(page, PACKET).getByRole('img', { name: '规则说明' }).click();
+  const article = pageSection(page, ARTICLE);
+  await expect(article.locator('.van-nav-bar__title')).toHaveText('红包说明');
+  await expect(article.locator('.rich-text')).toContainText('红包可在下单时抵扣商品金额');
+  await expect(article.locator('.van-nav-bar__arrow')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/agreement-packet.png` });
+  await article.locator('.van-nav-bar__left').click();
+  await expect(pageSection(page, PACKET)).toBeVisible();
+});
+
+test('hostile agreement texts run nothing, load nothing and cover nothing', async ({ appPage: page }) => {
+  for (const aid of ['901', '902', '903']) {
+    // a fresh app each time: a link into the page, as from outside
+    await page.goto('about:blank');
+    await page.goto(`/#/${ARTICLE}?aid=${aid}`);
+    const article = pageSection(page, ARTICLE);
+    await expect(article.locator('.article__card')).toHaveAttribute('aria-busy', 'false');
+    await expect(article.locator('.rich-text')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
+    expect(await article.locator('.rich-text script, .rich-text style, .rich-text iframe, .rich-text form, .rich-text input, .rich-text meta').count()).toBe(0);
+    // the bar is the bar, whatever the text tried
+    const bar = (await article.locator('.van-nav-bar').boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-nav-bar'), [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    expect(hit, `aid ${aid}`).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/agreement-${aid}.png` });
+  }
+  // the link of 901 that tried javascript: is a plain text now
+  await page.goto('about:blank');
+  await page.goto(`/#/${ARTICLE}?aid=901`);
+  await pageSection(page, ARTICLE).getByText('点击领取红包').click();
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
+  await expect(pageSection(page, ARTICLE)).toBeVisible();
+});
