@@ -53,6 +53,7 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   const home = pageSection(page, HOME);
   await expect(home.locator('.product-card').nth(9)).toBeVisible();
   const feed = home.getByRole('feed');
+  await expect(feed).toHaveCount(1);
   await expect(feed.getByRole('article')).toHaveCount(10);
   const name = (await home.locator('.product-card__name').first().textContent())!.trim();
   await expect(feed.getByRole('article').first().getByRole('link', { name })).toBeVisible();

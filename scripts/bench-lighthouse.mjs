@@ -45,6 +45,9 @@ const last = results[results.length - 1];
 for (const key of ['accessibility', 'best-practices', 'performance'])
   for (const ref of last.categories[key].auditRefs) {
     const a = last.audits[ref.id];
-    if (ref.weight > 0 && a.score !== null && a.score < 0.9) console.log(`    ${key}: ${ref.id} ${a.score} ${a.displayValue ?? ''}`);
+    if (ref.weight > 0 && a.score !== null && a.score < 0.9) {
+      const nodes = (a.details?.items ?? []).map((item) => item.node?.selector).filter(Boolean);
+      console.log(`    ${key}: ${ref.id} ${a.score} ${a.displayValue ?? ''} ${nodes.slice(0, 3).join(' | ')}`);
+    }
   }
 process.exitCode = ok ? 0 : 1;
