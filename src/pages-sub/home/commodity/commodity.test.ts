@@ -80,7 +80,7 @@ describe('mall product page', () => {
   it('a combination the product does not list shows as unavailable and sends nothing', async () => {
     const { wrapper, sent } = await openProduct('type=home&id=1001');
     await wrapper.find('.commodity__chosen').trigger('click');
-    const chips = wrapper.findAll('.sku-popup__chip');
+    const chips = wrapper.findAll('.spec-chips__chip');
     // 晴空蓝 with 12G+512G is the combination taken off sale
     await chips.find((c) => c.text() === '晴空蓝')!.trigger('click');
     await chips.find((c) => c.text() === '12G+512G')!.trigger('click');

@@ -107,9 +107,9 @@ describe('local-shop product page', () => {
     await wrapper.find('.local-product__buy').trigger('click');
     const sheet = wrapper.find('.buy-popup');
     expect(sheet.isVisible()).toBe(true);
-    expect(sheet.findAll('.buy-popup__dim-name').map((d) => d.text())).toEqual(['温度', '甜度']);
-    await sheet.findAll('.buy-popup__chip')[1]!.trigger('click');
-    expect(sheet.findAll('.buy-popup__chip--on').map((c) => c.text())).toEqual(['少冰']);
+    expect(sheet.findAll('.spec-chips__name').map((d) => d.text())).toEqual(['温度', '甜度']);
+    await sheet.findAll('.spec-chips__chip')[1]!.trigger('click');
+    expect(sheet.findAll('.spec-chips__chip--on').map((c) => c.text())).toEqual(['少冰']);
     expect(sheet.find('.buy-popup__count').text()).toBe('1');
 
     const action = sheet.find('.buy-popup__action');
