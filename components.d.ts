@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ArticleCard: typeof import('./src/components/article-card/article-card.vue')['default']
+    AttrChips: typeof import('./src/components/attr-chips/attr-chips.vue')['default']
     BannerSwipe: typeof import('./src/components/mall-banner/banner-swipe.vue')['default']
     CaptchaBox: typeof import('./src/components/captcha-box/captcha-box.vue')['default']
     CategoryRow: typeof import('./src/components/category-row/category-row.vue')['default']
@@ -41,7 +42,6 @@ declare module 'vue' {
     ShopHeader: typeof import('./src/components/shop-header/shop-header.vue')['default']
     ShopRow: typeof import('./src/components/shop-row/shop-row.vue')['default']
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
-    SpecChips: typeof import('./src/components/spec-chips/spec-chips.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

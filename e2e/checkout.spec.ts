@@ -11,7 +11,7 @@ const BOOK = 'pages-sub/my/address/address';
 type Product = { id: number; storeName: string; maxDiscountPrice: number | null };
 type Detail = { productAttrValueVo: Record<string, { stock: number; price: number; maxRedPacket: number }>; shopProductAttrQueryVo: { attrValueArr: string[] }[] };
 
-/** An ordinary-mall product with a red-packet deduction whose first spec is in stock. */
+/** An ordinary-mall product with a red-packet deduction whose first option is in stock. */
 async function productWithDeduction(page: Page, token: string) {
   const list = await backend<{ rows: Product[] }>(page, token, 'shopProduct/list', { pageNum: 1, pageSize: 100 });
   const cart = await backend<{ valid: { productId: number }[]; invalid: { productId: number }[] }>(page, token, 'shopCart/list');

@@ -89,7 +89,7 @@ test('a hostile description stays in its box: the bar and the buy buttons still 
   await expect(kept).toHaveCSS('font-size', '20px');
   await expect(kept).toHaveCSS('text-align', 'center');
   await expect(kept).toHaveCSS('font-weight', '700');
-  // a real tap on the buy button opens the spec sheet
+  // a real tap on the buy button opens the option sheet
   await buy.click();
   await expect(product.locator('.sku-popup')).toBeVisible();
 });
@@ -208,7 +208,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   await expectEllipsis(tabs.first());
 });
 
-test('a long reviewer name and spec end in an ellipsis beside the stars', async ({ appPage: page }) => {
+test('a long reviewer name and option end in an ellipsis beside the stars', async ({ appPage: page }) => {
   const longName = '一位名字特别特别长的老顾客来自郑州市金水区';
   const longSku = '颜色：曜石黑，版本：12G+512G 旗舰影像套装，附赠原装快充头与磁吸保护壳';
   await rewrite<{ rows: { nickName: string; sku?: string }[] }>(page, 'shopProductReply/getAppCommentPage', (data) => {

@@ -10,7 +10,7 @@ const RESULT = 'pages-sub/home/paymentresult/paymentresult';
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
-test('a product from the mall tab: spec, quantity, cart, collecting and its reviews', async ({ appPage: page }) => {
+test('a product from the mall tab: option, quantity, cart, collecting and its reviews', async ({ appPage: page }) => {
   await signIn(page);
   const home = pageSection(page, HOME);
   await home.locator('.product-card', { hasText: '5G全网通智能手机' }).click();

@@ -45,7 +45,7 @@ export interface CartItem {
   productId: Id;
   productImage: string;
   productName: string;
-  /** The chosen spec values as one text. */
+  /** The chosen option values as one text. */
   sku: string;
   /** Unit price. */
   productPrice: Amount;

@@ -61,13 +61,13 @@ export interface ShopProductCard {
   maxDiscountPrice?: Amount | null;
 }
 
-/** One spec dimension of a product; the first value is preselected. */
+/** One option dimension of a product; the first value is preselected. */
 export interface ProductAttr {
   attrName: string;
   attrValueArr: string[];
 }
 
-/** One combination of spec values; a missing field falls back to the product's. */
+/** One combination of option values; a missing field falls back to the product's. */
 export interface ShopProductSku {
   unique: string;
   image?: string | null;
@@ -103,7 +103,7 @@ export interface ShopProduct {
   appCommentVos?: ReviewRecord[];
   isCollect?: 0 | 1;
   shopProductAttrQueryVo?: ProductAttr[];
-  /** By spec key: the chosen values joined by ",". */
+  /** By option key: the chosen values joined by ",". */
   productAttrValueVo?: Record<string, ShopProductSku>;
   rebateParams?: RebateParams | null;
   /** HTML, shown only through the sanitising viewer. */

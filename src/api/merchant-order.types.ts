@@ -64,7 +64,7 @@ export interface MerchantOrderProductSnapshot {
   price: Amount;
   num: number;
   type: MerchantProductType;
-  /** The chosen spec. */
+  /** The chosen option. */
   sku?: string;
   /** Shown as the payment time. */
   updateTime?: string;

@@ -32,13 +32,13 @@ describe('demo cart', () => {
     { name: 'a guest', body: add({}), auth: null, code: 401 },
     { name: 'a product of another mall', body: add({ productId: 2003 }), code: 500, msg: '商品不存在或已下架' },
     { name: 'a product off the shelf', body: add({ productId: 1068, productAttrUnique: 'u1068-1' }), code: 500, msg: '商品不存在或已下架' },
-    { name: 'a spec of another product', body: add({ productAttrUnique: 'u1004-1' }), code: 500, msg: '该规格暂不可售' },
-    { name: 'no spec', body: add({ productAttrUnique: undefined }), code: 500, msg: '该规格暂不可售' },
+    { name: 'a option of another product', body: add({ productAttrUnique: 'u1004-1' }), code: 500, msg: '该规格暂不可售' },
+    { name: 'no option', body: add({ productAttrUnique: undefined }), code: 500, msg: '该规格暂不可售' },
     { name: 'a quantity of 0', body: add({ cartNum: 0 }), code: 500, msg: '购买数量有误' },
     { name: 'a fractional quantity', body: add({ cartNum: 1.5 }), code: 500, msg: '购买数量有误' },
     { name: 'a quantity that is no number', body: add({ cartNum: 'abc' }), code: 500, msg: '购买数量有误' },
     { name: 'more than the stock', body: add({ cartNum: 215 }), code: 500, msg: '库存不足，最多可购买214件' },
-    { name: 'a sold-out spec', body: add({ productId: 1005, productAttrUnique: 'u1005-2' }), code: 500, msg: '该规格已售罄' },
+    { name: 'a sold-out option', body: add({ productId: 1005, productAttrUnique: 'u1005-2' }), code: 500, msg: '该规格已售罄' },
     { name: 'the cart of the red-packet mall', path: 'redPacket/shopCart/addCart', body: add({ productId: 2003, productAttrUnique: 'u2003-1' }), code: 500, msg: '该商城的商品请直接购买' },
   ])('refuses $name', async ({ path = 'shopCart/addCart', body, auth, code, msg }) => {
     const { call, state } = client();

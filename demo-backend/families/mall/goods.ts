@@ -1,4 +1,4 @@
-/** The demo goods of the three malls: categories, brands, products with their specs, reviews, banners. */
+/** The demo goods of the three malls: categories, brands, products with their options, reviews, banners. */
 import { mediaUrl } from './goods-pictures.ts';
 import { seeded } from './seeded-random.ts';
 
@@ -121,7 +121,7 @@ export const BRANDS = [
   { id: 9, cateName: '小橙宝', info: '安心母婴好物', covers: ['奶粉辅食', '玩具乐器'] },
 ];
 
-const SPECS: Record<string, { attrName: string; attrValueArr: string[] }[]> = {
+const OPTIONS: Record<string, { attrName: string; attrValueArr: string[] }[]> = {
   智能手机: [
     { attrName: '颜色', attrValueArr: ['曜石黑', '冰川白', '晴空蓝'] },
     { attrName: '版本', attrValueArr: ['8G+128G', '8G+256G', '12G+512G'] },
@@ -140,9 +140,9 @@ const SPECS: Record<string, { attrName: string; attrValueArr: string[] }[]> = {
   运动鞋: [{ attrName: '尺码', attrValueArr: ['39', '40', '41', '42', '43'] }],
   咖啡: [{ attrName: '规格', attrValueArr: ['10包装', '30包装'] }],
 };
-const DEFAULT_SPEC = [{ attrName: '规格', attrValueArr: ['标准装', '礼盒装'] }];
-// a few products are sold as one thing, with no spec to choose
-const NO_SPEC = new Set(['纸品', '水果']);
+const DEFAULT_OPTIONS = [{ attrName: '规格', attrValueArr: ['标准装', '礼盒装'] }];
+// a few products are sold as one thing, with no option to choose
+const NO_OPTIONS = new Set(['纸品', '水果']);
 
 // price bands by first-level category, so a phone never costs less than a biscuit
 const PRICE_BANDS: number[][] = [
@@ -185,7 +185,7 @@ function buildSkus(productId: number, base: number, deduction: number, dims: { a
       stock: r.int(0, 9) === 0 ? 0 : r.int(5, 300),
     };
   });
-  // one combination missing, as happens when a spec is taken off sale
+  // one combination missing, as happens when a option is taken off sale
   if (keys.length > 4) delete map[(keys[keys.length - 1] as string[]).join(',')];
   return map;
 }
@@ -246,7 +246,7 @@ function build(): void {
         const price = mall === 'integral' ? Math.max(100, Math.round(money$ / 10) * 100) : money$;
         const withDeduction = mall === 'redPacket' ? r.next() < 0.8 : mall === 'home' ? r.next() < 0.25 : false;
         const deduction = withDeduction ? money(Math.max(1, Math.round(price * r.int(5, 30)) / 100)) : 0;
-        const dims = NO_SPEC.has(three.cateName) ? [] : (SPECS[three.cateName] ?? DEFAULT_SPEC);
+        const dims = NO_OPTIONS.has(three.cateName) ? [] : (OPTIONS[three.cateName] ?? DEFAULT_OPTIONS);
         const skus: Record<string, Sku> = dims.length ? buildSkus(id, price, deduction, dims, r, mall) : {};
         const storeName = `${brand ? brand.cateName + ' ' : ''}${name}`;
         const slides = [0, 1, 2].map((k) => picture('p', `${id}-${k}`, k ? `${name} ${k + 1}` : name));

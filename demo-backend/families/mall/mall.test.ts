@@ -39,7 +39,7 @@ describe('demo mall goods', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
-  it('gives a product with specs and reviews, and keeps collections per member', async () => {
+  it('gives a product with options and reviews, and keeps collections per member', async () => {
     const { call, state } = client();
     const a = state.signIn(10001);
     const b = state.signIn(10002);

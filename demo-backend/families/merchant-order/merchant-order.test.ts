@@ -29,7 +29,7 @@ function setup() {
 afterEach(() => vi.useRealTimers());
 
 describe('demo local-shop products and reviews', () => {
-  it('gives the buyer a product priced exactly, with its specs, rewards, latest reviews and collect state', async () => {
+  it('gives the buyer a product priced exactly, with its options, rewards, latest reviews and collect state', async () => {
     const s = setup();
     const detail = (await s.call('merchantProduct/getShopProductById', { id: String(TEA) })).data;
     expect(detail).toMatchObject({ id: TEA, type: 1, retailPrice: 26, discountPrice: 19.9, vipSubsidy: 5.1, price: 14.8, isCollect: 0 });

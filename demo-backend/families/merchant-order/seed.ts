@@ -79,7 +79,7 @@ const COMMENTS: [number, string][] = [
   [1, '体验不太好，服务员态度有待提高。'],
 ];
 
-/** Spec dimensions the shops of a type offer on their goods (vouchers and cards have none). */
+/** Option dimensions the shops of a type offer on their goods (vouchers and cards have none). */
 const ATTRS: Readonly<Record<number, readonly { attrName: string; attrValueArr: string[] }[]>> = {
   101: [{ attrName: '锅底', attrValueArr: ['鸳鸯锅', '麻辣锅', '番茄锅', '菌汤锅'] }],
   102: [
@@ -94,7 +94,7 @@ const ATTRS: Readonly<Record<number, readonly { attrName: string; attrValueArr: 
   201: [{ attrName: '发型师', attrValueArr: ['总监', '首席', '资深'] }],
 };
 
-/** The spec dimensions of a product, as the product page offers them. */
+/** The option dimensions of a product, as the product page offers them. */
 export function attrsOf(product: DemoLocalProduct, merchantType: number): { attrName: string; attrValueArr: string[] }[] {
   if (/券|卡/.test(product.storeName)) return [];
   return (ATTRS[merchantType] ?? []).map((a) => ({ attrName: a.attrName, attrValueArr: [...a.attrValueArr] }));
@@ -120,7 +120,7 @@ function seedReviews(): Map<number, DemoLocalReview[]> {
         productScore: score,
         comment,
         pics: withPics ? Array.from({ length: r.int(1, 3) }, (_, k) => picture('photo', `${product.id}-${i}-${k}`, '到店实拍')).join(',') : '',
-        // a spec chosen, or none on record
+        // a option chosen, or none on record
         sku: dims.length && r.next() < 0.7 ? dims.map((d) => r.pick(d.attrValueArr)).join(',') : undefined,
         createTime: `2026-${String(r.int(1, 6)).padStart(2, '0')}-${String(r.int(1, 28)).padStart(2, '0')} ${String(r.int(9, 21)).padStart(2, '0')}:${String(r.int(0, 59)).padStart(2, '0')}:00`,
       });

@@ -29,7 +29,7 @@ function lineOf(line: DemoCartLine, mall: Mall): OrderLine | string {
   if (!product || product.isShow !== 1) return '商品已下架';
   const entry = Object.entries(product.productAttrValueVo).find(([, sku]) => sku.unique === line.productAttrUnique);
   const sku = entry?.[1];
-  // a product sold as one thing has no spec to choose
+  // a product sold as one thing has no option to choose
   if (!sku && Object.keys(product.productAttrValueVo).length) return '该规格已下架';
   const stock = sku?.stock ?? product.stock;
   if (stock < line.cartNum) return `${product.storeName}库存不足`;

@@ -80,7 +80,7 @@ describe('mall product page', () => {
   it('a combination the product does not list shows as unavailable and sends nothing', async () => {
     const { wrapper, sent } = await openProduct('type=home&id=1001');
     await wrapper.find('.commodity__chosen').trigger('click');
-    const chips = wrapper.findAll('.spec-chips__chip');
+    const chips = wrapper.findAll('.attr-chips__chip');
     // 晴空蓝 with 12G+512G is the combination taken off sale
     await chips.find((c) => c.text() === '晴空蓝')!.trigger('click');
     await chips.find((c) => c.text() === '12G+512G')!.trigger('click');
@@ -214,11 +214,11 @@ describe('mall product page', () => {
     expect(wrapper.find('.commodity__tool img').attributes('src')).toContain('unlike_icon');
   });
 
-  it('the excerpt shows "产品类型：隐藏" for a review without spec, and share leaves the product for the poster', async () => {
+  it('the excerpt shows "产品类型：隐藏" for a review without option, and share leaves the product for the poster', async () => {
     const { h, wrapper } = await openProduct('type=home&id=1001');
     expect(wrapper.find('.commodity__reviews-head').text()).toContain('商品评价（14）');
     const rows = wrapper.findAll('.commodity__reviews .review-item');
-    // the newest three: the first without a spec, the second with pictures, the third without
+    // the newest three: the first without a option, the second with pictures, the third without
     expect(rows.map((r) => r.find('.review-item__sku').text())).toEqual(['产品类型：隐藏', '冰川白,12G+512G', '冰川白,8G+128G']);
     expect(rows.map((r) => r.findAll('.review-item__pic').length > 0)).toEqual([false, true, false]);
     await rows[1]!.find('.review-item__pic').trigger('click');

@@ -68,7 +68,7 @@ describe('local-shop product page', () => {
     expect(wrapper.findAll('.local-product__title').map((t) => t.text())).toEqual(['商品详情', '购买须知']);
   });
 
-  it('shows the review excerpt with its count, "产品类型：隐藏" for a review without spec, and opens all reviews', async () => {
+  it('shows the review excerpt with its count, "产品类型：隐藏" for a review without option, and opens all reviews', async () => {
     const { h, wrapper } = await openProduct(TEA, {
       setup: (h) => {
         const reviews = merchantOrderData.of(h.state).reviews.get(TEA)!;
@@ -107,9 +107,9 @@ describe('local-shop product page', () => {
     await wrapper.find('.local-product__buy').trigger('click');
     const sheet = wrapper.find('.buy-popup');
     expect(sheet.isVisible()).toBe(true);
-    expect(sheet.findAll('.spec-chips__name').map((d) => d.text())).toEqual(['温度', '甜度']);
-    await sheet.findAll('.spec-chips__chip')[1]!.trigger('click');
-    expect(sheet.findAll('.spec-chips__chip--on').map((c) => c.text())).toEqual(['少冰']);
+    expect(sheet.findAll('.attr-chips__name').map((d) => d.text())).toEqual(['温度', '甜度']);
+    await sheet.findAll('.attr-chips__chip')[1]!.trigger('click');
+    expect(sheet.findAll('.attr-chips__chip--on').map((c) => c.text())).toEqual(['少冰']);
     expect(sheet.find('.buy-popup__count').text()).toBe('1');
 
     const action = sheet.find('.buy-popup__action');
