@@ -155,3 +155,11 @@ test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in
   await entry.click();
   await expect(pageSection(page, INTEGRAL).locator('.fg-tabbar .van-tabbar-item--active')).toContainText('积分商城');
 });
+
+test('the separately built map page shows the shops around the member as markers', async ({ appPage: page }) => {
+  await signIn(page, 10001, '#/pages/tabbar/map/map2');
+  const map = pageSection(page, 'pages/tabbar/map/map2');
+  await expect(marker(map, WITH_TILE)).toBeVisible();
+  await expect(marker(map, WITHOUT_TILE)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('map2.png') });
+});
