@@ -10,6 +10,7 @@ import { geocode } from './geocode/index.ts';
 import { localShops } from './local-shops/index.ts';
 import { mall } from './mall/index.ts';
 import { member } from './member/index.ts';
+import { merchant } from './merchant/index.ts';
 import { merchantOrder } from './merchant-order/index.ts';
 import { partner } from './partner/index.ts';
 import { payments } from './payments/index.ts';
@@ -19,4 +20,4 @@ import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, cart, demo, geocode, localShops, mall, member, merchantOrder, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload];
