@@ -328,11 +328,15 @@ const families = {
   'map/menu_icon': ['store', 'ticket', 'cart', 'gift'],
   'my/top_menu_icon': ['doc', 'wallet', 'ticket', 'gift'],
   'my/mid_menu_icon': ['wallet', 'box', 'truck', 'doc', 'pin', 'headset', 'gear', 'share'],
-  'my/merchant_icon': ['store', 'chart', 'qr', 'group', 'ticket', 'integral', 'doc', 'gear'],
   'my/collect_icon': ['heart', 'star', 'clock'],
 };
 for (const [prefix, glyphs] of Object.entries(families))
   glyphs.forEach((g, i) => { jobs[`${prefix}${i + 1}.png`] = () => icon(G[g](ACCENT)); });
+// the merchant centre's menu, numbered from 0 by its rows: products, scan, type in, records, orders,
+// red packets, points, points log, withdrawal account
+['box', 'qr', 'pencil', 'clock', 'doc', 'packet', 'integral', 'chart', 'wallet'].forEach((g, i) => {
+  jobs[`my/merchant_icon${i}.png`] = () => icon(G[g](ACCENT));
+});
 ['#A0A4AD', '#C27A3E', '#9AA8B8', '#F2B01E', '#8A4DFF'].forEach((c, i) => {
   jobs[`my/level_${i + 1}.png`] = () => icon(shield(hex(c), i + 1));
 });
