@@ -139,6 +139,8 @@ test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in
   await page.screenshot({ path: test.info().outputPath('map-guest.png') });
 
   // navigating needs no sign-in: the browser has no map app and shows the place to copy
+  // (the marker's element is replaced when its tile arrives, so it is tapped once it shows the tile)
+  await expect(marker(map, WITH_TILE).locator('img.rt-map__picture')).toHaveAttribute('src', /^blob:/);
   await marker(map, WITH_TILE).click();
   await map.locator('.map-tab__card').getByRole('button', { name: '导航' }).click();
   const place = page.locator('.van-dialog').filter({ hasText: WITH_TILE });
