@@ -133,6 +133,12 @@ test('a new product with a picture and formatted details waits for review, and o
   await page.goBack();
   await manage.getByRole('tab', { name: '审核中' }).click();
   await expect(rowOf(manage, '草莓奶油蛋糕').getByRole('button')).toHaveText(['删除', '编辑']);
+  // the highlight has slid under the chosen status
+  await expect(async () => {
+    const mark = (await manage.locator('.manage__status-mark').boundingBox())!;
+    const tab = (await manage.getByRole('tab', { name: '审核中' }).boundingBox())!;
+    expect(Math.abs(mark.x + mark.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(2);
+  }).toPass();
   await expect(rowOf(manage, '草莓奶油蛋糕').locator('.manage__price')).toHaveText('￥10');
   await page.waitForTimeout(300);
   await page.screenshot(shot('manage-review'));

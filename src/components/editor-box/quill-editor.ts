@@ -61,6 +61,9 @@ export function createEditor(host: HTMLElement, options: EditorOptions): Editor 
   quill.on('text-change', (_delta, _old, source) => {
     if (source === 'user') options.onEdit();
   });
+  quill.root.setAttribute('aria-label', options.placeholder);
+  quill.root.setAttribute('aria-multiline', 'true');
+  quill.root.setAttribute('role', 'textbox');
   const tooltip = (quill.theme as unknown as { tooltip?: { textbox?: HTMLInputElement | null } }).tooltip;
   tooltip?.textbox?.setAttribute('data-link', 'https://');
 
