@@ -423,4 +423,15 @@ test('the track of a shipped order, from its detail', async ({ appPage: page }) 
   await page.screenshot({ path: `${SHOTS}/track-order.png`, fullPage: true });
   await track.locator('.van-nav-bar__left').click();
   await expect(detail).toBeVisible();
+
+  // an answer without a parcel: the fixed step, now the current one, and an empty state
+  await page.route('**/app/shopOrder/transportDetail', (route) => route.fulfill({ json: { code: 200, msg: '', data: { status: '待揽收' } } }));
+  await detail.getByRole('button', { name: '查看物流' }).click();
+  await expect(track.locator('.logistics__headline')).toHaveText('待揽收');
+  await expect(track.locator('.logistics__empty')).toContainText('暂无物流信息');
+  await expect(track.locator('.logistics__number')).toHaveCount(0);
+  await expect(track.locator('.logistics__step')).toHaveCount(1);
+  await expect(track.locator('.logistics__step').first()).toHaveAttribute('aria-current', 'step');
+  await expect(track.locator('.logistics__express')).toHaveText(FIXED_STEP);
+  await page.screenshot({ path: `${SHOTS}/track-empty.png`, fullPage: true });
 });
