@@ -310,7 +310,7 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   const refusedDetail = pageSection(page, CASE);
   await expect(refusedDetail.locator('.caseinfo__headline')).toHaveText('售后订单平台拒绝');
   await expect(refusedDetail.locator('.caseinfo__refusal')).toHaveText(/拒绝原因:\s*商品已拆封，影响二次销售/);
-  await expect(refusedDetail.locator('.caseinfo__bar').getByRole('button')).toHaveCount(0);
+  await expect(refusedDetail.locator('.caseinfo__bar')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/case-refused.png`, fullPage: true });
   await refusedDetail.locator('.van-nav-bar__left').click();
 
@@ -389,7 +389,7 @@ test('withdrawing a case from its detail, with a double tap on "确认"', async 
   await popup.getByRole('button', { name: '确认' }).dblclick();
   await expect(toast(page, '已取消售后')).toBeVisible();
   await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单用户已取消');
-  await expect(detail.locator('.caseinfo__bar').getByRole('button')).toHaveCount(0);
+  await expect(detail.locator('.caseinfo__bar')).toHaveCount(0);
   expect(sent).toBe(1);
   await detail.locator('.van-nav-bar__left').click();
   // the list shows it once it looks again

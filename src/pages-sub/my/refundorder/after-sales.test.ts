@@ -7,14 +7,14 @@ describe('the after-sales state machine', () => {
   it.each([
     [0, 0, '待审核', ['cancel'], true, false],
     [0, 1, '待发货', ['cancel', 'parcel'], true, false],
-    [0, 2, '用户已发货', [], true, true],
+    [0, 2, '用户已发货', [], false, true],
     [0, 3, '退款成功', [], false, true],
-    [0, 7, '', [], true, true],
-    [1, 0, '用户已取消', [], true, false],
-    [1, 1, '用户已取消', [], true, false],
-    [2, 1, '平台拒绝', [], true, false],
-    [2, 2, '平台拒绝', [], true, true],
-    [3, 0, '平台拒绝', [], true, false],
+    [0, 7, '', [], false, true],
+    [1, 0, '用户已取消', [], false, false],
+    [1, 1, '用户已取消', [], false, false],
+    [2, 1, '平台拒绝', [], false, false],
+    [2, 2, '平台拒绝', [], false, true],
+    [3, 0, '平台拒绝', [], false, false],
     [2, 3, '平台拒绝', [], false, true],
   ] as const)('salesState %i, state %i: "%s"', (salesState, state, text, actions, bar, tracked) => {
     const record = { salesState, state };

@@ -52,8 +52,8 @@ export function caseActions({ state, salesState }: CaseState): CaseAction[] {
   return actions;
 }
 
-/** The detail's bottom bar stays until the case is refunded. */
-export const detailBarShown = ({ state }: CaseState): boolean => state !== 3;
+/** The detail's bottom bar shows while it has an action: an empty white strip would only cover the page. */
+export const detailBarShown = (record: CaseState): boolean => caseActions(record).length > 0;
 
 /** The merchant's return contact shows whenever the case has one. */
 export const hasReturnAddress = (record: Pick<AfterSalesRecord, 'consignee'>): boolean => !!record.consignee;
