@@ -1,6 +1,7 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
 import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
+import { merchantProductRoutes } from './products.ts';
 import { storeOrderRoutes } from './store-orders.ts';
 import { verificationRoutes } from './verification.ts';
 
@@ -12,6 +13,7 @@ function merchantRoutes(api: DemoRouter): void {
   centreRoutes(api);
   verificationRoutes(api);
   storeOrderRoutes(api);
+  merchantProductRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
