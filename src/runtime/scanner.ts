@@ -6,11 +6,6 @@ export interface ScanCodeResult {
   scanType: string;
 }
 
-export interface ScanCodeOptions {
-  /** Only the camera, no picture from the album. */
-  onlyFromCamera?: boolean;
-}
-
 /** Why a scan ended without a code: the member closed the scanner, or the picture held none. */
 export interface ScanFailure {
   errMsg: string;
@@ -21,7 +16,7 @@ export const SCAN_CANCELLED: ScanFailure = { errMsg: 'scanCode:fail cancel' };
 /** The phone's QR and bar-code scanner. */
 export interface ScannerBridge {
   /** Resolves with the code read; rejects with a `ScanFailure` when the scan is cancelled or fails. */
-  scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>;
+  scanCode(): Promise<ScanCodeResult>;
 }
 
 /** The camera, or null where the browser has none or may not use it. */
@@ -42,7 +37,7 @@ async function openCamera(): Promise<MediaStream | null> {
  */
 export function createBrowserScanner(notify: (text: string) => void): ScannerBridge {
   return {
-    async scanCode(options = {}) {
+    async scanCode() {
       const [{ createApp }, { default: ScannerSheet }, stream] = await Promise.all([
         import('vue'),
         import('./browser/scanner-sheet.vue'),
@@ -54,7 +49,6 @@ export function createBrowserScanner(notify: (text: string) => void): ScannerBri
         let settled = false;
         const sheet = createApp(ScannerSheet, {
           stream,
-          allowAlbum: !options.onlyFromCamera,
           onDecoded: (text: string) => {
             settled = true;
             resolve({ result: text, scanType: 'QR_CODE' });
