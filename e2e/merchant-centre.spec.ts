@@ -183,6 +183,7 @@ test('the camera reads a code on the verification page, replacing what was typed
   const picture = `data:image/png;base64,${(await QRCode.toBuffer(code, { width: 320, margin: 4 })).toString('base64')}`;
   // the camera films a grey wall until the code is held up to it
   await page.addInitScript((src) => {
+    if (!navigator.mediaDevices) return;
     navigator.mediaDevices.getUserMedia = async () => {
       const canvas = document.createElement('canvas');
       canvas.width = 480;
@@ -226,7 +227,27 @@ test('the camera reads a code on the verification page, replacing what was typed
 });
 
 test('the centre switches the shop open and closed, leads to the store orders and the points log, and a banned shop is stopped', async ({ appPage: page }) => {
+  // the member has refused the camera, for now
+  await page.addInitScript(() => {
+    if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
   const { centre, token } = await openCentre(page);
+  // the scanner says why it has no picture, and "取消" leaves the centre as it was
+  await centre.getByRole('button', { name: '扫码核销' }).click();
+  // refused for good, the camera is offered in the app's settings, above the scanner
+  const settings = page.locator('.van-dialog:visible', { hasText: '您还未开通 摄像头 权限，是否去应用设置里开通？' });
+  await expect(settings).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('scanner-settings'));
+  await settings.getByRole('button', { name: '再逛会' }).click();
+  const sheet = page.getByRole('dialog', { name: '扫一扫' });
+  await expect(sheet.getByText('未获得摄像头权限')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('scanner-refused'));
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
+
   const pill = centre.locator('.merchant-centre__status');
   await pill.click();
   await expect(pill).toHaveText('未营业');
