@@ -66,7 +66,7 @@ export const pageRoutes = [
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true, load: () => mapPages().then((m) => m.HtmlToImg2) }),
   page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab) }),
   page('pages/tabbar/map/map2', undefined, C, { native: true, load: () => mapPages().then((m) => m.Map2) }),
-  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar }),
+  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar, load: () => import('@/pages/tabbar/my/my.vue') }),
   page('pages/tabbar/packet/packet', '红包商城', C, { tab: 1, layout: tabbar, load: () => import('@/pages/tabbar/packet/packet.vue') }),
   page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages-sub/home/affirmcommodity/affirmcommodity.vue') }),
   page('pages-sub/home/brandgoods/brandgoods', '', C, { load: () => import('@/pages-sub/home/brandgoods/brandgoods.vue') }),
