@@ -84,7 +84,7 @@ export const pageRoutes = [
   page('pages-sub/my/address/addressinfo', '收货地址', C, { load: () => import('@/pages-sub/my/address/addressinfo.vue') }),
   page('pages-sub/my/article/article', '文章', C, { load: () => import('@/pages-sub/my/article/article.vue') }),
   page('pages-sub/my/collect/collect', '商品收藏', C),
-  page('pages-sub/my/identity/identity', '', C),
+  page('pages-sub/my/identity/identity', '', C, { load: () => import('@/pages-sub/my/identity/identity.vue') }),
   page('pages-sub/my/identity/identity_order', '开通记录', C),
   page('pages-sub/my/identity/identity_share', '', C),
   page('pages-sub/my/logistics/logistics', '查看物流', C),

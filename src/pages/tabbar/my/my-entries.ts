@@ -1,5 +1,6 @@
 import type { UserAsset, UserInfo, VipLevel } from '@/api';
 import type { PagePath } from '@/pages';
+import { isOwnLevel } from '@/utils/vip';
 
 /** Where an entry of the my tab leads: a page with its query (behind the sign-in unless `guest`), or an action of the tab. */
 export type MyEntryTarget =
@@ -77,15 +78,5 @@ export function merchantToolTitle(signedIn: boolean, member: Pick<UserInfo, 'isM
 }
 
 /** The pill of a level's card: unlocked only on the member's own level. */
-export function levelPill(member: Pick<UserInfo, 'vipLevel'> | null | undefined, level: Pick<VipLevel, 'id'>): string {
-  return member && Number(member.vipLevel) !== 0 && String(member.vipLevel) === String(level.id) ? '已解锁' : '未解锁';
-}
-
-/** The position of the member's own level in the list, or -1 when the member has none of them. */
-export function ownLevelIndex(levels: readonly Pick<VipLevel, 'id'>[], vipLevel: number | string | null | undefined): number {
-  if (vipLevel === null || vipLevel === undefined || Number(vipLevel) === 0) return -1;
-  return levels.findIndex((level) => String(level.id) === String(vipLevel));
-}
-
-/** The levels by id, as the team page looks a fan's level up. */
-export const vipLevelMap = (levels: readonly VipLevel[]): Record<string, VipLevel> => Object.fromEntries(levels.map((level) => [String(level.id), level]));
+export const levelPill = (member: Pick<UserInfo, 'vipLevel'> | null | undefined, level: Pick<VipLevel, 'id'>): string =>
+  isOwnLevel(member, level) ? '已解锁' : '未解锁';
