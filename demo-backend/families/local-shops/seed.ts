@@ -5,6 +5,11 @@ import { seedLocalShops, type LocalShopSeed } from './shops.ts';
 /** The shops of a world, with what its members have collected: "userId:relationType:targetId". */
 export interface LocalShopData extends LocalShopSeed {
   collections: Set<string>;
+  /** The id of the next product a merchant adds: never one a deleted product had. */
+  nextProductId: number;
 }
 
-export const localShopData = worldData<LocalShopData>(() => ({ ...withSeededTiles(seedLocalShops()), collections: new Set<string>() }));
+export const localShopData = worldData<LocalShopData>(() => {
+  const seed = withSeededTiles(seedLocalShops());
+  return { ...seed, collections: new Set<string>(), nextProductId: Math.max(0, ...seed.products.map((p) => p.id)) + 1 };
+});
