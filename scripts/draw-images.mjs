@@ -369,6 +369,12 @@ for (const [prefix, glyphs] of Object.entries(families))
   jobs[`my/level_${i + 1}.png`] = () => icon(shield(hex(c), i + 1));
 });
 
+// the wallet's card ground and the calendar of its date range
+jobs['my/wallet_card_bg.png'] = () => banner(690, 360, '#5775FF', '#AA31F8', 14);
+jobs['my/calendar_icon.png'] = () => icon([[stroke(rrect(12, 18, 72, 66, 10), 7), ACCENT], [rrect(12, 18, 72, 20, 8), ACCENT],
+  [line([[32, 10], [32, 26]], 7), ACCENT], [line([[64, 10], [64, 26]], 7), ACCENT],
+  ...[[32, 52], [48, 52], [64, 52], [32, 68], [48, 68]].map(([x, y]) => [rrect(x - 5, y - 5, 10, 10, 2), ACCENT])]);
+
 for (const [rel, make] of Object.entries(jobs)) {
   const c = make(), file = join(OUT, rel);
   mkdirSync(dirname(file), { recursive: true });
