@@ -25,6 +25,7 @@ declare module 'vue' {
     LocalOrderDetail: typeof import('./src/components/local-order-detail/local-order-detail.vue')['default']
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
+    MerchantTile: typeof import('./src/components/merchant-tile/merchant-tile.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
     OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
