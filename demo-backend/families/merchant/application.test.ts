@@ -73,8 +73,9 @@ describe('demo merchant application', () => {
     expect((await call('merchantApply/apply', again)).code).toBe(200);
     const accepted = await review(1);
     expect(accepted.body).toMatchObject({ handleStatus: 1, merchantId: expect.any(Number) });
-    expect(await status()).toEqual({ isApply: 1, handleStatus: 1, handleText: '' });
-    expect((await call('member/userDetail', {})).data).toMatchObject({ isMerchant: 1, merchantApplyStatus: { isApply: 1, handleStatus: 1 } });
+    // settled: nothing on record, so the merchant may send the shop's record again
+    expect(await status()).toEqual({ isApply: 0, handleStatus: 1, handleText: '' });
+    expect((await call('member/userDetail', {})).data).toMatchObject({ isMerchant: 1, merchantApplyStatus: { isApply: 0, handleStatus: 1 } });
 
     const shop = shops().find((s) => s.id === accepted.body.merchantId)!;
     expect(shop).toMatchObject({

@@ -126,7 +126,8 @@ export function applicationRoutes(api: DemoRouter): void {
     '/merchantApply/updateStatus',
     asMember((c, member, state) => {
       const application = applications(state).get(member.userId);
-      return ok(c, { ...member.merchantApplyStatus, handleText: application?.handleText ?? '' });
+      const noted = application && application.handleStatus > 1;
+      return ok(c, { ...member.merchantApplyStatus, handleText: noted ? application.handleText : '' });
     }),
   );
 
@@ -150,12 +151,15 @@ export function reviewApplication(state: DemoState, userId: number, handleStatus
   if (!member || application?.handleStatus !== 0) return 'no application waits for review';
   if (handleStatus < 1) return 'a review accepts (1) or refuses (2 and above)';
   application.handleStatus = handleStatus;
-  member.merchantApplyStatus = { isApply: 1, handleStatus };
   if (handleStatus > 1) {
+    // a refusal stays on record with its reason until the member sends again
     application.handleText = handleText || REFUSED;
+    member.merchantApplyStatus = { isApply: 1, handleStatus };
     return { handleStatus };
   }
+  // an accepted application is settled: none is on record, so the shop's record may be sent again
   application.handleText = handleText;
+  member.merchantApplyStatus = { isApply: 0, handleStatus };
   const data = localShopData.of(state);
   const own = shopOf(state, member);
   if (own) {

@@ -152,6 +152,11 @@ describe('the request', () => {
     expect(timeColumns(text)).toEqual(columns);
   });
 
+  it('starts the picker at the usual hours while none are chosen', () => {
+    expect(timeColumns(undefined, '09:00:00')).toEqual(['09', '00', '00']);
+    expect(timeColumns('10:30', '09:00:00')).toEqual(['10', '30', '00']);
+  });
+
   it.each([
     [{ status: '1', regeocode: { formatted_address: '河南省郑州市二七区解放路街道二七广场' } }, '河南省郑州市二七区解放路街道二七广场'],
     [{ status: '1', regeocode: { formatted_address: [] } }, ''],

@@ -144,9 +144,12 @@ export function formSnapshot(form: MerchantForm): string {
   return JSON.stringify({ ...form, pictures: form.pictures.map((slot) => slot.map((p) => p.path)) });
 }
 
-/** "09:00" or "09:00:00" as the time picker's columns; midnight for anything else. */
-export function timeColumns(text: string | undefined): string[] {
-  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '');
+/** Where the time pickers start while no hours are chosen: a usual shop day. */
+export const USUAL_HOURS = ['09:00:00', '21:00:00'] as const;
+
+/** "09:00" or "09:00:00" as the time picker's columns; `fallback`'s for anything else. */
+export function timeColumns(text: string | undefined, fallback = '00:00:00'): string[] {
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '') ?? /^(\d{2}):(\d{2}):(\d{2})$/.exec(fallback);
   return match ? [match[1]!, match[2]!, match[3] ?? '00'] : ['00', '00', '00'];
 }
 
