@@ -123,8 +123,8 @@ export const pageRoutes = [
   page('pages-sub/my/merchant/order/orderdetail', '', C, { load: () => import('@/pages-sub/my/merchant/order/orderdetail.vue') }),
   page('pages-sub/my/merchant/shopOrder/order', '', C),
   page('pages-sub/my/merchant/shopOrder/orderdetail', '', C),
-  page('pages-sub/merchant/manage/manage', '商品管理', C),
-  page('pages-sub/merchant/shopedit/shopedit', '商家申请', C),
+  page('pages-sub/merchant/manage/manage', '商品管理', C, { load: () => import('@/pages-sub/merchant/manage/manage.vue') }),
+  page('pages-sub/merchant/shopedit/shopedit', '商家申请', C, { load: () => import('@/pages-sub/merchant/shopedit/shopedit.vue') }),
 ] as const satisfies readonly PageRoute[];
 
 // Opened by path from the payment pages, though the page table does not list them.

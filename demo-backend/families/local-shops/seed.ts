@@ -8,10 +8,16 @@ export interface LocalShopData extends LocalShopSeed {
   collections: Set<string>;
   /** Each member's latest shop application, by member id. */
   applications: Map<number, DemoShopApplication>;
+  /** The id of the next product a merchant adds: never one a deleted product had. */
+  nextProductId: number;
 }
 
-export const localShopData = worldData<LocalShopData>(() => ({
-  ...withSeededTiles(seedLocalShops()),
-  collections: new Set<string>(),
-  applications: new Map<number, DemoShopApplication>(),
-}));
+export const localShopData = worldData<LocalShopData>(() => {
+  const seed = withSeededTiles(seedLocalShops());
+  return {
+    ...seed,
+    collections: new Set<string>(),
+    applications: new Map<number, DemoShopApplication>(),
+    nextProductId: Math.max(0, ...seed.products.map((p) => p.id)) + 1,
+  };
+});

@@ -1,5 +1,6 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
 import { applicationHooks, applicationRoutes } from './application.ts';
+import { merchantProductRoutes } from './products.ts';
 
 /**
  * The merchant centre as its members run it: each part of it (the centre and verification, the
@@ -7,6 +8,7 @@ import { applicationHooks, applicationRoutes } from './application.ts';
  */
 function merchantRoutes(api: DemoRouter): void {
   applicationRoutes(api);
+  merchantProductRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
