@@ -66,6 +66,7 @@ async function fillForm(page: Page, form: Locator, name: string) {
   const types = page.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: '店铺类型' }) });
   await types.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '美食' }).click();
   await types.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '烘焙甜点' }).click();
+  await page.screenshot(shot('type-picker'));
   await types.locator('.van-picker__confirm').click();
   await expect(form.getByRole('button', { name: '店铺类型' })).toHaveText('美食 / 烘焙甜点');
 
@@ -100,6 +101,7 @@ async function fillForm(page: Page, form: Locator, name: string) {
   const hours = page.locator('.van-popup:visible .van-picker-group');
   await hours.locator('.van-picker__confirm', { hasText: '下一步' }).click();
   await hours.locator('.van-tab__panel').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^22$/ }).click();
+  await page.screenshot(shot('hours-picker'));
   await hours.locator('.van-picker__confirm', { hasText: '确认' }).click();
   await expect(form.getByRole('button', { name: '营业时段' })).toHaveText('09:00:00 - 22:00:00');
 
@@ -133,7 +135,10 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   await expect(toast(page, '请先阅读商家入驻协议')).toBeVisible();
 
   await fillForm(page, form, '橙子甜品屋');
-  await page.screenshot(shot('form-filled'));
+  await form.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.screenshot(shot('form-filled-top'));
+  await form.getByRole('button', { name: '营业时段' }).scrollIntoViewIfNeeded();
+  await page.screenshot(shot('form-filled-middle'));
   // the send button is where it is drawn: nothing covers it
   const send = form.getByRole('button', { name: '提交' });
   await send.scrollIntoViewIfNeeded();
@@ -224,6 +229,14 @@ test('a merchant updates the shop: the record comes filled, unchanged pictures a
   expect(sent.count('file/upload')).toBe(1);
   expect(sent.count('merchantApply/update')).toBe(1);
 
+  // while the update waits, the form shows so and cannot be sent again
+  await page.goto(`/#/${FORM}?type=2`);
+  await expect(form.locator('.merchant-form__banner')).toHaveText('审核中...');
+  await expect(form.locator('.merchant-form__banner img')).toHaveAttribute('src', '/static/images/common/edit_icon.png');
+  await expect(form.getByLabel('店铺名称')).toHaveValue('小满烘焙工作室');
+  await expect(form.getByRole('button', { name: '更新信息' })).toHaveCount(0);
+  await page.screenshot(shot('update-waiting'));
+
   const res = await page.request.post('/__test/merchant-review', { data: { userId: 10002, handleStatus: 1 } });
   expect(res.ok()).toBe(true);
   const after = await backend<{ merchantName: string; businessLicenseImg: string; merchantImg: string; idcardImg: string }>(page, token, 'merchantInfo/getMyMerchantInfo');
@@ -260,4 +273,14 @@ test('leaving a form with changes asks first; an untouched one leaves at once, p
   await page.goBack();
   await expect(map.locator('.map-tab__menu')).toBeVisible();
   await expect(ask).toBeHidden();
+});
+
+test('the tile’s own route shows the bare card', async ({ appPage: page }) => {
+  await signIn(page, 10001, '#/pages-sub/my/merchant/htmlToimg');
+  const card = pageSection(page, 'pages-sub/my/merchant/htmlToimg').locator('#render-dom0');
+  await expect(card).toBeVisible();
+  const { width, height } = (await card.boundingBox())!;
+  // 220 by 260 of the 750 across
+  expect(width).toBeCloseTo((220 / 750) * page.viewportSize()!.width, 0);
+  expect(height).toBeCloseTo((260 / 750) * page.viewportSize()!.width, 0);
 });
