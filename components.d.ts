@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ArticleCard: typeof import('./src/components/article-card/article-card.vue')['default']
+    AssetCard: typeof import('./src/components/asset-card/asset-card.vue')['default']
     AttrChips: typeof import('./src/components/attr-chips/attr-chips.vue')['default']
     BannerSwipe: typeof import('./src/components/mall-banner/banner-swipe.vue')['default']
     CaptchaBox: typeof import('./src/components/captcha-box/captcha-box.vue')['default']
@@ -27,6 +28,7 @@ declare module 'vue' {
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
     MerchantTile: typeof import('./src/components/merchant-tile/merchant-tile.vue')['default']
+    MoneyRules: typeof import('./src/components/money-rules/money-rules.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
     OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
@@ -46,6 +48,7 @@ declare module 'vue' {
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
