@@ -337,7 +337,6 @@ for (const [prefix, glyphs] of Object.entries(families))
   jobs[`my/level_${i + 1}.png`] = () => icon(shield(hex(c), i + 1));
 });
 
-<<<<<<< HEAD
 // the merchant application: the entry page's title and benefits, the form's clock
 const BLUE = hex('#5775FF'), VIOLET = hex('#AA31F8');
 const merchantTitle = (w, h) => {
@@ -365,13 +364,11 @@ const merchantEquity = (w, h) => {
 jobs['merchant/shop_enter_title.png'] = () => merchantTitle(750, 460);
 jobs['merchant/shop_enter_equity.png'] = () => merchantEquity(690, 560);
 jobs['merchant/clock_icon.png'] = () => icon(G.clock(ACCENT));
-=======
 // the wallet's card ground and the calendar of its date range
 jobs['my/wallet_card_bg.png'] = () => banner(690, 360, '#5775FF', '#AA31F8', 14);
 jobs['my/calendar_icon.png'] = () => icon([[stroke(rrect(12, 18, 72, 66, 10), 7), ACCENT], [rrect(12, 18, 72, 20, 8), ACCENT],
   [line([[32, 10], [32, 26]], 7), ACCENT], [line([[64, 10], [64, 26]], 7), ACCENT],
   ...[[32, 52], [48, 52], [64, 52], [32, 68], [48, 68]].map(([x, y]) => [rrect(x - 5, y - 5, 10, 10, 2), ACCENT])]);
->>>>>>> main
 
 for (const [rel, make] of Object.entries(jobs)) {
   const c = make(), file = join(OUT, rel);
