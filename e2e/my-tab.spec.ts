@@ -170,6 +170,9 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   const token = await signIn(page, 10001, `#/${HOME}`);
   const my = await openMyTab(page);
   // the third card's pill: a member with a level still starts on the own level's card
+  await expect(my.locator('.my__card').nth(1)).toBeInViewport({ ratio: 0.9 });
+  await swipeLeft(my.locator('.my__swipe'));
+  await expect(my.locator('.my__card').nth(2)).toBeInViewport({ ratio: 0.9 });
   await my.locator('.my__card').nth(2).getByRole('button', { name: '未解锁' }).click();
   const identity = pageSection(page, IDENTITY);
   expect(new URL(page.url()).hash).toBe(`#/${IDENTITY}?vipType=2`);
