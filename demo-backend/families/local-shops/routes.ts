@@ -21,7 +21,7 @@ function publicShop(shop: DemoShop) {
 }
 
 /** The shop as its owner sees it. */
-function ownShop(shop: DemoShop) {
+export function ownShop(shop: DemoShop) {
   const { ownerId: _o, isVip: _v, ...record } = shop;
   return record;
 }
@@ -158,6 +158,11 @@ export function localShopRoutes(api: DemoRouter): void {
       data.collections.add(`${member.userId}:${type}:${targetId}`);
       return ok(c, null, '收藏成功');
     }),
+  );
+
+  api.post(
+    '/merchantRelation/getMerchantRelationCount',
+    asMember((c, member, state) => ok(c, [...localShopData.of(state).collections].filter((key) => key.startsWith(`${member.userId}:1:`)).length)),
   );
 
   api.post(

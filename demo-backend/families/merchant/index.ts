@@ -1,4 +1,5 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
+import { applicationHooks, applicationRoutes } from './application.ts';
 import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
 import { merchantProductRoutes } from './products.ts';
@@ -13,11 +14,13 @@ function merchantRoutes(api: DemoRouter): void {
   centreRoutes(api);
   verificationRoutes(api);
   storeOrderRoutes(api);
+  applicationRoutes(api);
   merchantProductRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
   centreHooks(hooks);
+  applicationHooks(hooks);
 }
 
 export const merchant: Family = { routes: merchantRoutes, testHooks: merchantHooks, seed: merchantAssetData };
