@@ -5,6 +5,7 @@ import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
+const MY = 'pages/tabbar/my/my';
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
 const CHECKOUT = 'pages/map_child/affirmcommodity/affirmcommodity';
@@ -44,12 +45,12 @@ async function closeNewMemberReward(page: Page) {
   await expect(page.locator('.mall-home__reward')).toBeHidden();
 }
 
-/** The merchant's way in: the map tab's side menu, "我的", as `openMerchantEntry` leads a merchant. */
+/** The merchant's way in: the my tab's merchant tool, as `openMerchantEntry` leads a merchant. */
 async function openCentre(page: Page) {
   const token = await signInAs(page, 10002);
   await closeNewMemberReward(page);
-  await pageSection(page, HOME).locator('.fg-tabbar [data-tab="pages/tabbar/map/map"]').click();
-  await pageSection(page, MAP).getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '我的' }).click();
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const centre = pageSection(page, CENTRE);
   await expect(centre.locator('.merchant-centre__name')).toHaveText('小满烘焙工作室');
   expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
@@ -298,8 +299,8 @@ test('the centre switches the shop open and closed, leads to the store orders an
 async function openCentreBanned(page: Page) {
   await signInAs(page, 10002);
   await closeNewMemberReward(page);
-  await pageSection(page, HOME).locator('.fg-tabbar [data-tab="pages/tabbar/map/map"]').click();
-  await pageSection(page, MAP).getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '我的' }).click();
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const notice = page.locator('.merchant-centre__ban-body:visible');
   await expect(notice).toContainText('该商户已被封禁，暂无法操作商家的功能');
   await expect(notice.locator('.merchant-centre__ban-red')).toHaveText(['虚假宣传', '2026-12-31 23:59:59']);
@@ -310,7 +311,7 @@ async function openCentreBanned(page: Page) {
   await page.waitForTimeout(300);
   await page.screenshot(shot('centre-banned'));
   await notice.getByRole('button', { name: '确认' }).click();
-  await expect(pageSection(page, MAP)).toBeVisible();
+  await expect(pageSection(page, MY)).toBeVisible();
   await expect(page.locator(`.rt-page[data-page="${CENTRE}"]`)).toHaveCount(0);
 }
 
