@@ -22,6 +22,9 @@ declare module 'vue' {
     EditorBox: typeof import('./src/components/editor-box/editor-box.vue')['default']
     EmptyBox: typeof import('./src/components/empty-box/empty-box.vue')['default']
     FloatBtn: typeof import('./src/components/float-btn/float-btn.vue')['default']
+    InvitePoster: typeof import('./src/components/invite-poster/invite-poster.vue')['default']
+    InviteShare: typeof import('./src/components/invite-poster/invite-share.vue')['default']
+    InviteShareSheet: typeof import('./src/components/invite-poster/invite-share-sheet.vue')['default']
     ListNavBar: typeof import('./src/components/list-nav-bar/list-nav-bar.vue')['default']
     LocalOrderDetail: typeof import('./src/components/local-order-detail/local-order-detail.vue')['default']
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
@@ -67,8 +70,10 @@ declare module 'vue' {
     VanRate: typeof import('vant/es')['Rate']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanTabs: typeof import('vant/es')['Tabs']
     WaterfallList: typeof import('./src/components/waterfall-list/waterfall-list.vue')['default']
   }
 }
