@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ArticleCard: typeof import('./src/components/article-card/article-card.vue')['default']
+    AssetCard: typeof import('./src/components/asset-card/asset-card.vue')['default']
     AttrChips: typeof import('./src/components/attr-chips/attr-chips.vue')['default']
     BannerSwipe: typeof import('./src/components/mall-banner/banner-swipe.vue')['default']
     CaptchaBox: typeof import('./src/components/captcha-box/captcha-box.vue')['default']
@@ -29,6 +30,8 @@ declare module 'vue' {
     LocalOrderDetail: typeof import('./src/components/local-order-detail/local-order-detail.vue')['default']
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
+    MerchantTile: typeof import('./src/components/merchant-tile/merchant-tile.vue')['default']
+    MoneyRules: typeof import('./src/components/money-rules/money-rules.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
     OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
@@ -48,6 +51,7 @@ declare module 'vue' {
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
@@ -62,6 +66,7 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPicker: typeof import('vant/es')['Picker']
+    VanPickerGroup: typeof import('vant/es')['PickerGroup']
     VanPopover: typeof import('vant/es')['Popover']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
@@ -75,6 +80,7 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
     WaterfallList: typeof import('./src/components/waterfall-list/waterfall-list.vue')['default']
   }
 }

@@ -98,7 +98,7 @@ test('the prize list: receiving a waiting prize later, with the form of the firs
   await wheel.getByRole('button', { name: '我的奖品' }).click();
   const list = pageSection(page, PRIZES);
   const rows = list.locator('.awards__row');
-  await expect(rows.locator('.awards__name')).toHaveText(['88积分', '蓝牙耳机', '5元红包']);
+  await expect(rows.locator('.awards__name')).toHaveText(['88积分', '蓝牙耳机', '智能保温杯']);
   await expect(rows.locator('.awards__state')).toHaveText(['待领取', '待领取', '已领取']);
   await shot(page, 'prize-list');
 

@@ -1,4 +1,5 @@
 import { worldData } from '../../family.ts';
+import type { DemoShopApplication } from './register.ts';
 import { withSeededTiles } from './tile-pictures.ts';
 import { seedLocalShops, type LocalShopSeed } from './shops.ts';
 
@@ -8,11 +9,20 @@ export interface LocalShopData extends LocalShopSeed {
   /** The row id of each collection ever listed, by its key, so a row keeps its id. */
   collectionRows: Map<string, number>;
   nextCollectionRow: number;
+  /** Each member's latest shop application, by member id. */
+  applications: Map<number, DemoShopApplication>;
   /** The id of the next product a merchant adds: never one a deleted product had. */
   nextProductId: number;
 }
 
 export const localShopData = worldData<LocalShopData>(() => {
   const seed = withSeededTiles(seedLocalShops());
-  return { ...seed, collections: new Set<string>(), collectionRows: new Map(), nextCollectionRow: 1, nextProductId: Math.max(0, ...seed.products.map((p) => p.id)) + 1 };
+  return {
+    ...seed,
+    collections: new Set<string>(),
+    collectionRows: new Map(),
+    nextCollectionRow: 1,
+    applications: new Map<number, DemoShopApplication>(),
+    nextProductId: Math.max(0, ...seed.products.map((p) => p.id)) + 1,
+  };
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app.ts';
+import { assetLogOf, MEMBER_BOOK } from '../../assets.ts';
 import { callApp } from '../../testing.ts';
 import { pickByWeight } from './routes.ts';
 import { lotteryData } from './seed.ts';
@@ -15,9 +16,11 @@ function client() {
   const fix = (prizeId: number) =>
     app.fetch(new Request('http://demo.test/__test/lottery-prize', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prizeId }) }));
   const member = (id: number) => main.state.members.get(id)!;
+  /** The newest line of 10001's log of an asset. */
+  const lastLine = (asset: string) => assetLogOf(main.state, { book: MEMBER_BOOK, id: 10001 }, { asset })[0];
   const draws = async (as = 10001) => (await call('activityData/getDrawCount', undefined, as)).data as number;
   const records = async (as = 10001) => (await call('activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' }, as)).data.rows;
-  return { main, call, fix, member, draws, records, lottery: () => lotteryData.of(main.state) };
+  return { main, call, fix, member, lastLine, draws, records, lottery: () => lotteryData.of(main.state) };
 }
 
 describe('drawing by weight', () => {
@@ -101,10 +104,13 @@ describe('demo lucky wheel', () => {
     ['1.5', 500, '请输入正确的兑换次数', '120', 3],
     ['-2', 500, '请输入正确的兑换次数', '120', 3],
   ])('exchanging %j for draws at 10 coins each: %s %s, coins left %s, draws %s', async (drawCount, code, msg, coins, left) => {
-    const { call, member, draws } = client();
+    const { call, member, lastLine, draws } = client();
+    const before = lastLine('4');
     expect(await call('activityData/exchangeDrawCount', { drawCount })).toMatchObject({ code, msg });
     expect(member(10001).assets['4']).toBe(coins);
     expect(await draws()).toBe(left);
+    if (code === 200) expect(lastLine('4')).toMatchObject({ units: Number(coins) - 120, after: Number(coins), reason: 'lottery', text: '兑换抽奖次数' });
+    else expect(lastLine('4')).toEqual(before);
   });
 
   it('exchanges nothing while no rate is configured', async () => {
@@ -114,10 +120,11 @@ describe('demo lucky wheel', () => {
     expect(member(10001).assets['4']).toBe('120');
   });
 
-  it('gives a prize received at once its reward, once', async () => {
-    const { call, member, records } = client();
+  it('gives a prize received at once its reward, once, with its log line', async () => {
+    const { call, member, lastLine, records } = client();
     expect(await call('activityRecord/receive', { id: 9003 })).toMatchObject({ code: 200, msg: '领取成功' });
     expect(member(10001).assets['3']).toBe('5288');
+    expect(lastLine('3')).toMatchObject({ units: 88, after: 5288, reason: 'lottery', text: '抽奖奖品：88积分', ref: 'prizeRecord:9003' });
     expect(await call('activityRecord/receive', { id: 9003 })).toMatchObject({ code: 500, msg: '奖品已领取' });
     expect(member(10001).assets['3']).toBe('5288');
     expect((await records()).find((r: { id: number }) => r.id === 9003).status).toBe(1);

@@ -99,7 +99,9 @@ export function lotteryRoutes(api: DemoRouter): void {
       const rate = coinsPerDraw(state);
       if (rate === undefined) return fail(c, '暂未开放金币兑换');
       const count = Number(text);
-      const refused = moveMemberAssets(member, [{ asset: GOLD_COINS, units: -count * rate }]);
+      const refused = moveMemberAssets(state, member, [
+        { asset: GOLD_COINS, units: -count * rate, log: { reason: 'lottery', text: '兑换抽奖次数', note: `${count}次` } },
+      ]);
       if (refused) return fail(c, refused);
       data(state).draws.set(member.userId, drawsOf(state, member.userId) + count);
       return ok(c, null, '兑换成功');
@@ -136,7 +138,8 @@ export function lotteryRoutes(api: DemoRouter): void {
         record.delivery = { name, phone, addressId: Number(address.id) };
       } else {
         const reward = data(state).prizes.find((p) => p.id === record.prize.id)?.reward;
-        const refused = reward ? moveMemberAssets(member, [{ asset: reward.asset, units: reward.units }]) : null;
+        const log = { reason: 'lottery', text: `抽奖奖品：${record.prize.name}`, ref: `prizeRecord:${record.id}` } as const;
+        const refused = reward ? moveMemberAssets(state, member, [{ asset: reward.asset, units: reward.units, log }]) : null;
         if (refused) return fail(c, refused);
       }
       record.status = 1;

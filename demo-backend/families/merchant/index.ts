@@ -1,4 +1,5 @@
-import type { DemoRouter, Family } from '../../family.ts';
+import type { DemoRouter, Family, TestHooks } from '../../family.ts';
+import { applicationHooks, applicationRoutes } from './application.ts';
 import { merchantProductRoutes } from './products.ts';
 
 /**
@@ -6,7 +7,12 @@ import { merchantProductRoutes } from './products.ts';
  * application, the products, the money) adds its routes, hooks and data here.
  */
 function merchantRoutes(api: DemoRouter): void {
+  applicationRoutes(api);
   merchantProductRoutes(api);
 }
 
-export const merchant: Family = { routes: merchantRoutes };
+function merchantHooks(hooks: TestHooks): void {
+  applicationHooks(hooks);
+}
+
+export const merchant: Family = { routes: merchantRoutes, testHooks: merchantHooks };

@@ -48,7 +48,7 @@ describe('the prize list', () => {
   it('lists newest first, and receives a waiting prize of type 0 by its id alone, the row changing at once', async () => {
     const { h, rows, state, claim, formShown } = await openPrizes();
     expect((await bodiesOf(h, 'activityRecord/getActivityRecord'))[0]).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: 'desc' });
-    expect(rows().map((r) => r.find('.awards__name').text())).toEqual(['蓝牙耳机', '88积分', '蓝牙耳机', '5元红包']);
+    expect(rows().map((r) => r.find('.awards__name').text())).toEqual(['蓝牙耳机', '88积分', '蓝牙耳机', '智能保温杯']);
     expect(rows().map((r) => r.find('.awards__claim').exists())).toEqual([true, true, true, false]);
 
     await claim(9003);
