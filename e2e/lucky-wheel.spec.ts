@@ -123,6 +123,11 @@ test('the prize list: receiving a waiting prize later, with the form of the firs
 test('gold coins for draws: all the coins buy, only digits typed, and the draws and coins after', async ({ appPage: page }) => {
   const token = await signIn(page, 10001, `#/${HOME}`);
   const wheel = await openWheel(page);
+  // the bar's blue fades in as the page scrolls: half of it at 30
+  const bar = wheel.locator('.turntable__bar');
+  await expect(bar).toHaveCSS('background-color', 'rgba(87, 117, 255, 0)');
+  await wheel.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 30 }));
+  await expect(bar).toHaveCSS('background-color', 'rgba(87, 117, 255, 0.5)');
   await wheel.getByRole('button', { name: '金币兑换次数' }).click();
   const box = page.locator('.exchange');
   await expect(box.locator('.exchange__coins')).toHaveText('可用金币:120');
