@@ -35,7 +35,8 @@ function productRow(p: DemoLocalProduct) {
     type: p.type,
     image: p.image,
     storeName: p.storeName,
-    price: amount(p.discountFen - p.subsidyFen),
+    // only privilege-card goods carry the subsidy in their price; a group-buy product's is left from an edit
+    price: amount(p.type === 1 ? p.discountFen - p.subsidyFen : p.discountFen),
     retailPrice: amount(p.retailFen),
     discountPrice: amount(p.discountFen),
     vipSubsidy: amount(p.subsidyFen),
