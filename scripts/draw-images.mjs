@@ -226,6 +226,14 @@ const G = {
     [line([[54, 36], [78, 10]], 5), c], [line([[62, 38], [86, 16]], 5), c]],
   basket: (c) => [[poly([[10, 40], [86, 40], [76, 84], [20, 84]]), c], [stroke(inter(circle(48, 40, 26), rrect(0, 0, 96, 40)), 6), c],
     ...[32, 48, 64].map((x) => [line([[x, 50], [x, 74]], 5), null])],
+  crown: (c) => [[poly([[12, 30], [32, 50], [48, 18], [64, 50], [84, 30], [76, 74], [20, 74]]), c], [rrect(20, 78, 56, 10, 4), c],
+    ...[[12, 28], [48, 16], [84, 28]].map(([x, y]) => [circle(x, y, 7), c])],
+  gem: (c) => [[poly([[26, 14], [70, 14], [88, 36], [48, 86], [8, 36]]), c], [line([[8, 36], [88, 36]], 4), null],
+    [line([[36, 36], [48, 80], [60, 36]], 4), null], [line([[26, 14], [36, 36], [48, 14], [60, 36], [70, 14]], 4), null]],
+  coin: (c) => [[circle(48, 48, 40), c], [stroke(circle(48, 48, 30), 5), null],
+    [line([[34, 30], [48, 46], [62, 30]], 6), null], [line([[48, 46], [48, 68]], 6), null], [line([[36, 50], [60, 50]], 5), null], [line([[36, 60], [60, 60]], 5), null]],
+  bag: (c) => [[rrect(14, 32, 68, 56, 10), c], [stroke(inter(circle(48, 34, 18), rrect(0, 0, 96, 34)), 7), c],
+    [circle(36, 46, 4), null], [circle(60, 46, 4), null]],
   brand: (bg, fg, shape = circle(48, 48, 46)) => [[shape, bg],
     [line([[30, 30], [66, 30]], 10), fg], [line([[63, 33], [33, 63]], 10), fg], [line([[30, 66], [66, 66]], 10), fg]],
 };
@@ -254,6 +262,18 @@ const captcha = (w, h) => {
   for (let i = 0; i < 20; i++) ops.push([circle(rnd() * w, rnd() * h, 1 + rnd() * 2), col()]);
   return canvas(w, h).draw(ops);
 };
+// the invite poster's ground: a tall violet-to-rose card with soft rings and a lighter band for its words
+const posterGround = (w, h) => {
+  const rnd = rng(11), ops = [[rrect(0, 0, w, h), lin(0, 0, w * 0.4, h, hex('#5B3CF0'), hex('#FF6F91'))]];
+  for (let i = 0; i < 6; i++) ops.push([circle(w * rnd(), h * rnd(), w * (0.12 + rnd() * 0.3)), alpha(WHITE, 0.05 + rnd() * 0.08)]);
+  ops.push([stroke(circle(w * 0.85, h * 0.12, w * 0.22), w * 0.02), alpha(WHITE, 0.2)]);
+  ops.push([rrect(w * 0.08, h * 0.58, w * 0.84, h * 0.34, w * 0.05), alpha(WHITE, 0.16)]);
+  return canvas(w, h).draw(ops);
+};
+// a member's level: its glyph in white on a round ground of the level's colour
+const levelIcon = (col, glyph) => icon([[circle(48, 48, 46), lin(48, 2, 48, 94, col.map((v, i) => (i < 3 ? v + (255 - v) * 0.45 : v)), col)],
+  [stroke(circle(48, 48, 40), 3), alpha(WHITE, 0.55)], ...scaleOps(G[glyph](WHITE), 0.56)], 144);
+const avatar = (col) => icon([[circle(48, 48, 48), alpha(col, 0.25)], ...scaleOps(G.my(col), 0.7, 48, 56)], 192);
 const icon = (ops, size = 96) => canvas(size, size, size / 96).draw(ops);
 // a partner platform's logo: its glyph in white on a rounded tile of its colour
 const partnerLogo = (bg, glyph, fg = WHITE) => icon([[rrect(4, 4, 88, 88, 22), bg], ...scaleOps(G[glyph](fg), 0.66).map(([s, c]) => [s, c || bg])], 192);
@@ -312,24 +332,36 @@ const jobs = {
   'sign/img_code.png': () => captcha(200, 80),
   'my/wallet_icon.png': () => icon(G.wallet(ACCENT)),
   'my/privilege_card_icon.png': () => icon(G.card(ACCENT)),
-  'my/menu_icon3.png': () => icon(G.cart(WHITE)),
   'my/hand_icon.png': () => icon(G.hand(ACCENT)),
   'my/edit_icon.png': () => icon(G.pencil(ACCENT)),
   'map/shop_btn.png': () => icon(button('store')),
   'map/gosite_btn.png': () => icon(button('navigate')),
   'map/location_icon.png': () => icon(G.target(ACCENT)),
   'map/menu_box_bg.png': () => panel(300, 400),
+  'common/poster_bg.png': () => posterGround(560, 890),
+  'my/vip_card_bg.png': () => banner(650, 360, '#2E2A4F', '#7B5CFF', 12),
+  'my/identity_card_bg.png': () => banner(620, 320, '#3B2A7A', '#B58CFF', 13),
+  'my/level_1_icon.png': () => levelIcon(hex('#8E9AAF'), 'crown'),
+  'my/level_2_icon.png': () => levelIcon(hex('#E6A100'), 'crown'),
+  'my/level_3_icon.png': () => levelIcon(hex('#5B6CFF'), 'gem'),
 };
+['#FF8A00', '#2BC48A', '#5775FF', '#FF4D4F', '#AA31F8', '#13B5A6', '#F2B01E', '#614CFF'].forEach((c, i) => {
+  jobs[`common/avatar_${i + 1}.png`] = () => avatar(hex(c));
+});
+// the my tab's tools: white glyphs, laid on a coloured tile by the page (the cart is the floating button's too)
+['invite', 'pin', 'cart', 'store', 'gear', 'doc', 'gift', 'headset', 'help', 'bell'].forEach((g, i) => {
+  jobs[`my/menu_icon${i + 1}.png`] = () => icon(G[g](WHITE));
+});
 for (const [name, glyph] of [['home', 'home'], ['packet', 'packet'], ['integral', 'integral'], ['my', 'my']]) {
   jobs[`tabbar/${name}.png`] = () => icon(G[glyph](GREY));
   jobs[`tabbar/${name}_opt.png`] = () => icon(G[glyph](ACCENT));
 }
 const families = {
   'map/menu_icon': ['store', 'ticket', 'cart', 'gift'],
-  'my/top_menu_icon': ['doc', 'wallet', 'ticket', 'gift'],
-  'my/mid_menu_icon': ['wallet', 'box', 'truck', 'doc', 'pin', 'headset', 'gear', 'share'],
+  'my/top_menu_icon': ['wallet', 'packet', 'integral', 'coin'],
+  'my/mid_menu_icon': ['bag', 'integral', 'packet', 'truck', 'doc', 'headset', 'gear', 'share'],
   'my/merchant_icon': ['store', 'chart', 'qr', 'group', 'ticket', 'integral', 'doc', 'gear'],
-  'my/collect_icon': ['heart', 'star', 'clock'],
+  'my/collect_icon': ['heart', 'store', 'clock'],
 };
 for (const [prefix, glyphs] of Object.entries(families))
   glyphs.forEach((g, i) => { jobs[`${prefix}${i + 1}.png`] = () => icon(G[g](ACCENT)); });

@@ -19,6 +19,7 @@ import { shopOrder } from './shop-order/index.ts';
 import { signIn } from './sign-in/index.ts';
 import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
+import { vip } from './vip/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload, vip];

@@ -161,6 +161,11 @@ export function localShopRoutes(api: DemoRouter): void {
   );
 
   api.post(
+    '/merchantRelation/getMerchantRelationCount',
+    asMember((c, member, state) => ok(c, [...localShopData.of(state).collections].filter((key) => key.startsWith(`${member.userId}:1:`)).length)),
+  );
+
+  api.post(
     '/merchantRelation/deleteByTypeAndId',
     asMember(async (c, member, state) => {
       const { targetId, type } = await relationOf(c);

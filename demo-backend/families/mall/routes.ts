@@ -45,6 +45,11 @@ export function mallRoutes(api: DemoRouter): void {
     const type = (await readFields(c)).int('type');
     return ok(c, (type !== undefined && Object.hasOwn(banners, type) ? banners[type] : undefined) ?? []);
   });
+  // the goods the member has collected, in all three malls
+  api.post(
+    '/member/getShopProductRelationCount',
+    asMember((c, member, state) => ok(c, [...collectionsOf(state)].filter((key) => key.startsWith(`${member.userId}:`)).length)),
+  );
   api.post('/shopBrandCategory/list', (c) => ok(c, brandCategories));
   api.get('/system/getHotSearch', (c) => ok(c, hotSearches));
   api.get('/system/getMerchantHotSearch', (c) => ok(c, merchantHotSearches));
