@@ -360,7 +360,6 @@ const families = {
   'map/menu_icon': ['store', 'ticket', 'cart', 'gift'],
   'my/top_menu_icon': ['wallet', 'packet', 'integral', 'coin'],
   'my/mid_menu_icon': ['bag', 'integral', 'packet', 'truck', 'doc', 'headset', 'gear', 'share'],
-  'my/merchant_icon': ['store', 'chart', 'qr', 'group', 'ticket', 'integral', 'doc', 'gear'],
   'my/collect_icon': ['heart', 'store', 'clock'],
 };
 for (const [prefix, glyphs] of Object.entries(families))

@@ -333,13 +333,19 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   );
 }
 
+/** Every order placed with the shop, brought up to date; those the shopper deleted are still the shop's. */
+export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrder[] =>
+  [...data(state).orders.values()].filter((o) => o.merchantId === merchantId).map(current);
+
 /**
  * Redeems a voucher in the shop: the paid order of that code (of the merchant's shop, when one is
  * named) moves from 1 to 2 with its time of use. The order, or why not.
  */
 export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
   const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code) : undefined;
-  if (!order || (merchantId !== undefined && order.merchantId !== merchantId)) return '核销码无效';
+  if (!order) return '核销码无效';
+  // the shopper came to the wrong shop: the code is not this shop's to redeem
+  if (merchantId !== undefined && order.merchantId !== merchantId) return '该核销码不属于本店';
   current(order);
   if (order.status === 2 || order.status === 3) return '该核销码已使用';
   if (order.status !== 1) return '该订单当前不可核销';

@@ -1,0 +1,136 @@
+import type { DemoRouter, TestHooks } from '../../family.ts';
+import { BadRequest, fail, ok, readFields, rows, type Fields } from '../../http.ts';
+import { fenToYuan } from '../../money.ts';
+import type { DemoState } from '../../state.ts';
+import type { DemoShop } from '../local-shops/shops.ts';
+import { shopOrdersOf } from '../merchant-order/routes.ts';
+import { dateTimeMs } from '../shop-order/life.ts';
+import { assetLogRow, isMerchantAssetType, merchantAssetLog, merchantAssetsOf } from './assets.ts';
+import { asMerchant } from './guard.ts';
+
+const MAX_PAGE_SIZE = 50;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The shop as its owner sees it: all but who owns it and the platform's own flag. */
+function ownShop(shop: DemoShop) {
+  const { ownerId: _o, isVip: _v, ...record } = shop;
+  return record;
+}
+
+/** The shop's orders paid since `from` (epoch ms): how many, and what they came to in fen. */
+function paidSince(state: DemoState, shopId: number, from: number): { count: number; fen: number } {
+  let count = 0;
+  let fen = 0;
+  for (const order of shopOrdersOf(state, shopId)) {
+    if (!order.payTime || dateTimeMs(order.payTime) < from) continue;
+    count += 1;
+    fen += order.totalFen;
+  }
+  return { count, fen };
+}
+
+/** The shop's four counters: today's and this month's paid orders and their amounts. */
+export function businessDataOf(state: DemoState, shopId: number, now = Date.now()) {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  const month = new Date(day);
+  month.setDate(1);
+  const today = paidSince(state, shopId, day.getTime());
+  const thisMonth = paidSince(state, shopId, month.getTime());
+  return {
+    todayOrderNum: today.count,
+    todayOrderAmount: fenToYuan(today.fen),
+    monthOrderNum: thisMonth.count,
+    monthOrderAmount: fenToYuan(thisMonth.fen),
+  };
+}
+
+/** A "yyyy-MM-dd" day of the log filter as the epoch ms of its midnight; undefined for "". */
+function dayOf(f: Fields, name: string): number | undefined {
+  const text = f.text(name, { max: 19 });
+  if (!text) return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const ms = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN;
+  if (!Number.isFinite(ms)) throw new BadRequest('日期格式有误');
+  return ms;
+}
+
+function pageOf(f: Fields): { pageNum: number; pageSize: number } {
+  return {
+    pageNum: f.int('pageNum', { min: 1, msg: '分页参数有误' }) ?? 1,
+    pageSize: f.int('pageSize', { min: 1, max: MAX_PAGE_SIZE, msg: '分页参数有误' }) ?? 10,
+  };
+}
+
+/** One page of a list, as `pageOf` read it. */
+export function pageRows<T, R>(c: Parameters<typeof rows>[0], list: readonly T[], f: Fields, row: (item: T) => R) {
+  const { pageNum, pageSize } = pageOf(f);
+  return rows(c, list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row), list.length);
+}
+
+/** The merchant centre: the own shop, its open/closed switch, its counters, its assets and their log. */
+export function centreRoutes(api: DemoRouter): void {
+  api.post(
+    '/merchantInfo/getMyMerchantInfo',
+    asMerchant((c, _member, shop) => ok(c, ownShop(shop))),
+  );
+
+  api.post(
+    '/merchantInfo/getBusinessStatus',
+    asMerchant((c, _member, shop) => ok(c, shop.isBusiness === 1)),
+  );
+
+  api.post(
+    '/merchantInfo/changeBusinessStatus',
+    asMerchant((c, _member, shop) => {
+      shop.isBusiness = shop.isBusiness === 1 ? 0 : 1;
+      return ok(c, null, shop.isBusiness === 1 ? '已开始营业' : '已暂停营业');
+    }),
+  );
+
+  api.get(
+    '/merchantInfo/businessData',
+    asMerchant((c, _member, shop, state) => ok(c, businessDataOf(state, shop.id))),
+  );
+
+  api.post(
+    '/merchantAsset/getUserAsset',
+    asMerchant((c, _member, shop, state) => ok(c, merchantAssetsOf(state, shop.id))),
+  );
+
+  api.post(
+    '/merchantAssetLog/pageList',
+    asMerchant(async (c, _member, shop, state) => {
+      const f = await readFields(c);
+      const asset = f.text('assetType', { max: 2 });
+      if (!isMerchantAssetType(asset)) return fail(c, '资产类型有误');
+      const type = f.int('type', { min: 0, max: 1, msg: '明细类型有误' });
+      const from = dayOf(f, 'startTime');
+      const last = dayOf(f, 'endTime');
+      const lines = merchantAssetLog(state, shop.id, {
+        asset,
+        direction: type === undefined ? undefined : type === 1 ? 'in' : 'out',
+        from,
+        // the end day is included whole
+        until: last === undefined ? undefined : last + DAY_MS,
+      });
+      return pageRows(c, lines, f, assetLogRow);
+    }),
+  );
+}
+
+/**
+ * Test-only hooks of the merchant centre: ban or lift the ban of a merchant's shop
+ * (`{ userId?, banned, reason?, expireTime? }`, member 10002 unless told).
+ */
+export function centreHooks(hooks: TestHooks): void {
+  hooks.post('merchant-ban', ({ state }, f, c) => {
+    const member = state.members.get(f.id('userId') ?? 10002);
+    if (!member) return c.json({ msg: 'no such member' }, 404);
+    const banned = f.raw('banned') !== false;
+    member.merchantBanStatus = banned ? 0 : 1;
+    member.merchantBanReason = banned ? f.text('reason', { max: 200 }) : '';
+    member.merchantBanExpireTime = banned ? f.text('expireTime', { max: 32 }) : '';
+    return { merchantBanStatus: member.merchantBanStatus };
+  });
+}
