@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logAmountText, rangeFields, rangeText, walletCardOf, walletIconOf } from './wallet-view';
+import { logAmountText, rangeFields, rangeOf, rangeText, walletCardOf, walletIconOf } from './wallet-view';
 
 describe('the wallet view', () => {
   it.each([
@@ -23,6 +23,9 @@ describe('the wallet view', () => {
     expect(rangeFields({ start, end: null })).toEqual({ startTime: '2026-01-31', endTime: '' });
     expect(rangeText({ start, end: null })).toBe('2026-01-31 ~');
     expect(rangeText({ start: null, end: null })).toBe('');
+    // a range never ends before it starts
+    expect(rangeFields(rangeOf([end, start]))).toEqual({ startTime: '2026-01-31', endTime: '2026-02-02' });
+    expect(rangeOf([start])).toEqual({ start, end: null });
   });
 
   it.each([

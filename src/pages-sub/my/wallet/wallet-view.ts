@@ -15,6 +15,13 @@ export interface DayRange {
   end: Date | null;
 }
 
+/** The days the calendar confirmed, as a range that never ends before it starts. */
+export function rangeOf(days: readonly (Date | null | undefined)[]): DayRange {
+  const [start = null, end = null] = days;
+  if (start && end && end.getTime() < start.getTime()) return { start: end, end: start };
+  return { start, end };
+}
+
 const day = (date: Date | null) => (date ? formatDate(date, 'yyyy-MM-dd') : '');
 
 /** The range as the log requests send it: local days, "" for an unset end. */
