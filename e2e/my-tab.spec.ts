@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
@@ -6,6 +8,11 @@ const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
 
 const IDENTITY = 'pages-sub/my/identity/identity';
+const RECORDS = 'pages-sub/my/identity/identity_order';
+const SHARE = 'pages-sub/my/identity/identity_share';
+const SETTING = 'pages-sub/my/setting/setting';
+const TEAM = 'pages-sub/my/team/team';
+const INVITE = 'https://h5.zelk-demo.cn/register?inviteCode=';
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 /** Swipes a finger leftwards across a swiper, to its next card. */
@@ -24,6 +31,52 @@ async function swipeLeft(swiper: Locator): Promise<void> {
     }
     fire('touchend', from - box.width * 0.6);
   });
+}
+
+/** A PNG's pixels, read as a QR code. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
+  const image = await page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    // the pixels travel as one text: a list of millions of numbers would take seconds
+    const bytes = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return { width: canvas.width, height: canvas.height, data: btoa(text) };
+  }, png.toString('base64'));
+  return jsQR(new Uint8ClampedArray(Buffer.from(image.data, 'base64')), image.width, image.height)?.data ?? null;
+}
+
+/** Saves the poster from a share panel and returns the picture the browser downloads. */
+async function savePoster(page: Page, panel: Locator): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await panel.getByRole('button', { name: '保存海报' }).click();
+  const file = await (await download).createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of file) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** Signs in on the sign-in page with the SMS code the backend "sent", as a member does. */
+async function signInOnPage(page: Page, phone: string): Promise<void> {
+  const login = pageSection(page, 'pages/sign/login/login');
+  await login.locator('input[name="phone"]').fill(phone);
+  const picture = login.locator('img.captcha-box');
+  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  const svg = Buffer.from((await picture.getAttribute('src'))!.split(',')[1]!, 'base64').toString();
+  await login.locator('input[name="captcha"]').fill([...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join(''));
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const { code } = (await (await page.request.get(`/__test/sms?phone=${phone}`)).json()) as { code: string };
+  await login.locator('input[name="sms-code"]').fill(code);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录' }).click();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/my-tab-${name}.png` });
@@ -132,4 +185,130 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   await expect(my.locator('.my__pill')).toHaveText(['未解锁', '未解锁', '已解锁']);
   await expect(my.locator('.my__asset-value').first()).toHaveText('589.50');
   await shot(page, 'after-purchase');
+});
+
+test('the VIP records, newest first, paid and failed', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = await openMyTab(page);
+  await my.getByRole('button', { name: '开通记录' }).click();
+  const records = pageSection(page, RECORDS);
+  await expect(records.locator('.list-nav-bar')).toContainText('开通记录');
+  const rows = records.locator('.vip-orders__row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.locator('.vip-orders__name')).toHaveText(['钻石会员', '黄金会员', '白银会员']);
+  await expect(rows.first()).toContainText('订单ID:VIP202606180931170003');
+  await expect(rows.first()).toContainText('开通时间:2026-06-18 09:31:17');
+  await expect(rows.locator('.vip-orders__state')).toHaveText(['交易失败', '交易成功', '交易成功']);
+  await expect(rows.locator('.vip-orders__paid')).toHaveText(['实付金额：￥699.00', '实付金额：￥299.00', '实付金额：￥99.00']);
+  await shot(page, 'records');
+});
+
+test('the team: the fans of each level, searched by phone across the tabs; no inviter for 10001', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = await openMyTab(page);
+  await my.getByRole('button', { name: '设置' }).click();
+  await pageSection(page, SETTING).getByRole('button', { name: '我的粉丝' }).click();
+  const team = pageSection(page, TEAM);
+  await expect(team.locator('.list-nav-bar')).toContainText('我的团队');
+  await expect(team.locator('.team__card')).toContainText('橙子用户');
+  await expect(team.locator('.team__card .team__badge')).toHaveText('黄金会员');
+  await expect(team.locator('.team__code')).toContainText('我的推荐码：ZK8K2Q');
+  await expect(team.getByRole('button', { name: '查看上级' })).toHaveCount(0);
+  const fans = team.locator('.team__fan');
+  await expect(fans.locator('.team__nickname')).toHaveText(['周一鸣', '赵雨桐', '李梦琪', '王思远', '林小满']);
+  await expect(fans.locator('.team__badge')).toHaveText(['普通会员', '钻石会员', '普通会员', '白银会员', '普通会员']);
+  await expect(fans.first().locator('.team__id')).toHaveText('ID：10009');
+  await shot(page, 'team');
+
+  await team.getByRole('tab', { name: '普通粉丝' }).click();
+  await expect(fans.locator('.team__nickname')).toHaveText(['陈嘉怡', '刘子涵', '张浩然']);
+  await team.getByRole('searchbox', { name: '搜索成员' }).fill('5603');
+  await team.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(fans.locator('.team__nickname')).toHaveText(['张浩然']);
+  // the filter holds on the other tab
+  await team.getByRole('tab', { name: '忠实粉丝' }).click();
+  await expect(team.getByText('暂无粉丝')).toBeVisible();
+  await expect(fans).toHaveCount(0);
+
+  await team.locator('.team__copy').click();
+  await expect(page.locator('.van-toast:visible')).toContainText('复制成功');
+});
+
+test('the team of an invited member shows the inviter', async ({ appPage: page }) => {
+  await signIn(page, 10002, `#/${HOME}`);
+  // a member new to the mall is greeted first
+  await pageSection(page, HOME).getByRole('button', { name: '我知道了' }).click();
+  const my = await openMyTab(page);
+  await my.getByRole('button', { name: '设置' }).click();
+  await pageSection(page, SETTING).getByRole('button', { name: '我的粉丝' }).click();
+  const team = pageSection(page, TEAM);
+  await expect(team.locator('.team__fan .team__nickname')).toHaveText(['张浩然']);
+  await team.getByRole('button', { name: '查看上级' }).click();
+  const popup = page.locator('.team__inviter');
+  await expect(popup.locator('.team__inviter-title')).toHaveText('我的上级');
+  await expect(popup.locator('.team__inviter-name')).toHaveText('橙子用户');
+  await expect(popup.locator('.team__badge')).toHaveText('黄金会员');
+  await expect(popup.locator('.team__id')).toHaveText('id：10001');
+  await page.waitForTimeout(400);
+  await shot(page, 'team-inviter');
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toBeHidden();
+});
+
+test('the share page: a poster whose QR code is the member’s own invite link, saved as a picture', async ({ appPage: page }, testInfo) => {
+  await signIn(page, 10001, `#/${SHARE}`);
+  const share = pageSection(page, SHARE);
+  await expect(share.locator('.list-nav-bar')).toContainText('海报详情');
+  await expect(share.locator('.invite-poster__code')).toHaveText('推荐码:ZK8K2Q');
+  await expect(share.locator('.invite-poster__qr-image')).toBeVisible();
+  await shot(page, 'share-page');
+  const poster = await savePoster(page, share);
+  await writeFile(testInfo.outputPath('poster.png'), poster);
+  await expect(page.locator('.van-toast:visible')).toContainText('保存成功');
+  expect(await decodeQr(page, poster)).toBe(`${INVITE}ZK8K2Q`);
+});
+
+test('the invite sheet of the my tab: the link copied, the poster made once and saved, and the next member’s own', async ({ appPage: page, context }) => {
+  test.slow();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = await openMyTab(page);
+  await my.getByRole('button', { name: '邀请好友' }).click();
+  const sheet = page.locator('.invite-share-sheet');
+  await expect(sheet.locator('.invite-poster__code')).toHaveText('ZK8K2Q');
+  await expect(sheet.locator('.invite-poster__qr-image')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'invite-sheet');
+  await sheet.getByRole('button', { name: '复制链接' }).click();
+  await expect(toast(page)).toContainText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${INVITE}ZK8K2Q`);
+  await expect(toast(page)).toHaveCount(0);
+
+  const first = await savePoster(page, sheet);
+  expect(await decodeQr(page, first)).toBe(`${INVITE}ZK8K2Q`);
+  await expect(toast(page)).toHaveCount(0);
+  // the kept picture, not a new drawing
+  expect((await savePoster(page, sheet)).equals(first)).toBe(true);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+
+  // signed out, the tab keeps nothing of the member; the next one to sign in shares their own code
+  await my.getByRole('button', { name: '设置' }).click();
+  await pageSection(page, SETTING).getByRole('button', { name: '退出登录' }).click();
+  await page.locator('.setting__popup').getByRole('button', { name: '确定' }).click();
+  const home = pageSection(page, HOME);
+  await expect(home).toBeVisible();
+  await openMyTab(page);
+  await expect(my.locator('.my__guest')).toBeVisible();
+  await expect(my.locator('.my__counter-count')).toHaveText(['0', '0']);
+  await expect(my.locator('.my__asset-value')).toHaveText(['0.00', '0.00', '0.00', '0.00']);
+  await my.locator('.my__guest').click();
+  await signInOnPage(page, '13900139000');
+  await home.getByRole('button', { name: '我知道了' }).click();
+  await openMyTab(page);
+  await expect(my.locator('.my__card').first().locator('.my__nickname')).toHaveText('林小满');
+  await expect(my.getByRole('button', { name: '商家中心' })).toBeVisible();
+  await my.getByRole('button', { name: '邀请好友' }).click();
+  await expect(sheet.locator('.invite-poster__code')).toHaveText('ZK3M7T');
+  expect(await decodeQr(page, await savePoster(page, sheet))).toBe(`${INVITE}ZK3M7T`);
 });

@@ -262,12 +262,12 @@ const captcha = (w, h) => {
   for (let i = 0; i < 20; i++) ops.push([circle(rnd() * w, rnd() * h, 1 + rnd() * 2), col()]);
   return canvas(w, h).draw(ops);
 };
-// the invite poster's ground: a tall violet-to-rose card with soft rings and a lighter band for its words
+// the invite poster's ground: a tall violet-to-rose card with soft rings
 const posterGround = (w, h) => {
   const rnd = rng(11), ops = [[rrect(0, 0, w, h), lin(0, 0, w * 0.4, h, hex('#5B3CF0'), hex('#FF6F91'))]];
-  for (let i = 0; i < 6; i++) ops.push([circle(w * rnd(), h * rnd(), w * (0.12 + rnd() * 0.3)), alpha(WHITE, 0.05 + rnd() * 0.08)]);
+  for (let i = 0; i < 4; i++) ops.push([circle(w * rnd(), h * (0.35 + rnd() * 0.65), w * (0.15 + rnd() * 0.3)), alpha(WHITE, 0.05 + rnd() * 0.07)]);
   ops.push([stroke(circle(w * 0.85, h * 0.12, w * 0.22), w * 0.02), alpha(WHITE, 0.2)]);
-  ops.push([rrect(w * 0.08, h * 0.58, w * 0.84, h * 0.34, w * 0.05), alpha(WHITE, 0.16)]);
+  ops.push([stroke(circle(w * 0.05, h * 0.95, w * 0.3), w * 0.015), alpha(WHITE, 0.16)]);
   return canvas(w, h).draw(ops);
 };
 // a member's level: its glyph in white on a round ground of the level's colour
