@@ -122,7 +122,7 @@ export const pageRoutes = [
   page('pages-sub/my/merchant/order/order', '', C, { load: () => import('@/pages-sub/my/merchant/order/order.vue') }),
   page('pages-sub/my/merchant/order/orderdetail', '', C, { load: () => import('@/pages-sub/my/merchant/order/orderdetail.vue') }),
   page('pages-sub/my/merchant/shopOrder/order', '', C, { load: () => import('@/pages-sub/my/merchant/shopOrder/order/order.vue') }),
-  page('pages-sub/my/merchant/shopOrder/orderdetail', '', C),
+  page('pages-sub/my/merchant/shopOrder/orderdetail', '', C, { load: () => import('@/pages-sub/my/merchant/shopOrder/orderdetail/orderdetail.vue') }),
   page('pages-sub/merchant/manage/manage', '商品管理', C, { load: () => import('@/pages-sub/merchant/manage/manage.vue') }),
   page('pages-sub/merchant/shopedit/shopedit', '商家申请', C, { load: () => import('@/pages-sub/merchant/shopedit/shopedit.vue') }),
 ] as const satisfies readonly PageRoute[];
