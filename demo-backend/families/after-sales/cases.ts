@@ -152,9 +152,10 @@ export function caseRoutes(api: DemoRouter): void {
 
 /** What refunding the case gives back: the amount in the mall's own asset, and the red packets the order used. */
 function refundMoves(k: AfterSalesCase, order: DemoShopOrder | undefined): AssetMove[] {
-  if (k.mall === 'integral') return [{ asset: POINTS, units: Number(k.refundAmount) }];
-  const moves: AssetMove[] = [{ asset: BALANCE, units: toFen(k.refundAmount) }];
-  if (order?.deductionFen) moves.push({ asset: RED_PACKETS, units: order.deductionFen });
+  const log = { reason: 'refund', text: '售后退款', ref: `afterSales:${k.id}` } as const;
+  if (k.mall === 'integral') return [{ asset: POINTS, units: Number(k.refundAmount), log }];
+  const moves: AssetMove[] = [{ asset: BALANCE, units: toFen(k.refundAmount), log }];
+  if (order?.deductionFen) moves.push({ asset: RED_PACKETS, units: order.deductionFen, log: { ...log, text: '售后退还红包' } });
   return moves;
 }
 
@@ -163,7 +164,7 @@ function payRefund(state: DemoState, k: AfterSalesCase): string | null {
   const member = state.members.get(k.userId);
   if (!member) return 'the member of the case is gone';
   const order = ordersOf(state).get(k.orderId);
-  const refused = moveMemberAssets(member, refundMoves(k, order));
+  const refused = moveMemberAssets(state, member, refundMoves(k, order));
   if (refused) return refused;
   k.state = 3;
   if (order) order.status = -2;
