@@ -161,6 +161,9 @@ test('a picture of the code’s QR, picked where there is no camera, redeems ano
   const [blank] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: '从相册选择' }).click()]);
   await blank.setFiles(new URL('../src/static/images/common/logo_icon.png', import.meta.url).pathname);
   await expect(toast(page, '未识别到二维码')).toBeVisible();
+  // the scanner's word shows above the scanner
+  const said = (await toast(page, '未识别到二维码').boundingBox())!;
+  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-toast'), [said.x + said.width / 2, said.y + said.height / 2])).toBe(true);
   await expect(sheet).toBeVisible();
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: '从相册选择' }).click()]);
@@ -207,6 +210,13 @@ test('the camera reads a code on the verification page, replacing what was typed
   await expect(sheet.locator('video')).toHaveJSProperty('paused', false);
   await expect(sheet.getByText('将二维码放入框内，即可自动扫描')).toBeVisible();
   await page.screenshot(shot('scanner-camera'));
+  // the back key closes the scanner and nothing else
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(use.getByPlaceholder('请输入核销码')).toHaveValue('123');
+  expect(new URL(page.url()).hash).toBe(`#/${USE}`);
+  await use.getByRole('button', { name: '扫码' }).click();
+  await expect(sheet.locator('video')).toHaveJSProperty('paused', false);
   // the shopper holds the code up to the camera
   await page.evaluate(() => ((window as { showCode?: boolean }).showCode = true));
   await expect(use.getByPlaceholder('请输入核销码')).toHaveValue(code);

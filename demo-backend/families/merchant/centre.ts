@@ -1,15 +1,15 @@
 import type { DemoRouter, TestHooks } from '../../family.ts';
-import { BadRequest, fail, ok, readFields, rows, type Fields } from '../../http.ts';
+import { ok, readFields, rows, type Fields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoShop } from '../local-shops/shops.ts';
 import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { dateTimeMs } from '../shop-order/life.ts';
-import { assetLogRow, isMerchantAssetType, merchantAssetLog, merchantAssetsOf } from './assets.ts';
+import { logPageReply } from '../assets/log.ts';
+import { MERCHANT_BOOK, merchantAssetsOf } from './assets.ts';
 import { asMerchant } from './guard.ts';
 
 const MAX_PAGE_SIZE = 50;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The shop as its owner sees it: all but who owns it and the platform's own flag. */
 function ownShop(shop: DemoShop) {
@@ -43,16 +43,6 @@ export function businessDataOf(state: DemoState, shopId: number, now = Date.now(
     monthOrderNum: thisMonth.count,
     monthOrderAmount: fenToYuan(thisMonth.fen),
   };
-}
-
-/** A "yyyy-MM-dd" day of the log filter as the epoch ms of its midnight; undefined for "". */
-function dayOf(f: Fields, name: string): number | undefined {
-  const text = f.text(name, { max: 19 });
-  if (!text) return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  const ms = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN;
-  if (!Number.isFinite(ms)) throw new BadRequest('日期格式有误');
-  return ms;
 }
 
 function pageOf(f: Fields): { pageNum: number; pageSize: number } {
@@ -100,22 +90,7 @@ export function centreRoutes(api: DemoRouter): void {
 
   api.post(
     '/merchantAssetLog/pageList',
-    asMerchant(async (c, _member, shop, state) => {
-      const f = await readFields(c);
-      const asset = f.text('assetType', { max: 2 });
-      if (!isMerchantAssetType(asset)) return fail(c, '资产类型有误');
-      const type = f.int('type', { min: 0, max: 1, msg: '明细类型有误' });
-      const from = dayOf(f, 'startTime');
-      const last = dayOf(f, 'endTime');
-      const lines = merchantAssetLog(state, shop.id, {
-        asset,
-        direction: type === undefined ? undefined : type === 1 ? 'in' : 'out',
-        from,
-        // the end day is included whole
-        until: last === undefined ? undefined : last + DAY_MS,
-      });
-      return pageRows(c, lines, f, assetLogRow);
-    }),
+    asMerchant(async (c, _member, shop, state) => logPageReply(c, state, MERCHANT_BOOK, shop.id, await readFields(c))),
   );
 }
 

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
 import { localShopData } from '../local-shops/seed';
 import { merchantOrdersOf } from '../merchant-order/routes';
-import { merchantAssetData, merchantAssetsOf, moveMerchantAssets, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './assets';
+import { merchantAssetLog, merchantAssetsOf, moveMerchantAssets, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './assets';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -187,9 +187,11 @@ describe('demo merchant centre', () => {
     const times = income.map((r) => r.createTime as string);
     expect(times).toEqual([...times].sort().reverse());
     // the seeded history ends at what the shop holds
-    const lines = merchantAssetData.of(s.state).log.lines.filter((l) => l.asset === '3').sort((a, b) => a.at - b.at);
-    expect(lines.at(-1)!.after).toBe(SEEDED_SHOP_HOLDING['3']);
-    expect(lines.every((l) => l.after >= 0)).toBe(true);
+    for (const asset of ['1', '2', '3'] as const) {
+      const lines = merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset });
+      expect(lines[0]!.after, asset).toBe(SEEDED_SHOP_HOLDING[asset]);
+      expect(lines.every((l) => l.after >= 0 && l.holder === `shop:${SEEDED_SHOP_ID}`)).toBe(true);
+    }
     // the balance log takes a span of days instead
     const balance = await list(s, 'merchantAssetLog/pageList', { assetType: 1, startTime: '', endTime: '' });
     expect(balance.length).toBeGreaterThan(0);
@@ -201,25 +203,24 @@ describe('demo merchant centre', () => {
 
   it('moves the shop’s assets all or nothing, logging each move with what it left', () => {
     const s = setup();
-    const lines = () => merchantAssetData.of(s.state).log.lines.length;
-    const before = lines();
+    const log = (asset: '1' | '3') => merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset });
+    const before = log('3').length;
+    const gift = { reason: 'gift', text: '赠送积分：橙子用户' } as const;
     expect(moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
-      { asset: '3', units: 500, text: '购买门店积分' },
-      { asset: '3', units: -20000, text: '赠送积分：橙子用户' },
+      { asset: '3', units: 500, log: { reason: 'recharge', text: '购买门店积分' } },
+      { asset: '3', units: -20000, log: gift },
     ])).toBe('门店积分不足');
     expect(merchantAssetsOf(s.state, SEEDED_SHOP_ID)['3']).toBe('13880');
-    expect(lines()).toBe(before);
+    expect(log('3')).toHaveLength(before);
     expect(moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
-      { asset: '1', units: -40, text: '提现', note: '手续费' },
-      { asset: '3', units: -1880, text: '赠送积分：橙子用户' },
+      { asset: '1', units: -40, log: { reason: 'withdrawal', text: '提现', note: '手续费' } },
+      { asset: '3', units: -1880, log: gift },
     ])).toBeNull();
     expect(merchantAssetsOf(s.state, SEEDED_SHOP_ID)).toMatchObject({ '1': '2368.00', '3': '12000' });
-    expect(merchantAssetData.of(s.state).log.lines.slice(-2)).toMatchObject([
-      { asset: '1', units: -40, after: 236800, note: '手续费' },
-      { asset: '3', units: -1880, after: 12000 },
-    ]);
+    expect(log('1')[0]).toMatchObject({ units: -40, after: 236800, note: '手续费' });
+    expect(log('3')[0]).toMatchObject({ units: -1880, after: 12000, text: '赠送积分：橙子用户' });
     // a shop that never held anything holds nothing, and cannot go below it
     expect(merchantAssetsOf(s.state, 3)).toEqual({ '1': '0.00', '2': '0.00', '3': '0' });
-    expect(moveMerchantAssets(s.state, 3, [{ asset: '2', units: -1, text: '赠送红包' }])).toBe('门店红包不足');
+    expect(moveMerchantAssets(s.state, 3, [{ asset: '2', units: -1, log: { reason: 'gift', text: '赠送红包' } }])).toBe('门店红包不足');
   });
 });
