@@ -127,8 +127,43 @@ test('the my tab signed in: the member on every level card, own level unlocked, 
   await expect(cards.nth(1)).toBeInViewport({ ratio: 0.9 });
   await expect(my.locator('.my__asset-value')).toHaveText(['1288.50', '66.80', '5200', '120']);
   await expect(my.locator('.my__counter-count')).toHaveText(['1', '1']);
-  await expect(my.getByRole('button', { name: '商家中心' })).toBeVisible();
+  // 10001 runs no shop
+  await expect(my.getByRole('button', { name: '成为商家' })).toBeVisible();
   await shot(page, 'signed-in');
+});
+
+test('every entry of the my tab opens its page', async ({ appPage: page }) => {
+  test.slow();
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = await openMyTab(page);
+  const enc = encodeURIComponent;
+  const entries: [name: string, address: string][] = [
+    ['余额', `pages-sub/my/wallet/wallet?type=1&title=${enc('余额')}`],
+    ['红包', `pages-sub/my/wallet/wallet?type=2&title=${enc('红包')}`],
+    ['积分', `pages-sub/my/wallet/wallet?type=3&title=${enc('积分')}`],
+    ['金币', `pages-sub/my/wallet/wallet?type=4&title=${enc('金币')}`],
+    ['商品收藏', 'pages-sub/my/collect/collect?type=1'],
+    ['店铺收藏', 'pages-sub/my/collect/collect?type=2'],
+    ['自营商城', 'pages-sub/my/order/order?type=home'],
+    ['积分商城', 'pages-sub/my/order/order?type=integral'],
+    ['红包商城', 'pages-sub/my/order/order?type=redPacket'],
+    ['返佣订单', 'pages-sub/my/rebate/order'],
+    ['售后订单', 'pages-sub/my/refundorder/refundorder'],
+    ['收货地址', 'pages-sub/my/address/address?isSelect=1'],
+    ['购物车', 'pages-sub/my/vehicle/vehicle'],
+    ['成为商家', 'pages-sub/my/merchant/merchant'],
+    ['设置', SETTING],
+    ['开通记录', RECORDS],
+    ['帮助中心', `pages-sub/my/notice/notice?title=${enc('帮助中心')}&type=1`],
+    ['系统通知', `pages-sub/my/notice/notice?title=${enc('系统通知')}&type=2`],
+  ];
+  for (const [name, address] of entries) {
+    // a card's name is its figure and its title
+    await my.getByRole('button', { name: new RegExp(`(^|\\s)${name}$`) }).click();
+    await expect.poll(() => new URL(page.url()).hash, name).toBe(`#/${address}`);
+    await page.goBack();
+    await expect(my).toBeVisible();
+  }
 });
 
 test('buying a VIP level with the balance: one order for a double tap, paid, and the level and balance on the my tab', async ({ appPage: page }) => {

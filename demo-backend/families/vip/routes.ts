@@ -1,6 +1,7 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, paged, readFields } from '../../http.ts';
+import { PRIVILEGE_CARDS as PRIVILEGE_CARD } from '../../assets.ts';
 import { fenToYuan } from '../../money.ts';
 import { stateOf } from '../../world.ts';
 import type { DemoState } from '../../state.ts';
@@ -12,7 +13,6 @@ import { vipData, type DemoVipLevel, type DemoVipOrder } from './seed.ts';
 export const VIP_ORDER_KIND = 'vipOrder';
 /** An unpaid VIP order can be paid this long after it was created. */
 export const VIP_PAY_WINDOW_MS = 15 * 60 * 1000;
-const PRIVILEGE_CARD = '5';
 const NO_ORDER = '订单不存在';
 const GONE = '订单已失效，请重新下单';
 
@@ -81,7 +81,8 @@ onPaymentSettled(
       const refused = payableRefusal(state, order);
       if (refused) return refused;
       const cards = privilegeCardsOf(level);
-      return cards ? [{ asset: PRIVILEGE_CARD, units: cards }] : [];
+      const log = { reason: 'vipPurchase', text: `开通${level.vipName}赠送特权卡`, ref: `${VIP_ORDER_KIND}:${order.orderId}` } as const;
+      return cards ? [{ asset: PRIVILEGE_CARD, units: cards, log }] : [];
     },
   },
 );
@@ -158,6 +159,7 @@ export function vipRoutes(api: DemoRouter): void {
         payType: payType ?? 0,
         title: `${order.vipName}（1年）`,
         origin: new URL(c.req.url).origin,
+        log: { reason: 'vipPurchase', text: `购买${order.vipName}` },
       });
       return payReply(c, outcome);
     }),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app.ts';
+import { assetLogOf, memberHolder } from '../../assets.ts';
 import { callApp } from '../../testing.ts';
 import { VIP_PAY_WINDOW_MS } from './routes.ts';
 
@@ -43,11 +44,14 @@ describe('demo VIP levels', () => {
 
   it('sells a higher level for a year from the balance, exactly, with its privilege cards, and records the order', async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'] });
-    const { member, buy, records } = client();
+    const { main, member, buy, records } = client();
     const { orderId, pay } = await buy(3);
     expect(pay).toMatchObject({ code: 200, data: { isPay: 1, body: '' } });
     expect(member(10001)).toMatchObject({ vipLevel: 3, vipName: '钻石会员', vipExpireTime: '2028-01-01 12:00:00', vipAsset: '4' });
     expect(member(10001).assets).toMatchObject({ '1': '589.50', '5': '4' });
+    const last = (asset: string) => assetLogOf(main.state, memberHolder(member(10001)), { asset })[0];
+    expect(last('1')).toMatchObject({ units: -69900, after: 58950, reason: 'vipPurchase', text: '购买钻石会员' });
+    expect(last('5')).toMatchObject({ units: 3, after: 4, reason: 'vipPurchase', text: '开通钻石会员赠送特权卡', ref: `vipOrder:${orderId}` });
     expect((await records())[0]).toEqual({ orderId, orderNo: orderId, vipName: '钻石会员', successTime: '2027-01-01 12:00:00', isPay: 1, price: '699.00' });
   });
 
