@@ -1,6 +1,7 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
 import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
+import { merchantMoneyRoutes } from './money.ts';
 import { merchantProductRoutes } from './products.ts';
 import { storeOrderRoutes } from './store-orders.ts';
 import { verificationRoutes } from './verification.ts';
@@ -14,6 +15,7 @@ function merchantRoutes(api: DemoRouter): void {
   verificationRoutes(api);
   storeOrderRoutes(api);
   merchantProductRoutes(api);
+  merchantMoneyRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
