@@ -30,6 +30,7 @@ declare module 'vue' {
     LocalOrderDetail: typeof import('./src/components/local-order-detail/local-order-detail.vue')['default']
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
+    MerchantTile: typeof import('./src/components/merchant-tile/merchant-tile.vue')['default']
     MoneyRules: typeof import('./src/components/money-rules/money-rules.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
@@ -65,6 +66,7 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPicker: typeof import('vant/es')['Picker']
+    VanPickerGroup: typeof import('vant/es')['PickerGroup']
     VanPopover: typeof import('vant/es')['Popover']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
@@ -77,6 +79,7 @@ declare module 'vue' {
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
     WaterfallList: typeof import('./src/components/waterfall-list/waterfall-list.vue')['default']
   }
 }

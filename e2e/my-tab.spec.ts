@@ -170,6 +170,9 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   const token = await signIn(page, 10001, `#/${HOME}`);
   const my = await openMyTab(page);
   // the third card's pill: a member with a level still starts on the own level's card
+  await expect(my.locator('.my__card').nth(1)).toBeInViewport({ ratio: 0.9 });
+  await swipeLeft(my.locator('.my__swipe'));
+  await expect(my.locator('.my__card').nth(2)).toBeInViewport({ ratio: 0.9 });
   await my.locator('.my__card').nth(2).getByRole('button', { name: '未解锁' }).click();
   const identity = pageSection(page, IDENTITY);
   expect(new URL(page.url()).hash).toBe(`#/${IDENTITY}?vipType=2`);
@@ -204,6 +207,10 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   const orders = await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' });
   expect(orders.rows.map((r) => r.orderNo)).toEqual([orderNo, 'VIP202606180931170003', 'VIP202512302015080002', 'VIP202503121024310001']);
   await page.waitForTimeout(400);
+  // the floating cart button stays under the sheet: a tap where it stands reaches the sheet
+  const cart = (await identity.locator('.float-btn').boundingBox())!;
+  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.pay-popup'), { x: cart.x + cart.width / 2, y: cart.y + cart.height / 2 });
+  expect(hit).toBe(true);
   await shot(page, 'identity-pay');
 
   await sheet.locator('.pay-popup__method', { hasText: '余额支付' }).click();

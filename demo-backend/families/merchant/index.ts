@@ -1,4 +1,5 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
+import { applicationHooks, applicationRoutes } from './application.ts';
 import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
 import { merchantMoneyRoutes } from './money.ts';
@@ -14,12 +15,14 @@ function merchantRoutes(api: DemoRouter): void {
   centreRoutes(api);
   verificationRoutes(api);
   storeOrderRoutes(api);
+  applicationRoutes(api);
   merchantProductRoutes(api);
   merchantMoneyRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
   centreHooks(hooks);
+  applicationHooks(hooks);
 }
 
 export const merchant: Family = { routes: merchantRoutes, testHooks: merchantHooks, seed: merchantAssetData };
