@@ -5,6 +5,7 @@ import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
+const MY = 'pages/tabbar/my/my';
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
 const CHECKOUT = 'pages/map_child/affirmcommodity/affirmcommodity';
@@ -44,12 +45,12 @@ async function closeNewMemberReward(page: Page) {
   await expect(page.locator('.mall-home__reward')).toBeHidden();
 }
 
-/** The merchant's way in: the map tab's side menu, "我的", as `openMerchantEntry` leads a merchant. */
+/** The merchant's way in: the my tab's merchant tool, as `openMerchantEntry` leads a merchant. */
 async function openCentre(page: Page) {
   const token = await signInAs(page, 10002);
   await closeNewMemberReward(page);
-  await pageSection(page, HOME).locator('.fg-tabbar [data-tab="pages/tabbar/map/map"]').click();
-  await pageSection(page, MAP).getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '我的' }).click();
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const centre = pageSection(page, CENTRE);
   await expect(centre.locator('.merchant-centre__name')).toHaveText('小满烘焙工作室');
   expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
@@ -183,6 +184,7 @@ test('the camera reads a code on the verification page, replacing what was typed
   const picture = `data:image/png;base64,${(await QRCode.toBuffer(code, { width: 320, margin: 4 })).toString('base64')}`;
   // the camera films a grey wall until the code is held up to it
   await page.addInitScript((src) => {
+    if (!navigator.mediaDevices) return;
     navigator.mediaDevices.getUserMedia = async () => {
       const canvas = document.createElement('canvas');
       canvas.width = 480;
@@ -226,7 +228,27 @@ test('the camera reads a code on the verification page, replacing what was typed
 });
 
 test('the centre switches the shop open and closed, leads to the store orders and the points log, and a banned shop is stopped', async ({ appPage: page }) => {
+  // the member has refused the camera, for now
+  await page.addInitScript(() => {
+    if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
   const { centre, token } = await openCentre(page);
+  // the scanner says why it has no picture, and "取消" leaves the centre as it was
+  await centre.getByRole('button', { name: '扫码核销' }).click();
+  // refused for good, the camera is offered in the app's settings, above the scanner
+  const settings = page.locator('.van-dialog:visible', { hasText: '您还未开通 摄像头 权限，是否去应用设置里开通？' });
+  await expect(settings).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('scanner-settings'));
+  await settings.getByRole('button', { name: '再逛会' }).click();
+  const sheet = page.getByRole('dialog', { name: '扫一扫' });
+  await expect(sheet.getByText('未获得摄像头权限')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('scanner-refused'));
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
+
   const pill = centre.locator('.merchant-centre__status');
   await pill.click();
   await expect(pill).toHaveText('未营业');
@@ -277,8 +299,8 @@ test('the centre switches the shop open and closed, leads to the store orders an
 async function openCentreBanned(page: Page) {
   await signInAs(page, 10002);
   await closeNewMemberReward(page);
-  await pageSection(page, HOME).locator('.fg-tabbar [data-tab="pages/tabbar/map/map"]').click();
-  await pageSection(page, MAP).getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '我的' }).click();
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const notice = page.locator('.merchant-centre__ban-body:visible');
   await expect(notice).toContainText('该商户已被封禁，暂无法操作商家的功能');
   await expect(notice.locator('.merchant-centre__ban-red')).toHaveText(['虚假宣传', '2026-12-31 23:59:59']);
@@ -289,7 +311,7 @@ async function openCentreBanned(page: Page) {
   await page.waitForTimeout(300);
   await page.screenshot(shot('centre-banned'));
   await notice.getByRole('button', { name: '确认' }).click();
-  await expect(pageSection(page, MAP)).toBeVisible();
+  await expect(pageSection(page, MY)).toBeVisible();
   await expect(page.locator(`.rt-page[data-page="${CENTRE}"]`)).toHaveCount(0);
 }
 

@@ -198,9 +198,9 @@ export const uploadFile = (request: Omit<import('./image-picker').UploadFileRequ
   services().imagePicker.uploadFile({ ...request, timeout: request.timeout ?? peekRuntime()?.config.networkTimeout.uploadFile ?? 60000 });
 
 // the code scanner
-export type { ScannerBridge, ScanCodeOptions, ScanCodeResult, ScanFailure } from './scanner';
+export type { ScannerBridge, ScanCodeResult, ScanFailure } from './scanner';
 /** Opens the phone's QR and bar-code scanner; rejects when the scan is cancelled or fails. */
-export const scanCode = (options?: import('./scanner').ScanCodeOptions): Promise<import('./scanner').ScanCodeResult> => services().scanner.scanCode(options);
+export const scanCode = (): Promise<import('./scanner').ScanCodeResult> => services().scanner.scanCode();
 
 // the photo album and WeChat sharing of pictures the app made
 export type { AlbumBridge, WeixinScene } from './album';

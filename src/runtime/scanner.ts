@@ -6,11 +6,6 @@ export interface ScanCodeResult {
   scanType: string;
 }
 
-export interface ScanCodeOptions {
-  /** Only the camera, no picture from the album. */
-  onlyFromCamera?: boolean;
-}
-
 /** Why a scan ended without a code: the member closed the scanner, or the picture held none. */
 export interface ScanFailure {
   errMsg: string;
@@ -21,17 +16,20 @@ export const SCAN_CANCELLED: ScanFailure = { errMsg: 'scanCode:fail cancel' };
 /** The phone's QR and bar-code scanner. */
 export interface ScannerBridge {
   /** Resolves with the code read; rejects with a `ScanFailure` when the scan is cancelled or fails. */
-  scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>;
+  scanCode(): Promise<ScanCodeResult>;
 }
 
-/** The camera, or null where the browser has none or may not use it. */
-async function openCamera(): Promise<MediaStream | null> {
-  if (!navigator.mediaDevices?.getUserMedia) return null;
+/** The camera's picture, or why there is none: the member refused it, or the browser has no camera. */
+type Camera = { stream: MediaStream } | { stream: null; refused: boolean };
+
+async function openCamera(): Promise<Camera> {
+  if (!navigator.mediaDevices?.getUserMedia) return { stream: null, refused: false };
   try {
-    return await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    return { stream: await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }) };
   } catch (error) {
-    console.info('[scanner] no camera', (error as Error)?.name ?? error);
-    return null;
+    const name = (error as Error)?.name;
+    console.info('[scanner] no camera', name ?? error);
+    return { stream: null, refused: name === 'NotAllowedError' || name === 'SecurityError' };
   }
 }
 
@@ -42,8 +40,8 @@ async function openCamera(): Promise<MediaStream | null> {
  */
 export function createBrowserScanner(notify: (text: string) => void): ScannerBridge {
   return {
-    async scanCode(options = {}) {
-      const [{ createApp }, { default: ScannerSheet }, stream] = await Promise.all([
+    async scanCode() {
+      const [{ createApp }, { default: ScannerSheet }, camera] = await Promise.all([
         import('vue'),
         import('./browser/scanner-sheet.vue'),
         openCamera(),
@@ -52,9 +50,10 @@ export function createBrowserScanner(notify: (text: string) => void): ScannerBri
         const host = document.createElement('div');
         document.body.appendChild(host);
         let settled = false;
+        const { stream } = camera;
         const sheet = createApp(ScannerSheet, {
           stream,
-          allowAlbum: !options.onlyFromCamera,
+          refused: !camera.stream && camera.refused,
           onDecoded: (text: string) => {
             settled = true;
             resolve({ result: text, scanType: 'QR_CODE' });

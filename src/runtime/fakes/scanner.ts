@@ -1,18 +1,18 @@
-import { SCAN_CANCELLED, type ScanCodeOptions, type ScannerBridge } from '../scanner';
+import { SCAN_CANCELLED, type ScannerBridge } from '../scanner';
 
 export interface FakeScanner extends ScannerBridge {
   /** What the next scans read, in order: a code's text, or a failure; a scan without one is cancelled. */
   results: (string | Error)[];
-  /** The options of each scan, oldest first. */
-  scans: ScanCodeOptions[];
+  /** How many scans were opened. */
+  scans: number;
 }
 
 export function createFakeScanner(): FakeScanner {
   const fake: FakeScanner = {
     results: [],
-    scans: [],
-    scanCode(options = {}) {
-      fake.scans.push(options);
+    scans: 0,
+    scanCode() {
+      fake.scans += 1;
       const next = fake.results.shift();
       if (next instanceof Error) return Promise.reject({ errMsg: `scanCode:fail ${next.message}` });
       if (next === undefined) return Promise.reject(SCAN_CANCELLED);

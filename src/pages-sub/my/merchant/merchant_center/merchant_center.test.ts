@@ -140,7 +140,7 @@ describe('the merchant centre', () => {
     const { h, row } = await openCentre((h) => h.scanner.results.push(...scans));
     await row('扫码核销').trigger('click');
     await flushPromises();
-    expect(h.scanner.scans).toHaveLength(1);
+    expect(h.scanner.scans).toBe(1);
     // the camera is asked for beside the scan
     expect(h.permissions.requests).toContainEqual(['android.permission.CAMERA']);
     if (opens === null) {

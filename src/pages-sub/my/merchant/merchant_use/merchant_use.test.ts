@@ -86,7 +86,7 @@ describe('the verification page', () => {
     expect(h.permissions.requests).toContainEqual(['android.permission.CAMERA']);
     await section().find('.merchant-use__scan').trigger('click');
     await flushPromises();
-    expect(h.scanner.scans).toHaveLength(2);
+    expect(h.scanner.scans).toBe(2);
     expect(input().element.value).toBe('555566667777');
     expect(await bodiesOf(h, REDEEM)).toEqual([]);
   });
