@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
+const HOME = 'pages/tabbar/home/home';
+const MY = 'pages/tabbar/my/my';
 const CENTRE = 'pages-sub/my/merchant/merchant_center';
 const BUSINESS = 'pages-sub/my/merchant/merchant_business';
 const WITHDRAW = 'pages-sub/my/merchant/merchant_withdraw';
@@ -24,9 +26,13 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible', {
 /** Waits for every transition of the page to end, so a screenshot shows what stays. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
-/** The merchant at the merchant centre, where every money page starts. */
+/** The merchant's way in: the my tab's merchant tool leads to the merchant centre, where every money page starts. */
 async function openCentre(page: Page) {
-  const token = await signIn(page, 10002, `#/${CENTRE}`);
+  const token = await signIn(page, 10002);
+  // the merchant is a new member to the mall: its welcome comes first
+  await page.locator('.mall-home__reward').getByRole('button', { name: '我知道了' }).click();
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const centre = pageSection(page, CENTRE);
   await expect(centre.locator('.merchant-centre__name')).toHaveText('小满烘焙工作室');
   return { token, centre };

@@ -86,18 +86,21 @@ describe('demo merchant money', () => {
 
   it('names the whole invitation tree under the merchant, and gives each listed member the same red packets in one move', async () => {
     const s = setup();
-    expect((await s.call('merchantInfo/getAllDownUserIds')).data).toEqual(['10005', '10010']);
-    expect(await s.call('merchantAsset/giveGift', { userIds: ['10005', '10010'], amount: '25' })).toMatchObject({ code: 200, msg: '赠送成功' });
+    expect((await s.call('merchantInfo/getAllDownUserIds')).data).toEqual(['10005']);
+    // the merchant's fan invites a member in turn, who joins the merchant's tree
+    s.state.members.get(10009)!.parentUserId = 10005;
+    expect((await s.call('merchantInfo/getAllDownUserIds')).data).toEqual(['10005', '10009']);
+    expect(await s.call('merchantAsset/giveGift', { userIds: ['10005', '10009'], amount: '25' })).toMatchObject({ code: 200, msg: '赠送成功' });
     expect(s.shopHolds()['2']).toBe('250.00');
-    expect([s.memberHolds(10005)['2'], s.memberHolds(10010)['2']]).toEqual(['25.00', '25.00']);
+    expect([s.memberHolds(10005)['2'], s.memberHolds(10009)['2']]).toEqual(['25.00', '25.00']);
     expect(s.shopLog('2')[0]).toMatchObject({ units: -5000, text: '赠送红包：2位用户', note: '每人25元' });
-    expect(s.memberLog(10010, '2')[0]).toMatchObject({ units: 2500, text: '商家赠送红包：小满烘焙工作室' });
+    expect(s.memberLog(10009, '2')[0]).toMatchObject({ units: 2500, text: '商家赠送红包：小满烘焙工作室' });
 
-    const before = { shop: s.shopHolds(), a: s.memberHolds(10005), b: s.memberHolds(10010), lines: s.shopLog('2').length };
+    const before = { shop: s.shopHolds(), a: s.memberHolds(10005), b: s.memberHolds(10009), lines: s.shopLog('2').length };
     for (const [body, msg] of [
       // 2 × 126 is more than the 250 left: nobody gets anything
-      [{ userIds: ['10005', '10010'], amount: '126' }, '门店红包不足'],
-      [{ userIds: ['10005', '10010', '99999'], amount: '1' }, '用户99999不存在'],
+      [{ userIds: ['10005', '10009'], amount: '126' }, '门店红包不足'],
+      [{ userIds: ['10005', '10009', '99999'], amount: '1' }, '用户99999不存在'],
       [{ userIds: ['10005', ' 10005'], amount: '1' }, '用户10005重复'],
       [{ userIds: ['10005', ''], amount: '1' }, '用户不存在'],
       [{ userIds: [], amount: '1' }, '请输入接收人ID'],
@@ -108,7 +111,7 @@ describe('demo merchant money', () => {
     ] as const) {
       expect(await s.call('merchantAsset/giveGift', body), JSON.stringify(body)).toMatchObject({ code: 500, msg });
     }
-    expect({ shop: s.shopHolds(), a: s.memberHolds(10005), b: s.memberHolds(10010), lines: s.shopLog('2').length }).toEqual(before);
+    expect({ shop: s.shopHolds(), a: s.memberHolds(10005), b: s.memberHolds(10009), lines: s.shopLog('2').length }).toEqual(before);
   });
 
   it('credits bought store points, ten a yuan, only once the provider confirms the payment, and only once', async () => {
