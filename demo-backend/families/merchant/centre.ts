@@ -2,7 +2,6 @@ import type { DemoRouter, TestHooks } from '../../family.ts';
 import { ok, readFields, rows, type Fields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoShop } from '../local-shops/shops.ts';
 import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { dateTimeMs } from '../shop-order/life.ts';
 import { logPageReply } from '../assets/log.ts';
@@ -10,12 +9,6 @@ import { MERCHANT_BOOK, merchantAssetsOf } from './assets.ts';
 import { asMerchant } from './guard.ts';
 
 const MAX_PAGE_SIZE = 50;
-
-/** The shop as its owner sees it: all but who owns it and the platform's own flag. */
-function ownShop(shop: DemoShop) {
-  const { ownerId: _o, isVip: _v, ...record } = shop;
-  return record;
-}
 
 /** The shop's orders paid since `from` (epoch ms): how many, and what they came to in fen. */
 function paidSince(state: DemoState, shopId: number, from: number): { count: number; fen: number } {
@@ -58,13 +51,8 @@ export function pageRows<T, R>(c: Parameters<typeof rows>[0], list: readonly T[]
   return rows(c, list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row), list.length);
 }
 
-/** The merchant centre: the own shop, its open/closed switch, its counters, its assets and their log. */
+/** The merchant centre: the shop's open/closed switch, its counters, its assets and their log. */
 export function centreRoutes(api: DemoRouter): void {
-  api.post(
-    '/merchantInfo/getMyMerchantInfo',
-    asMerchant((c, _member, shop) => ok(c, ownShop(shop))),
-  );
-
   api.post(
     '/merchantInfo/getBusinessStatus',
     asMerchant((c, _member, shop) => ok(c, shop.isBusiness === 1)),

@@ -34,7 +34,6 @@ const list = async (s: ReturnType<typeof setup>, path: string, body: Row) => (aw
 
 describe('demo merchant centre', () => {
   const OPERATIONS: [path: string, body?: Row][] = [
-    ['merchantInfo/getMyMerchantInfo'],
     ['merchantInfo/getBusinessStatus'],
     ['merchantInfo/changeBusinessStatus'],
     ['merchantInfo/businessData', undefined],
@@ -62,7 +61,7 @@ describe('demo merchant centre', () => {
     // nothing was changed by the refused calls
     expect(s.shop().isBusiness).toBe(isBusiness);
     await s.hook('merchant-ban', { banned: false });
-    expect((await s.call('merchantInfo/getMyMerchantInfo', {})).code).toBe(200);
+    expect((await s.call('merchantInfo/getBusinessStatus', {})).code).toBe(200);
   });
 
   it('answers the own shop with its papers, and switches it open and closed', async () => {
