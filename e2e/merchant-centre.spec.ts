@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, pageSection, test } from './fixtures';
-import { backend, signIn } from './session';
+import { closeNewMemberReward, openMerchantCentre, signInAs } from './merchant-road';
+import { backend } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -34,28 +35,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 /** Starts the app afresh as the member: what an earlier member left in the browser goes with the sign-out. */
-async function signInAs(page: Page, userId: number, start = `#/${HOME}`): Promise<string> {
-  if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
-  return signIn(page, userId, start);
-}
-
-/** The merchant is a new member to the mall: its welcome comes first. */
-async function closeNewMemberReward(page: Page) {
-  await page.locator('.mall-home__reward').getByRole('button', { name: '我知道了' }).click();
-  await expect(page.locator('.mall-home__reward')).toBeHidden();
-}
-
-/** The merchant's way in: the my tab's merchant tool, as `openMerchantEntry` leads a merchant. */
-async function openCentre(page: Page) {
-  const token = await signInAs(page, 10002);
-  await closeNewMemberReward(page);
-  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
-  await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
-  const centre = pageSection(page, CENTRE);
-  await expect(centre.locator('.merchant-centre__name')).toHaveText('小满烘焙工作室');
-  expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
-  return { token, centre };
-}
+const openCentre = openMerchantCentre;
 
 /** The shopper buys the shop's group-buy deal from its home and pays it from the balance; the order's id. */
 async function buyDessert(page: Page): Promise<{ token: string; id: number }> {
