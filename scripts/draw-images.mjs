@@ -489,11 +489,6 @@ const families = {
 };
 for (const [prefix, glyphs] of Object.entries(families))
   glyphs.forEach((g, i) => { jobs[`${prefix}${i + 1}.png`] = () => icon(G[g](ACCENT)); });
-// the merchant centre's menu, numbered from 0 by its rows: products, scan, type in, records, orders,
-// red packets, points, points log, withdrawal account
-['box', 'qr', 'pencil', 'clock', 'doc', 'packet', 'integral', 'chart', 'wallet'].forEach((g, i) => {
-  jobs[`my/merchant_icon${i}.png`] = () => icon(G[g](ACCENT));
-});
 ['#A0A4AD', '#C27A3E', '#9AA8B8', '#F2B01E', '#8A4DFF'].forEach((c, i) => {
   jobs[`my/level_${i + 1}.png`] = () => icon(shield(hex(c), i + 1));
 });

@@ -3,6 +3,7 @@ import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
+import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
@@ -51,6 +52,14 @@ function current(order: DemoLocalOrder): DemoLocalOrder {
 function ownOrder(state: DemoState, userId: number, id: number | undefined): DemoLocalOrder | undefined {
   const order = id === undefined ? undefined : data(state).orders.get(id);
   return order && order.userId === userId && !order.deleted ? current(order) : undefined;
+}
+
+/** An order placed with the shop the member runs (a shop not banned), brought up to date. */
+function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined {
+  if (id === undefined || member.isMerchant !== 1 || member.merchantBanStatus === 0) return undefined;
+  const shop = localShopData.of(state).shops.find((s) => s.ownerId === member.userId);
+  const order = data(state).orders.get(id);
+  return shop && order && order.merchantId === shop.id ? current(order) : undefined;
 }
 
 /** For the after-sales of a local-shop order: the member's own order, brought up to date. */
@@ -246,8 +255,12 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   api.post(
     '/merchantOrder/detail',
     asMember(async (c, member, state) => {
-      const order = ownOrder(state, member.userId, (await readFields(c)).id('id', NO_ORDER));
-      return order ? ok(c, orderReply(state, order)) : fail(c, NO_ORDER);
+      const id = (await readFields(c)).id('id', NO_ORDER);
+      const order = ownOrder(state, member.userId, id);
+      if (order) return ok(c, orderReply(state, order));
+      // the shop's owner sees an order placed with the shop, but never a code still to be used
+      const placed = placedWithOwnShop(state, member, id);
+      return placed ? ok(c, { ...orderReply(state, placed), verificationCode: placed.receiveGoodsTime ? placed.verificationCode : '' }) : fail(c, NO_ORDER);
     }),
   );
 

@@ -29,9 +29,36 @@ export const STORE_POINTS = '3';
 /** The shops' book of assets: a shop's log is kept under "shop:" and its id. */
 export const MERCHANT_BOOK: AssetBook<MerchantAssetType> = { name: 'shop', kinds: MERCHANT_ASSETS };
 
+/** A purchase of store points: credited only when the payment provider confirms its payment. */
+export interface DemoMerchantTopup {
+  id: number;
+  shopId: number;
+  userId: number;
+  yuan: number;
+  payType: 1 | 2;
+  status: 'pending' | 'paid';
+  createTime: string;
+}
+
+/** A withdrawal of the shop's balance to its Alipay account, taken with its fee. */
+export interface DemoMerchantWithdrawal {
+  id: number;
+  shopId: number;
+  amountFen: number;
+  feeFen: number;
+  aliAccount: string;
+  createTime: string;
+}
+
 export interface MerchantAssetData {
   /** By shop id; a shop that never had any holds nothing of each. */
   holdings: Map<number, AssetTexts<MerchantAssetType>>;
+  /** Store points bought, by id. */
+  topups: Map<number, DemoMerchantTopup>;
+  nextTopupId: number;
+  withdrawals: DemoMerchantWithdrawal[];
+  /** Gifts of points and red packets made, for the refs that join the shop's line to the members'. */
+  gifts: number;
 }
 
 const nothing = (): AssetTexts<MerchantAssetType> => ({ '1': '0.00', '2': '0.00', '3': '0' });
@@ -41,6 +68,10 @@ export const merchantAssetData = worldData<MerchantAssetData>(() => ({
   holdings: new Map([
     [SEEDED_SHOP_ID, { '1': fenToYuan(SEEDED_SHOP_HOLDING['1']), '2': fenToYuan(SEEDED_SHOP_HOLDING['2']), '3': String(SEEDED_SHOP_HOLDING['3']) }],
   ]),
+  topups: new Map(),
+  nextTopupId: 1,
+  withdrawals: [],
+  gifts: 0,
 }));
 
 function holdingOf(state: DemoState, shopId: number): AssetTexts<MerchantAssetType> {

@@ -2,6 +2,7 @@ import type { DemoRouter, Family, TestHooks } from '../../family.ts';
 import { applicationHooks, applicationRoutes } from './application.ts';
 import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
+import { merchantMoneyRoutes } from './money.ts';
 import { merchantProductRoutes } from './products.ts';
 import { storeOrderRoutes } from './store-orders.ts';
 import { verificationRoutes } from './verification.ts';
@@ -16,6 +17,7 @@ function merchantRoutes(api: DemoRouter): void {
   storeOrderRoutes(api);
   applicationRoutes(api);
   merchantProductRoutes(api);
+  merchantMoneyRoutes(api);
 }
 
 function merchantHooks(hooks: TestHooks): void {
