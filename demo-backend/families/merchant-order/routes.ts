@@ -2,6 +2,7 @@ import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
+import { MERCHANT_BALANCE, moveMerchantAssets } from '../merchant/assets.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
@@ -362,6 +363,11 @@ export function redeemVoucher(state: DemoState, code: string, merchantId?: numbe
   current(order);
   if (order.status === 2 || order.status === 3) return '该核销码已使用';
   if (order.status !== 1) return '该订单当前不可核销';
+  // the shop is paid what the shopper paid once the voucher is used: pending income becomes balance
+  const refused = moveMerchantAssets(state, order.merchantId, [
+    { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '核销收入', note: order.orderSn, ref: `merchantOrder:${order.id}` } },
+  ]);
+  if (refused) return refused;
   order.status = 2;
   order.receiveGoodsTime = dateTime(Date.now());
   return order;

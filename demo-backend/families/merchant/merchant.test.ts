@@ -98,7 +98,12 @@ describe('demo merchant centre', () => {
     const s = setup();
     const { id, code } = await s.buy();
     const redeem = (verificationCode: unknown) => s.call('merchantInfo/verifyOrder', { verificationCode });
+    const balance = () => Math.round(Number(merchantAssetsOf(s.state, SEEDED_SHOP_ID)['1']) * 100);
+    const before = balance();
     expect(await redeem(code)).toMatchObject({ code: 200, msg: '核销成功' });
+    // what the shopper paid is the shop's once the voucher is used, with its log line
+    expect(balance() - before).toBe(6600);
+    expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({ units: 6600, reason: 'income', text: '核销收入' });
     // the shopper now sees the voucher used
     const used = (await s.call('merchantOrder/detail', { id }, s.shopper)).data;
     expect(used).toMatchObject({ status: 2, verificationCode: code, receiveGoodsTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
@@ -115,6 +120,7 @@ describe('demo merchant centre', () => {
       ['too long', '9'.repeat(65), '核销码无效'],
     ];
     for (const [label, sent, msg] of cases) expect(await redeem(sent), label).toMatchObject({ code: 500, msg });
+    expect(balance() - before).toBe(6600);
     expect(otherShop.status).toBe(1);
     expect(refunding.status).toBe(-1);
   });
