@@ -139,7 +139,9 @@ test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in
   await page.screenshot({ path: test.info().outputPath('map-guest.png') });
 
   // navigating needs no sign-in: the browser has no map app and shows the place to copy
-  // (the marker's element is replaced when its tile arrives, so it is tapped once it shows the tile)
+  // the map moves to the device's fix when it comes, and a marker's element is replaced when its tile
+  // arrives: the marker is tapped once both have happened, as it stands still
+  await expect(map.locator('.map-tab__place-name')).toHaveText('二七广场');
   await expect(marker(map, WITH_TILE).locator('img.rt-map__picture')).toHaveAttribute('src', /^blob:/);
   await marker(map, WITH_TILE).click();
   await map.locator('.map-tab__card').getByRole('button', { name: '导航' }).click();
