@@ -31,12 +31,14 @@ declare module 'vue' {
     MallBanner: typeof import('./src/components/mall-banner/mall-banner.vue')['default']
     MallFront: typeof import('./src/components/mall-front/mall-front.vue')['default']
     MerchantTile: typeof import('./src/components/merchant-tile/merchant-tile.vue')['default']
+    MoneyAmount: typeof import('./src/components/money-amount/money-amount.vue')['default']
     MoneyRules: typeof import('./src/components/money-rules/money-rules.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
     OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
     PagingList: typeof import('./src/components/paging-list/paging-list.vue')['default']
+    PayMethodList: typeof import('./src/components/pay-method-list/pay-method-list.vue')['default']
     PayPopup: typeof import('./src/components/pay-popup/pay-popup.vue')['default']
     PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
@@ -82,5 +84,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     WaterfallList: typeof import('./src/components/waterfall-list/waterfall-list.vue')['default']
+    WithdrawTo: typeof import('./src/components/withdraw-to/withdraw-to.vue')['default']
   }
 }

@@ -91,7 +91,7 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
 
   const withdraw = pageSection(page, WITHDRAW);
   await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
-  await expect(withdraw.locator('.withdraw__account')).toContainText('chengzi@example.com');
+  await expect(withdraw.locator('.withdraw-to__account')).toContainText('chengzi@example.com');
   await expect(withdraw.locator('.money-rules')).toContainText('提现规则');
   const amount = withdraw.getByPlaceholder('请输入提现金额');
   await amount.fill('2000');
