@@ -44,6 +44,7 @@ declare module 'vue' {
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
     ProductCard: typeof import('./src/components/product-card/product-card.vue')['default']
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
+    RangeTotals: typeof import('./src/components/range-totals/range-totals.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']
     ReviewList: typeof import('./src/components/review-list/review-list.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
