@@ -50,6 +50,9 @@ export type AssetReason =
   | 'income'
   | 'adjustment';
 
+/** One move of a seeded history, written out as a log line when the world begins: which asset, by how much, why, and when. */
+export type SeededMove<Asset extends string = string> = [asset: Asset, units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
+
 /** The log line a move writes: its reason, the text the log pages show, a note, and what it belongs to. */
 export interface AssetLogEntry {
   reason: AssetReason;

@@ -200,7 +200,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await account.getByPlaceholder('请输入支付宝账号').fill('xiaoman@example.com');
   await account.getByPlaceholder('请输入真实姓名').fill('林小满');
   await account.getByRole('button', { name: '确定' }).click();
-  await expect(withdraw.locator('.m-withdraw__account')).toContainText('xiaoman@example.com');
+  await expect(withdraw.locator('.withdraw-to__account')).toContainText('xiaoman@example.com');
 
   await amount.fill('9.99');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
@@ -242,9 +242,9 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await calendar.getByRole('button', { name: '确认' }).click();
   const d = new Date();
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  await expect(business.locator('.business__range-text')).toHaveText(`${day}~${day}`);
+  await expect(business.locator('.range-totals__range-text')).toHaveText(`${day}~${day}`);
   await expect(rows).toHaveCount(2);
-  await expect(business.locator('.business__totals')).toContainText('总支出：￥100.50');
+  await expect(business.locator('.range-totals__totals')).toContainText('总支出：￥100.50');
   await settled(page);
   await page.screenshot(shot('business-today'));
 });

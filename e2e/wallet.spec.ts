@@ -25,7 +25,7 @@ test('the red-packet and points tabs open their own wallet: balance, totals and 
   await expect(packets.locator('.wallet__title')).toHaveText('红包');
   await expect(packets.locator('[data-test="balance"]')).toHaveText('￥66.80');
   await expect(packets.locator('.wallet__card button')).toHaveCount(0);
-  await expect(packets.locator('.wallet__totals')).toContainText('总收入：￥71.80');
+  await expect(packets.locator('.range-totals__totals')).toContainText('总收入：￥71.80');
   await expect(rows(packets).first()).toContainText('订单奖励红包');
   await expect(rows(packets).first().locator('.wallet__change')).toHaveText('+ 41.80');
   await expect(rows(packets).first().locator('.wallet__change')).toHaveCSS('color', 'rgb(255, 64, 64)');
@@ -79,7 +79,7 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1298.50');
   await expect(rows(wallet).first()).toContainText('余额充值（支付宝）');
   await expect(rows(wallet).first().locator('.wallet__change')).toHaveText('+ 10.00');
-  await expect(wallet.locator('.wallet__totals')).toContainText('总收入：￥1930.00');
+  await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥1930.00');
 });
 
 test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {
@@ -91,7 +91,7 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
 
   const withdraw = pageSection(page, WITHDRAW);
   await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
-  await expect(withdraw.locator('.withdraw__account')).toContainText('chengzi@example.com');
+  await expect(withdraw.locator('.withdraw-to__account')).toContainText('chengzi@example.com');
   await expect(withdraw.locator('.money-rules')).toContainText('提现规则');
   const amount = withdraw.getByPlaceholder('请输入提现金额');
   await amount.fill('2000');
@@ -142,10 +142,10 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
   await confirm.click();
   const d = new Date();
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  await expect(wallet.locator('.wallet__range-text')).toHaveText(`${day} ~ ${day}`);
+  await expect(wallet.locator('.range-totals__range-text')).toHaveText(`${day} ~ ${day}`);
   await expect(rows(wallet)).toHaveCount(2);
-  await expect(wallet.locator('.wallet__totals')).toContainText('总收入：￥0');
-  await expect(wallet.locator('.wallet__totals')).toContainText('总支出：￥10.00');
+  await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥0');
+  await expect(wallet.locator('.range-totals__totals')).toContainText('总支出：￥10.00');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/wallet-range.png` });
   await wallet.getByRole('tab', { name: '收入明细' }).click();

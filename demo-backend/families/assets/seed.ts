@@ -1,4 +1,4 @@
-import type { AssetReason } from '../../assets.ts';
+import type { AssetReason, SeededMove } from '../../assets.ts';
 import { worldData } from '../../family.ts';
 import { SEEDED_SHOP_HISTORY, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from '../merchant/history.ts';
 
@@ -52,10 +52,8 @@ export interface AssetData {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type HistoryLine = [asset: string, units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
-
 /** What member 10001 did before the world began, oldest first; it ends at the member's seeded holdings. */
-const HISTORY_10001: readonly HistoryLine[] = [
+const HISTORY_10001: readonly SeededMove[] = [
   ['1', 100000, 'recharge', '余额充值（支付宝）', 58, '10:12'],
   ['5', 1, 'vipPurchase', '开通黄金会员赠送特权卡', 57, '09:05'],
   ['1', -29900, 'vipPurchase', '购买黄金会员', 57, '09:05'],
@@ -84,7 +82,7 @@ const HISTORY_10001: readonly HistoryLine[] = [
 ];
 
 /** Member 10002, a merchant, has little history of their own. */
-const HISTORY_10002: readonly HistoryLine[] = [
+const HISTORY_10002: readonly SeededMove[] = [
   ['1', 5000, 'recharge', '余额充值（微信）', 20, '17:20'],
   ['3', 880, 'orderReward', '订单奖励积分', 11, '19:36'],
   ['4', 5, 'orderReward', '订单奖励金币', 11, '19:36'],
@@ -92,7 +90,7 @@ const HISTORY_10002: readonly HistoryLine[] = [
 ];
 
 /** The log lines of a holder's history ("member:10001"), with what was held after each, ending at `holding`. */
-function historyLines(holder: string, history: readonly HistoryLine[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
+function historyLines(holder: string, history: readonly SeededMove[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   const held = { ...holding };

@@ -1,4 +1,4 @@
-import type { AssetReason } from '../../assets.ts';
+import type { SeededMove } from '../../assets.ts';
 import { OWNED_SHOP_NAME, seedLocalShops } from '../local-shops/shops.ts';
 
 // What the seeded merchant's shop held and did before the world began: the asset log's seed writes
@@ -10,10 +10,8 @@ export const SEEDED_SHOP_ID = seedLocalShops().shops.find((s) => s.merchantName 
 /** What the seeded shop holds now, in units, by merchant asset type. */
 export const SEEDED_SHOP_HOLDING = { '1': 236840, '2': 30000, '3': 13880 } as const;
 
-type HistoryLine = [asset: '1' | '2' | '3', units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
-
 /** The seeded shop's history, oldest first: store points bought and given away, red packets, order income. */
-export const SEEDED_SHOP_HISTORY: readonly HistoryLine[] = [
+export const SEEDED_SHOP_HISTORY: readonly SeededMove<'1' | '2' | '3'>[] = [
   ['3', 5000, 'recharge', '购买门店积分', 58, '10:20'],
   ['2', 50000, 'recharge', '购买门店红包', 57, '09:12'],
   ['3', -300, 'gift', '赠送积分：橙子用户', 55, '15:41'],

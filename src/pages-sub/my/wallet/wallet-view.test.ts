@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logAmountText, rangeFields, rangeOf, rangeText, walletCardOf, walletIconOf } from './wallet-view';
+import { logAmountText, rangeFields } from '@/utils/asset-log';
+import { rangeOf, rangeText, walletCardOf, walletIconOf } from './wallet-view';
 
 describe('the wallet view', () => {
   it.each([

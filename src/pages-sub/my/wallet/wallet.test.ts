@@ -28,8 +28,8 @@ describe('the wallet page', () => {
     await vi.waitFor(() => expect(card().find('.wallet__balance-small').text()).toBe('余额：￥1288.50'), WAIT);
     await vi.waitFor(() => expect(card().find('.wallet__amount').text()).toBe('￥36.80'), WAIT);
     expect(card().findAll('button').map((b) => b.text())).toEqual(['充值', '提现']);
-    await vi.waitFor(() => expect(section().find('.wallet__totals').text()).toContain('总收入：￥1920.00'), WAIT);
-    expect(section().find('.wallet__totals').text()).toContain('总支出：￥681.50');
+    await vi.waitFor(() => expect(section().find('.range-totals__totals').text()).toContain('总收入：￥1920.00'), WAIT);
+    expect(section().find('.range-totals__totals').text()).toContain('总支出：￥681.50');
     expect(await bodiesOf(h, STATS)).toEqual([{ assetType: 1, startTime: '', endTime: '' }]);
     expect((await firstPages(h, LIST))[0]).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', startTime: '', endTime: '', assetType: 1, type: 1 });
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), WAIT);
@@ -68,7 +68,7 @@ describe('the wallet page', () => {
 
   it('a range of days reloads the totals and the list from the first page, in local days', async () => {
     const { h, section, host } = await openWallet('?type=1&title=余额');
-    await section().find('.wallet__range').trigger('click');
+    await section().find('.range-totals__range').trigger('click');
     await flushPromises();
     const calendar = host.findComponent({ name: 'van-calendar' });
     const start = new Date(2026, 0, 31, 23, 30);
@@ -77,7 +77,7 @@ describe('the wallet page', () => {
     await waitForFirstPages(h, LIST, 2);
     expect((await firstPages(h, LIST))[1]).toMatchObject({ startTime: '2026-01-31', endTime: '2026-02-02', type: 1 });
     expect((await bodiesOf(h, STATS))[1]).toEqual({ assetType: 1, startTime: '2026-01-31', endTime: '2026-02-02' });
-    await vi.waitFor(() => expect(section().find('.wallet__range-text').text()).toBe('2026-01-31 ~ 2026-02-02'), WAIT);
+    await vi.waitFor(() => expect(section().find('.range-totals__range-text').text()).toBe('2026-01-31 ~ 2026-02-02'), WAIT);
   });
 
   it('a pending reply that fails leaves the amount unknown, and a failed list shows no rows, without a message', async () => {

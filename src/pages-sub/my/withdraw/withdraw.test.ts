@@ -53,7 +53,7 @@ describe('the withdraw page', () => {
   it('"全部提现" takes the whole balance into the card; a double tap on "确定" withdraws once, and the page goes back to a fresh balance', async () => {
     const { h, page, ask, card, confirm } = await openWithdraw();
     expect(page().find('.withdraw__fee').text()).toBe('提现手续费：0.6%');
-    expect(page().find('.withdraw__account-no').text()).toBe('chengzi@example.com');
+    expect(page().find('.withdraw-to__no').text()).toBe('chengzi@example.com');
     await page().find('.withdraw__all').trigger('click');
     expect(page().find('input').element).toHaveProperty('value', '1288.50');
     await ask();
@@ -68,7 +68,7 @@ describe('the withdraw page', () => {
 
   it('a member without a bound account sees no account, can still send, and the refusal keeps the card open', async () => {
     const { h, page, type, ask, card, confirm } = await openWithdraw(10002);
-    expect(page().find('.withdraw__account').exists()).toBe(false);
+    expect(page().find('.withdraw-to__account').exists()).toBe(false);
     await type('20');
     await ask();
     await confirm();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { logAmountText, logNoteText, rangeFields, rangeText, totalText } from './business-view';
+import { logAmountText, rangeFields, totalText } from '@/utils/asset-log';
+import { logNoteText, rangeText } from './business-view';
 
 describe('the business details', () => {
   const may3 = new Date(2026, 4, 3);

@@ -22,7 +22,7 @@ describe('the business details page', () => {
     expect(rows()[0]!.find('strong').text()).toBe(newest.text);
     expect(rows()[0]!.find('.business__change').text()).toBe(`+ ${(newest.units / 100).toFixed(2)}`);
     expect(rows()[0]!.find('.business__note').exists()).toBe(false);
-    expect(page().find('.business__range-text').exists()).toBe(false);
+    expect(page().find('.range-totals__range-text').exists()).toBe(false);
     expect(await bodiesOf(h, TOTALS)).toEqual([{ assetType: 1, startTime: '', endTime: '' }]);
     expect((await firstPages(h, LIST)).map(({ assetType, startTime, endTime }) => ({ assetType, startTime, endTime }))).toEqual([
       { assetType: 1, startTime: '', endTime: '' },
@@ -39,7 +39,7 @@ describe('the business details page', () => {
     await vi.waitFor(() => expect(page().find('[data-test="balance"]').text()).toBe('￥ 2268.40'), WAIT);
     await vi.waitFor(() => expect(rows()[0]!.text()).toContain('提现到支付宝 （xi***@example.com） '), WAIT);
     expect(rows()[0]!.find('.business__change').text()).toBe('- 99.70');
-    expect(page().find('.business__totals').text()).toContain('总支出：￥100.00');
+    expect(page().find('.range-totals__totals').text()).toContain('总支出：￥100.00');
     expect(await firstPages(h, LIST)).toHaveLength(2);
   });
 });

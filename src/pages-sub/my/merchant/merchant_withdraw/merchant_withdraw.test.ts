@@ -42,7 +42,7 @@ describe('the merchant withdraw page', () => {
       '3.提现金额不能小于10元。',
       '4.提现金额不能大于100000元。',
     ]);
-    expect(section().find('.m-withdraw__account').exists()).toBe(false);
+    expect(section().find('.withdraw-to__account').exists()).toBe(false);
     for (const typed of ['', '100']) {
       await input().setValue(typed);
       await ask();
@@ -78,7 +78,7 @@ describe('the merchant withdraw page', () => {
 
   it('"全部提现" takes the balance; a double tap on "确定" withdraws once, the balance is read again and the field empties', async () => {
     const { h, section, input, ask, card, confirm, balance } = await openWithdraw(bindAccount);
-    expect(section().find('.m-withdraw__account-no').text()).toBe('xiaoman@example.com');
+    expect(section().find('.withdraw-to__no').text()).toBe('xiaoman@example.com');
     await section().find('.m-withdraw__all').trigger('click');
     expect(input().element.value).toBe('2368.40');
     await ask();
