@@ -75,4 +75,12 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
 
+  // a card reached by keyboard opens its own product on Enter
+  const third = feed.getByRole('article').nth(2).getByRole('link');
+  const thirdName = (await third.locator('.product-card__name').textContent())!.trim();
+  await third.focus();
+  await page.keyboard.press('Enter');
+  const product = pageSection(page, 'pages-sub/home/commodity/commodity');
+  await expect(product.locator('.commodity__name')).toHaveText(thirdName);
+  expect(new URL(page.url()).hash).toMatch(/type=home&id=\d+/);
 });
