@@ -1,6 +1,6 @@
 // @vitest-environment node
 // node's Request, as happy-dom's drops the Cookie header that names a world
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from './app.ts';
 import { families } from './families/index.ts';
 import { worldData, type Family } from './family.ts';
@@ -42,7 +42,11 @@ describe('the family list', () => {
     }
   });
 
+  afterEach(() => vi.useRealTimers());
+
   it('puts every family back to its seed on a reset', async () => {
+    // seeds write times relative to now: the clock stands still, so a second's tick is no difference
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { app, main } = createDemoBackend({ testHooks: true });
     const fresh = snapshot(main.state);
     const token = main.state.signIn(10001);

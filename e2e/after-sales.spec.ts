@@ -11,7 +11,7 @@ const ARTICLE = 'pages-sub/my/richarticle/richarticle';
 const SHOTS = 'test-results/after-sales';
 
 type Row = { id: number; orderId: string; status: number; shopOrderProductList: { cartInfoUnique: string }[] };
-type Case = { kind: string; orderId: number; serviceType: string | null; reasons: string; pictures: string[] };
+type Case = { id: number; kind: string; orderId: number; serviceType: string | null; reasons: string; pictures: string[]; state: number; salesState: number };
 
 // a small picture of each colour, as the phone's album would give
 const PNG_RED = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -21,7 +21,14 @@ const picture = (name: string, base64: string) => ({ name, mimeType: 'image/png'
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text });
 const list = (page: Page, token: string, orderStatus: number) =>
   backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then((d) => d.rows);
-const casesOf = async (page: Page) => ((await (await page.request.get('/__test/after-sales')).json()) as { cases: Case[] }).cases;
+const allCases = async (page: Page) => ((await (await page.request.get('/__test/after-sales')).json()) as { cases: Case[] }).cases;
+// the cases every world starts with, read once the test's world is fresh
+let seeded = new Set<number>();
+test.beforeEach(async ({ appPage }) => {
+  seeded = new Set((await allCases(appPage)).map((c) => c.id));
+});
+/** The cases opened during the test. */
+const casesOf = async (page: Page) => (await allCases(page)).filter((c) => !seeded.has(c.id));
 const card = (orders: Locator, orderNo: string) => orders.locator('.order-card', { hasText: orderNo });
 
 /** The member's orders of the ordinary mall, on the tab named. */
@@ -212,4 +219,219 @@ test('hostile agreement texts run nothing, load nothing and cover nothing', asyn
   await pageSection(page, ARTICLE).getByText('点击领取红包').click();
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   await expect(pageSection(page, ARTICLE)).toBeVisible();
+});
+
+// ---- after-sales cases and delivery tracking ----
+
+const CASES = 'pages-sub/my/refundorder/refundorder';
+const CASE = 'pages-sub/my/refundorder/refundorderinfo';
+const TRACK = 'pages-sub/my/logistics/logistics';
+const ORDER_DETAIL = 'pages-sub/my/order/orderdetail';
+const FIXED_STEP = '订单确认，已通知商家配货';
+
+const hook = async (page: Page, name: string, data: unknown) => {
+  const res = await page.request.post(`/__test/${name}`, { data });
+  expect(res.status(), `${name} ${JSON.stringify(data)}`).toBe(200);
+};
+/** Applies for a refund of a received order of the ordinary mall, as the refund page does: the new case's id and the order's number. */
+async function applyFor(page: Page, token: string, order: Row) {
+  const reply = await page.request.post('/app/shopAfterSales/applyForAfterSales', {
+    data: { orderId: order.id, serviceType: '1', reasonForApplication: '商品质量问题', applicationInstructions: '', applicationDescriptionPicture: '' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+  return (await casesOf(page)).find((c) => c.orderId === order.id)!.id;
+}
+
+/** The after-sales list, as the my tab's "售后订单" opens it: no query. */
+async function openCases(page: Page) {
+  await page.evaluate((path) => (location.hash = `#/${path}`), CASES);
+  const cases = pageSection(page, CASES);
+  await expect(cases.locator('.case-card').first()).toBeVisible();
+  return cases;
+}
+
+/** Whether a tap at the centre of the element reaches it, nothing drawn over it. */
+async function receivesTap(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  const handle = await target.elementHandle();
+  return page.evaluate(([x, y, el]) => {
+    const hit = document.elementFromPoint(x as number, y as number);
+    return !!hit && (el as Element).contains(hit);
+  }, [box.x + box.width / 2, box.y + box.height / 2, handle] as const);
+}
+
+test('a refused and an accepted case as the shopper sees them, on the list and in the detail', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [first, second] = await list(page, token, 3);
+  const accepted = await applyFor(page, token, first!);
+  const refused = await applyFor(page, token, second!);
+  await hook(page, 'accept-after-sales', { id: accepted });
+  await hook(page, 'refuse-after-sales', { id: refused, refuseReason: '商品已拆封，影响二次销售' });
+
+  const cases = await openCases(page);
+  await expect(cases.getByRole('tab', { name: '自营订单' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cases.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  const acceptedCard = cases.locator('.case-card', { hasText: first!.orderId });
+  const refusedCard = cases.locator('.case-card', { hasText: second!.orderId });
+  await expect(acceptedCard.locator('.case-card__status')).toHaveText('待发货');
+  await expect(acceptedCard.locator('.case-card__bar').getByRole('button')).toHaveText(['取消售后', '添加物流']);
+  await expect(acceptedCard.locator('.case-card__contact')).toContainText('收件人姓名：橙集优选售后部');
+  await expect(acceptedCard.locator('.case-card__price').first()).toHaveText(/^￥\d+\.\d{2}$/);
+  await expect(refusedCard.locator('.case-card__status')).toHaveText('平台拒绝');
+  await expect(refusedCard.locator('.case-card__refusal')).toHaveText('拒绝原因：商品已拆封，影响二次销售');
+  await expect(refusedCard.getByRole('button', { name: /取消售后|添加物流/ })).toHaveCount(0);
+  // the selected segment is filled, its label white
+  const mallOn = cases.getByRole('tab', { name: '自营订单' });
+  expect(await mallOn.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: `${SHOTS}/cases-list.png`, fullPage: true });
+
+  // copying the address stays on the list
+  const copyAddress = acceptedCard.getByRole('button', { name: '复制地址' });
+  expect(await receivesTap(page, copyAddress)).toBe(true);
+  await copyAddress.click();
+  await expect(toast(page, '复制成功')).toBeVisible();
+  await expect(pageSection(page, CASE)).toHaveCount(0);
+
+  await acceptedCard.click();
+  const detail = pageSection(page, CASE);
+  await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单待发货');
+  expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('tabIndex')).toBe('0');
+  await expect(detail.locator('.caseinfo__contact')).toContainText('橙集优选售后部 0573-82568800');
+  await expect(detail.locator('.caseinfo__contact')).toContainText('浙江省 嘉兴市 南湖区');
+  await expect(detail.locator('.caseinfo__refusal')).toHaveCount(0);
+  const bar = detail.locator('.caseinfo__bar');
+  await expect(bar.getByRole('button')).toHaveText(['取消售后', '添加物流']);
+  expect(await receivesTap(page, bar.getByRole('button', { name: '添加物流' }))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/case-accepted.png`, fullPage: true });
+  await detail.locator('.van-nav-bar__left').click();
+
+  await refusedCard.click();
+  const refusedDetail = pageSection(page, CASE);
+  await expect(refusedDetail.locator('.caseinfo__headline')).toHaveText('售后订单平台拒绝');
+  await expect(refusedDetail.locator('.caseinfo__refusal')).toHaveText(/拒绝原因:\s*商品已拆封，影响二次销售/);
+  await expect(refusedDetail.locator('.caseinfo__bar')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/case-refused.png`, fullPage: true });
+  await refusedDetail.locator('.van-nav-bar__left').click();
+
+  // the points mall: its case in points, its detail asked in its own mall
+  await cases.getByRole('tab', { name: '积分订单' }).click();
+  const pointsCard = cases.locator('.case-card').first();
+  await expect(pointsCard.locator('.case-card__price')).toHaveText(/^\d+积分$/);
+  // a tap on its return contact, away from the copy icons, opens it too
+  await pointsCard.locator('.case-card__contact-title').click();
+  await expect(pageSection(page, CASE).locator('.caseinfo__amount')).toHaveText(/退款金额:\s*\d+积分/);
+  expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('tabIndex')).toBe('2');
+});
+
+test('a return parcel is recorded from the list and followed from the detail', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [received] = await list(page, token, 3);
+  const id = await applyFor(page, token, received!);
+  await hook(page, 'accept-after-sales', { id });
+
+  const cases = await openCases(page);
+  const card = cases.locator('.case-card', { hasText: received!.orderId });
+  await card.getByRole('button', { name: '添加物流' }).click();
+  const popup = page.locator('.case-popup');
+  await expect(popup.getByRole('heading', { name: '邮寄信息' })).toBeVisible();
+  await expect(popup.locator('.case-popup__carrier')).toHaveText('选择快递公司');
+  await popup.locator('.case-popup__carrier').click();
+  const picker = page.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: '选择快递公司' }) });
+  await picker.locator('.van-picker-column__item', { hasText: '中通快递' }).click();
+  await picker.locator('.van-picker__confirm').click();
+  await expect(picker).toBeHidden();
+  await expect(popup.locator('.case-popup__carrier')).toHaveText('中通快递');
+  await popup.getByLabel('快递单号').fill('78531960012345');
+  await page.screenshot({ path: `${SHOTS}/parcel-form.png` });
+  const submit = popup.getByRole('button', { name: '提交' });
+  expect(await receivesTap(page, submit)).toBe(true);
+  await submit.click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(popup).toBeHidden();
+  await expect(card.locator('.case-card__status')).toHaveText('用户已发货');
+  await expect(card.locator('.case-card__bar')).toHaveCount(0);
+
+  await card.click();
+  const detail = pageSection(page, CASE);
+  await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单用户已发货');
+  await detail.getByRole('button', { name: '查看物流' }).first().click();
+  expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))).toEqual({ id: String(id), type: 'home' });
+  const track = pageSection(page, TRACK);
+  await expect(track.locator('.logistics__number')).toHaveText('快递单号：78531960012345');
+  await expect(track.locator('.logistics__carrier')).toHaveText('国内承运：中通快递');
+  const steps = track.locator('.logistics__express');
+  await expect(steps.first()).toContainText('中通快递已揽收');
+  await expect(steps.last()).toHaveText(FIXED_STEP);
+  await expect(track.locator('.logistics__time').last()).toHaveText('');
+  await track.getByRole('button', { name: '复制快递单号' }).click();
+  await expect(toast(page, '复制成功')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/track-return.png`, fullPage: true });
+});
+
+test('withdrawing a case from its detail, with a double tap on "确认"', async ({ appPage: page }) => {
+  await signIn(page);
+  const cases = await openCases(page);
+  // the seeded case under review
+  const open = cases.locator('.case-card', { has: page.locator('.case-card__status', { hasText: '待审核' }) });
+  await expect(open).toHaveCount(1);
+  await open.click();
+  const detail = pageSection(page, CASE);
+  await expect(detail.locator('.caseinfo__bar').getByRole('button')).toHaveText(['取消售后']);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/shopAfterSales/revocation')) sent++;
+  });
+  await detail.locator('.caseinfo__bar').getByRole('button', { name: '取消售后' }).click();
+  const popup = page.locator('.case-popup');
+  await expect(popup).toContainText('是否确认取消改订单售后');
+  await page.screenshot({ path: `${SHOTS}/case-withdraw.png` });
+  await popup.getByRole('button', { name: '确认' }).dblclick();
+  await expect(toast(page, '已取消售后')).toBeVisible();
+  await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单用户已取消');
+  await expect(detail.locator('.caseinfo__bar')).toHaveCount(0);
+  expect(sent).toBe(1);
+  await detail.locator('.van-nav-bar__left').click();
+  // the list shows it once it looks again
+  await cases.getByRole('tab', { name: '售后中' }).click();
+  await expect(cases.locator('.case-card__status', { hasText: '待审核' })).toHaveCount(0);
+  await cases.getByRole('tab', { name: '已完成' }).click();
+  await expect(cases.locator('.case-card__status', { hasText: '用户已取消' })).toHaveCount(2);
+});
+
+test('the track of a shipped order, from its detail', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const [toShip] = await list(page, token, 1);
+  await hook(page, 'ship-order', { id: toShip!.id });
+  const orders = await openOrders(page, '待收货');
+  await card(orders, toShip!.orderId).click();
+  const detail = pageSection(page, ORDER_DETAIL);
+  await detail.getByRole('button', { name: '查看物流' }).click();
+  const track = pageSection(page, TRACK);
+  await expect(track.locator('.logistics__headline')).toHaveText('已揽件');
+  await expect(track.locator('.logistics__number')).toHaveText(/^快递单号：[A-Z0-9]{15}$/);
+  await expect(track.locator('.logistics__carrier')).toHaveText(/^国内承运：\S+/);
+  const steps = track.locator('.logistics__step');
+  await expect(steps).toHaveCount(2);
+  await expect(steps.first()).toHaveAttribute('aria-current', 'step');
+  await expect(steps.first().locator('.logistics__express')).toContainText('已揽收');
+  // the fixed last step carries the time the order was paid
+  await expect(steps.last().locator('.logistics__express')).toHaveText(FIXED_STEP);
+  await expect(steps.last().locator('.logistics__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  const dot = steps.first().locator('.logistics__dot');
+  expect(await dot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(97, 76, 255)');
+  await page.screenshot({ path: `${SHOTS}/track-order.png`, fullPage: true });
+  await track.locator('.van-nav-bar__left').click();
+  await expect(detail).toBeVisible();
+
+  // an answer without a parcel: the fixed step, now the current one, and an empty state
+  await page.route('**/app/shopOrder/transportDetail', (route) => route.fulfill({ json: { code: 200, msg: '', data: { status: '待揽收' } } }));
+  await detail.getByRole('button', { name: '查看物流' }).click();
+  await expect(track.locator('.logistics__headline')).toHaveText('待揽收');
+  await expect(track.locator('.logistics__empty')).toContainText('暂无物流信息');
+  await expect(track.locator('.logistics__number')).toHaveCount(0);
+  await expect(track.locator('.logistics__step')).toHaveCount(1);
+  await expect(track.locator('.logistics__step').first()).toHaveAttribute('aria-current', 'step');
+  await expect(track.locator('.logistics__express')).toHaveText(FIXED_STEP);
+  await page.screenshot({ path: `${SHOTS}/track-empty.png`, fullPage: true });
 });

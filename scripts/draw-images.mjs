@@ -337,6 +337,39 @@ for (const [prefix, glyphs] of Object.entries(families))
   jobs[`my/level_${i + 1}.png`] = () => icon(shield(hex(c), i + 1));
 });
 
+// the merchant application: the entry page's title and benefits, the form's clock
+const BLUE = hex('#5775FF'), VIOLET = hex('#AA31F8');
+const merchantTitle = (w, h) => {
+  const rnd = rng(11), ops = [[rrect(0, 0, w, h), lin(0, 0, w, h, BLUE, VIOLET)]];
+  for (let i = 0; i < 5; i++) ops.push([circle(w * rnd(), h * rnd(), h * (0.12 + rnd() * 0.3)), alpha(WHITE, 0.06 + rnd() * 0.08)]);
+  // a shop front with its awning, on a soft round ground
+  const k = 2.6, cx = w * 0.5, cy = h * 0.5;
+  ops.push([circle(cx, cy, 150), alpha(WHITE, 0.16)]);
+  ops.push(...G.store(WHITE).map(([sh, c]) => [scale(shape((x, y) => sh.d(x - cx + 48, y - cy + 48), [sh.b[0] + cx - 48, sh.b[1] + cy - 48, sh.b[2] + cx - 48, sh.b[3] + cy - 48]), k, cx, cy), c ? c : alpha(VIOLET, 0.9)]));
+  ops.push([grow(star(w * 0.2, h * 0.3, 22, 9), 2), alpha(WHITE, 0.7)], [grow(star(w * 0.82, h * 0.66, 16, 7), 2), alpha(WHITE, 0.6)]);
+  return canvas(w, h).draw(ops);
+};
+const merchantEquity = (w, h) => {
+  const ops = [...Array.from({ length: 10 }, (_, i) => [rrect(i, i + 2, w - 2 * i, h - 2 * i - 2, 36 - i), hex('#1E1A40', 0.005 * (i + 1))]),
+    [rrect(10, 10, w - 20, h - 20, 28), WHITE]];
+  // four benefits: found on the map, new customers, vouchers redeemed in the shop, the business in figures
+  ['pin', 'group', 'qr', 'chart'].forEach((g, i) => {
+    const x = 40 + (i % 2) * ((w - 100) / 2 + 20), y = 40 + Math.floor(i / 2) * ((h - 100) / 2 + 20);
+    const tw = (w - 100) / 2, th = (h - 100) / 2, cx = x + tw / 2, cy = y + th / 2;
+    ops.push([rrect(x, y, tw, th, 24), hex('#F0EDFF')], [circle(cx, cy, 74), WHITE]);
+    for (const [sh, c] of G[g](ACCENT)) ops.push([scale(shape((px, py) => sh.d(px - cx + 48, py - cy + 48), [sh.b[0] + cx - 48, sh.b[1] + cy - 48, sh.b[2] + cx - 48, sh.b[3] + cy - 48]), 1.1, cx, cy), c || WHITE]);
+  });
+  return canvas(w, h).draw(ops);
+};
+jobs['merchant/shop_enter_title.png'] = () => merchantTitle(750, 460);
+jobs['merchant/shop_enter_equity.png'] = () => merchantEquity(690, 560);
+jobs['merchant/clock_icon.png'] = () => icon(G.clock(ACCENT));
+// the wallet's card ground and the calendar of its date range
+jobs['my/wallet_card_bg.png'] = () => banner(690, 360, '#5775FF', '#AA31F8', 14);
+jobs['my/calendar_icon.png'] = () => icon([[stroke(rrect(12, 18, 72, 66, 10), 7), ACCENT], [rrect(12, 18, 72, 20, 8), ACCENT],
+  [line([[32, 10], [32, 26]], 7), ACCENT], [line([[64, 10], [64, 26]], 7), ACCENT],
+  ...[[32, 52], [48, 52], [64, 52], [32, 68], [48, 68]].map(([x, y]) => [rrect(x - 5, y - 5, 10, 10, 2), ACCENT])]);
+
 for (const [rel, make] of Object.entries(jobs)) {
   const c = make(), file = join(OUT, rel);
   mkdirSync(dirname(file), { recursive: true });

@@ -4,6 +4,7 @@ import { address } from './address/index.ts';
 import { afterSales } from './after-sales/index.ts';
 import { agreement } from './agreement/index.ts';
 import { appVersion } from './app-version/index.ts';
+import { assets } from './assets/index.ts';
 import { cart } from './cart/index.ts';
 import { demo } from './demo/index.ts';
 import { geocode } from './geocode/index.ts';
@@ -20,4 +21,4 @@ import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload];

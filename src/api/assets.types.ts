@@ -36,6 +36,8 @@ export type PendingSettlement = Partial<Record<`${AssetType}`, Amount>>;
 
 /** One entry of a member's or a merchant's asset log. */
 export interface AssetLog {
+  /** The entry's own id, when the backend gives one. */
+  id?: number;
   /** What the entry is for. */
   jsonTxt: string;
   createTime: string;

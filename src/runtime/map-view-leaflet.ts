@@ -111,6 +111,8 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
         new PlainGround().addTo(map);
       }
       if (options.showCompass) compassControl().addTo(map);
+      // a marker's own click does not reach the map
+      if (options.onMapTap) map.on('click', (event: L.LeafletMouseEvent) => options.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
       const placed = new Map<string, Placed>();
       const iconOf = (entry: Placed): L.Icon | L.DivIcon =>

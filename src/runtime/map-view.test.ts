@@ -54,11 +54,12 @@ describe('map view component', () => {
     const markers = ref<MapMarker[]>([shop(1)]);
     const centre = ref({ latitude: 34.747, longitude: 113.625 });
     const taps: (number | undefined)[] = [];
+    const points: { latitude: number; longitude: number }[] = [];
     const shown = ref(true);
     const wrapper = mount(
       defineComponent(() => () =>
         shown.value
-          ? h(MapView, { ...centre.value, markers: markers.value, showCompass: true, onMarkertap: (e: { markerId: number | undefined }) => taps.push(e.markerId) })
+          ? h(MapView, { ...centre.value, markers: markers.value, showCompass: true, onMarkertap: (e: { markerId: number | undefined }) => taps.push(e.markerId), onMaptap: (p: { latitude: number; longitude: number }) => points.push(p) })
           : null,
       ),
       { attachTo: document.body },
@@ -76,6 +77,8 @@ describe('map view component', () => {
 
     fake.tap(2);
     expect(taps).toEqual([2]);
+    fake.tapAt(34.76, 113.67);
+    expect(points).toEqual([{ latitude: 34.76, longitude: 113.67 }]);
     shown.value = false;
     await flushPromises();
     expect(fake.current).toBeNull();

@@ -26,6 +26,8 @@ export interface MapViewOptions {
   showLocation?: boolean;
   /** A tap on a marker, with its id (undefined for a marker without one). */
   onMarkerTap(id: number | undefined): void;
+  /** A tap on the map away from the markers, at that gcj02 point (a location chooser places its pin there). */
+  onMapTap?(point: { latitude: number; longitude: number }): void;
 }
 
 /** A map drawn into a box of the page. */

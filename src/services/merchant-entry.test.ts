@@ -53,3 +53,37 @@ describe('openMerchantEntry', () => {
     await vi.waitFor(() => expect(h.topPath()).toBe(CENTRE));
   });
 });
+
+describe('openMerchantEntry follows the review', () => {
+  const signedIn = async (userId: number) => {
+    const h = createHarness();
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(userId) });
+    await useUserStore().getUserInfo();
+    return h;
+  };
+
+  it.each([
+    ['an application sent since the record was read', { isApply: 1, handleStatus: 0 }, 0, WAITING],
+    ['a refusal since', { isApply: 1, handleStatus: 2 }, 0, ENTRY],
+    ['an acceptance since', { isApply: 1, handleStatus: 1 }, 1, CENTRE],
+  ])('%s: the state the backend holds now', async (_name, merchantApplyStatus, isMerchant, path) => {
+    const h = await signedIn(10001);
+    Object.assign(h.state.members.get(10001)!, { merchantApplyStatus, isMerchant });
+    await openMerchantEntry();
+    await vi.waitFor(() => expect(h.topPath()).toBe(path));
+  });
+
+  it('opens one page for a double tap, and the held record when the backend cannot answer', async () => {
+    const h = await signedIn(10001);
+    void openMerchantEntry();
+    await openMerchantEntry();
+    await vi.waitFor(() => expect(h.topPath()).toBe(ENTRY));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.runtime.stack.pages.map((p) => p.route.path)).toEqual(['pages/tabbar/home/home', ENTRY]);
+
+    h.faults.set({ path: 'member/userDetail', status: 502 });
+    await openMerchantEntry();
+    await vi.waitFor(() => expect(h.runtime.stack.pages).toHaveLength(3));
+  });
+});

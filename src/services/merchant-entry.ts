@@ -21,10 +21,30 @@ export function merchantEntryPath(member: Partial<MerchantFields> | null | undef
   return 'pages-sub/my/merchant/merchant_center';
 }
 
-/** Opens the merchant area as `merchantEntryPath` says, behind the login guard. */
+let reading = false;
+
+/**
+ * Opens the merchant area as `merchantEntryPath` says, behind the login guard. The member record is
+ * read afresh first: a review may have moved the application on since it was last read. Taps while
+ * it is read open nothing more.
+ */
 export async function openMerchantEntry(): Promise<void> {
+  const common = useCommonStore();
   const user = useUserStore();
-  // a member signed in before the record arrived: read it first rather than guess
-  if (useCommonStore().isLogined && !user.userInfo) await user.getUserInfo().catch(() => {});
+  if (!common.isLogined) {
+    openPage(merchantEntryPath(null), 0, true);
+    return;
+  }
+  if (reading) return;
+  reading = true;
+  try {
+    await user.getUserInfo();
+  } catch {
+    // signed out by the reply: the request layer has offered the sign-in already
+    if (!common.isLogined) return;
+    // otherwise the record held stands
+  } finally {
+    reading = false;
+  }
   openPage(merchantEntryPath(user.userInfo), 0, true);
 }

@@ -83,7 +83,8 @@ function seedMembers(): DemoMember[] {
       pleaseCode: 'ZK3M7T',
       parentUserId: 10001,
       isMerchant: 1,
-      merchantApplyStatus: { isApply: 1, handleStatus: 1 },
+      // the shop's application was accepted long ago: none is on record now
+      merchantApplyStatus: { isApply: 0, handleStatus: 1 },
       assets: { '1': '35.20', '2': '0', '3': '880', '4': '5', '5': '0' },
     },
   ];

@@ -25,11 +25,13 @@ function setup() {
   };
   const orderOf = async (token: string, status: number, prefix = '') =>
     (await call<{ rows: Row[] }>(`${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderStatus: status }, token)).data.rows[0]!;
-  const cases = () => [...afterSalesData.of(main.state).cases.values()];
+  // the cases opened during the test, beside those every world starts with
+  const seeded = new Set(afterSalesData.of(main.state).cases.keys());
+  const cases = () => [...afterSalesData.of(main.state).cases.values()].filter((k) => !seeded.has(k.id));
   const mallOrder = (id: number) => shopOrderData.of(main.state).orders.get(id)!;
   const localOrder = (id: number) => merchantOrdersOf(main.state).get(id)!;
   const reviews = () => afterSalesData.of(main.state).reviews;
-  return { call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder, state: main.state };
+  return { app, call, a, b, upload, orderOf, cases, reviews, mallOrder, localOrder, state: main.state };
 }
 
 const application = (orderId: number, change: Record<string, unknown> = {}) => ({
@@ -192,5 +194,173 @@ describe('reviews', () => {
     // to verify, not used yet: nothing to review
     expect((await s.call('merchantOrder/comments', { ...local, orderId: 8001 }, s.a)).msg).toBe('订单当前不可评价');
     expect((await s.call('merchantOrder/comments', { ...local, orderId: 8004 }, s.a)).msg).toBe('订单不存在');
+  });
+});
+
+type CaseRow = { id: number; orderCode: string; state: number; salesState: number; consignee: string; reasons: string; refuseReason: string; refundAmount: string };
+type Tracking = { status: string; expressList: { expressNum: string; expressCompany: string; expressDetail: { time: string; express: string }[] }[] };
+
+/** The backend with the platform's hooks, and the member's cases and tracking as the app asks for them. */
+function caseSetup() {
+  const s = setup();
+  const hook = async (name: string, body: unknown) => {
+    const res = await s.app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+    return { status: res.status, body: (await res.json()) as { msg?: string } };
+  };
+  const listOf = async (type: number, prefix = '', token = s.a) =>
+    (await s.call<{ rows: CaseRow[] }>(`${prefix}shopAfterSales/list`, { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', type }, token)).data.rows;
+  const caseOf = (id: number) => afterSalesData.of(s.state).cases.get(id)!;
+  const track = (id: number | string, prefix = '', token = s.a) => s.call<Tracking>(`${prefix}shopOrder/transportDetail`, { id }, token);
+  const assets = (userId = 10001) => ({ ...s.state.members.get(userId)!.assets });
+  /** A fresh application for a received order of the ordinary mall: its case id. */
+  const apply = async (serviceType: '0' | '1' = '1') => {
+    const order = await s.orderOf(s.a, 3);
+    expect((await s.call('shopAfterSales/applyForAfterSales', application(order.id, { serviceType }), s.a)).code).toBe(200);
+    return { order, id: s.cases().at(-1)!.id };
+  };
+  return { ...s, hook, listOf, caseOf, track, assets, apply };
+}
+
+describe('after-sales cases', () => {
+  it.each([
+    { mall: 'home', prefix: '', all: [900_001, 900_005, 900_004, 900_003], open: [900_001] },
+    { mall: 'redPacket', prefix: 'redPacket/', all: [900_006], open: [] },
+    { mall: 'integral', prefix: 'points/', all: [900_002], open: [900_002] },
+  ])('lists the member\'s own cases of the $mall mall by tab, newest first', async ({ prefix, all, open }) => {
+    const s = caseSetup();
+    expect((await s.listOf(0, prefix)).map((r) => r.id)).toEqual(all);
+    expect((await s.listOf(1, prefix)).map((r) => r.id)).toEqual(open);
+    expect((await s.listOf(2, prefix)).map((r) => r.id)).toEqual(all.filter((id) => !open.includes(id)));
+    // 10002's withdrawn case is theirs alone
+    expect((await s.listOf(0, '', s.b)).map((r) => r.id)).toEqual([900_007]);
+  });
+
+  it('gives a case only to its member and in its own mall; the list shows a refusal as its reason', async () => {
+    const s = caseSetup();
+    const refused = (await s.call<CaseRow & { merchantName: string }>('shopAfterSales/detail', { id: 900_005 }, s.a)).data;
+    expect(refused).toMatchObject({ salesState: 2, refuseReason: '商品签收已超过7天，不支持无理由退货', merchantName: '橙集优选自营旗舰店', orderCode: s.mallOrder(4009).orderSn });
+    expect((await s.listOf(0)).find((r) => r.id === 900_005)!.reasons).toBe('商品签收已超过7天，不支持无理由退货');
+    expect((await s.listOf(0)).find((r) => r.id === 900_001)!.reasons).toBe('');
+    for (const [id, prefix, token] of [[900_007, '', s.a], [900_002, '', s.a], [900_001, 'points/', s.a], [900_001, '', s.b]] as const) {
+      expect((await s.call(`${prefix}shopAfterSales/detail`, { id }, token)).msg, `${prefix}${id}`).toBe('售后记录不存在');
+      expect((await s.call(`${prefix}shopAfterSales/revocation`, { id }, token)).msg).toBe('售后记录不存在');
+    }
+    // a local-shop case is no mall case
+    expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(200);
+    expect((await s.call('shopAfterSales/detail', { id: s.cases().at(-1)!.id }, s.a)).msg).toBe('售后记录不存在');
+  });
+
+  it('takes a return through review, the parcel and the refund, paying back the money and the red packets', async () => {
+    const s = caseSetup();
+    const { order, id } = await s.apply('1');
+    const parcel = (change: Record<string, unknown> = {}) => s.call('shopAfterSales/addLogisticsInfo', { id, shipperCode: 'SF', deliverySn: 'SF1234567890123', ...change }, s.a);
+    expect((await parcel()).msg).toBe('售后申请审核中，请等待平台审核');
+    expect((await s.hook('refund-after-sales', { id })).status).toBe(409);
+    expect((await s.hook('accept-after-sales', { id })).status).toBe(200);
+    expect(s.caseOf(id)).toMatchObject({ state: 1, consignee: '橙集优选售后部', address: expect.stringContaining('嘉兴市') });
+    for (const [change, msg] of [
+      [{ shipperCode: '' }, '请选择快递公司'],
+      [{ shipperCode: 'NOPE' }, '请选择快递公司'],
+      [{ deliverySn: '' }, '请输入快递单号'],
+      [{ deliverySn: '12/../34' }, '快递单号格式有误'],
+    ] as const) {
+      expect((await parcel(change)).msg).toBe(msg);
+    }
+    expect(s.caseOf(id).state).toBe(1);
+    expect((await parcel()).code).toBe(200);
+    expect((await parcel()).msg).toBe('已填写退货物流，请勿重复提交');
+    expect((await s.call('shopAfterSales/revocation', { id }, s.a)).msg).toBe('商品已寄回，无法取消售后');
+
+    const before = s.assets();
+    const deduction = s.mallOrder(order.id).deductionFen;
+    expect((await s.hook('refund-after-sales', { id })).status).toBe(200);
+    expect(s.caseOf(id).state).toBe(3);
+    expect(s.mallOrder(order.id).status).toBe(-2);
+    const fen = (yuan: string) => Math.round(Number(yuan) * 100);
+    expect(fen(s.assets()['1']) - fen(before['1'])).toBe(fen(s.caseOf(id).refundAmount));
+    expect(fen(s.assets()['2']) - fen(before['2'])).toBe(deduction);
+    // paid once only
+    expect((await s.hook('refund-after-sales', { id })).status).toBe(409);
+    expect((await s.listOf(2)).map((r) => r.id)).toContain(id);
+  });
+
+  it('pays a refund only when it is accepted, in points in the points mall', async () => {
+    const s = caseSetup();
+    const points = await s.orderOf(s.a, 3, 'points/');
+    expect((await s.call('points/shopAfterSales/applyForAfterSales', application(points.id, { serviceType: '0' }), s.a)).code).toBe(200);
+    const id = s.cases().at(-1)!.id;
+    const before = Number(s.assets()['3']);
+    expect((await s.hook('accept-after-sales', { id })).status).toBe(200);
+    expect(s.caseOf(id)).toMatchObject({ state: 3, consignee: '' });
+    expect(Number(s.assets()['3']) - before).toBe(Number(s.caseOf(id).refundAmount));
+  });
+
+  it.each([
+    { name: 'under review', accept: false },
+    { name: 'accepted', accept: true },
+  ])('withdraws a case $name once, and the order goes on as before', async ({ accept }) => {
+    const s = caseSetup();
+    const { order, id } = await s.apply('1');
+    if (accept) await s.hook('accept-after-sales', { id });
+    expect(await s.call('shopAfterSales/revocation', { id }, s.a)).toMatchObject({ code: 200, msg: '已取消售后' });
+    expect(s.caseOf(id).salesState).toBe(1);
+    expect(s.mallOrder(order.id).status).toBe(3);
+    expect((await s.call('shopAfterSales/revocation', { id }, s.a)).msg).toBe('该售后已取消');
+    expect((await s.hook('refuse-after-sales', { id })).status).toBe(409);
+    // a new application may follow
+    expect((await s.call('shopAfterSales/applyForAfterSales', application(order.id), s.a)).code).toBe(200);
+  });
+
+  it('refuses a case with its reason; the order goes on and nothing more can be done with the case', async () => {
+    const s = caseSetup();
+    const { order, id } = await s.apply('1');
+    await s.hook('accept-after-sales', { id, phoneNumber: '' });
+    expect(s.caseOf(id).phoneNumber).toBe('');
+    expect((await s.hook('refuse-after-sales', { id, refuseReason: '商品已拆封影响二次销售' })).status).toBe(200);
+    expect(s.caseOf(id)).toMatchObject({ salesState: 2, state: 1, refuseReason: '商品已拆封影响二次销售' });
+    expect(s.mallOrder(order.id).status).toBe(3);
+    expect((await s.call('shopAfterSales/addLogisticsInfo', { id, shipperCode: 'SF', deliverySn: 'SF1234567890123' }, s.a)).msg).toBe('该售后已关闭');
+    expect((await s.call('shopAfterSales/revocation', { id }, s.a)).msg).toBe('该售后已被平台拒绝');
+    expect((await s.hook('refuse-after-sales', { id: 1 })).status).toBe(404);
+  });
+
+  it('names the carriers, with no sign-in needed', async () => {
+    const s = caseSetup();
+    const carriers = (await s.call<{ code: string; name: string }[]>('express/list', undefined)).data;
+    expect(carriers.length).toBeGreaterThan(3);
+    expect(carriers[0]).toEqual({ code: 'SF', name: '顺丰速运' });
+  });
+});
+
+describe('delivery tracking', () => {
+  it('follows a shipped order from its pick-up, newest step first, and a received one to its signature', async () => {
+    const s = caseSetup();
+    const toShip = await s.orderOf(s.a, 1);
+    expect((await s.track(toShip.id)).msg).toBe('订单尚未发货，暂无物流信息');
+    expect((await s.hook('ship-order', { id: toShip.id })).status).toBe(200);
+    const shipped = (await s.track(toShip.id)).data;
+    expect(shipped.status).toBe('已揽件');
+    expect(shipped.expressList[0]!.expressNum).toMatch(/^[A-Z0-9]{15}$/);
+    expect(shipped.expressList[0]!.expressDetail.map((d) => d.express)).toEqual([expect.stringContaining('已揽收')]);
+    // seeded long ago and received: the whole way, newest first, signed for last
+    const received = (await s.track((await s.orderOf(s.a, 3)).id)).data.expressList[0]!.expressDetail;
+    expect(received.length).toBeGreaterThan(5);
+    expect(received[0]!.express).toContain('已签收');
+    expect(received.at(-1)!.express).toContain('已揽收');
+    expect(received.map((d) => d.time)).toEqual([...received.map((d) => d.time)].sort().reverse());
+  });
+
+  it('answers the return parcel of a case for its id, and another member\'s order or case as not found', async () => {
+    const s = caseSetup();
+    const refunded = (await s.track(900_003)).data;
+    expect(refunded).toMatchObject({ status: '已签收', expressList: [{ expressNum: 'SF1438226099170', expressCompany: '顺丰速运' }] });
+    expect(refunded.expressList[0]!.expressDetail[0]!.express).toContain('橙集优选售后仓');
+    // accepted, not sent back yet
+    expect((await s.track(900_002, 'points/')).msg).toBe('暂无退货物流信息');
+    const theirs = await s.orderOf(s.b, 2);
+    for (const [id, prefix] of [[theirs.id, ''], [900_007, ''], [900_002, ''], ['0', '']] as const) {
+      expect((await s.track(id, prefix)).msg, String(id)).toBe('订单不存在');
+    }
+    expect((await s.track(900_003, '', '')).code).toBe(401);
   });
 });

@@ -1,5 +1,6 @@
 import { worldData } from '../../family.ts';
 import type { Mall } from '../mall/goods.ts';
+import { seedCases } from './seed-cases.ts';
 
 /** What a shopper may give as the reason of an application, in the order the picker lists them. */
 export const REFUND_REASONS: readonly string[] = ['不想要了', '拍错/多拍', '商品与描述不符', '商品质量问题', '商品破损或少件', '未按约定时间发货', '其他'];
@@ -34,10 +35,24 @@ export interface AfterSalesCase {
   /** 0 in progress, 1 withdrawn, 2 refused. */
   salesState: number;
   refuseReason: string;
+  /** Where the goods go back to, given when the platform accepts a return; "" before. */
+  consignee: string;
+  phoneNumber: string;
+  address: string;
+  /** The parcel the shopper sent the goods back in, once recorded. */
+  parcel: ReturnParcel | null;
   createTime: string;
   cartInfo: CaseLine[];
   /** The order's status before the application, which a withdrawn or refused case gives back. */
   orderStatusBefore: number;
+}
+
+export interface ReturnParcel {
+  /** The carrier's code of the carrier list. */
+  shipperCode: string;
+  deliverySn: string;
+  /** When it was recorded, as the backend writes a date-time. */
+  sentTime: string;
 }
 
 /** A review of one order line; a local-shop order has one line, with the key "". */
@@ -62,9 +77,15 @@ export interface AfterSalesData {
   nextReviewId: number;
 }
 
+/**
+ * Case ids are far from any order id: the tracking operation takes either, a mall order's or (from
+ * the after-sales detail) a case's, and must never mistake one for the other.
+ */
+export const FIRST_CASE_ID = 900_101;
+
 export const afterSalesData = worldData<AfterSalesData>(() => ({
-  cases: new Map(),
+  cases: new Map(seedCases().map((k) => [k.id, k])),
   reviews: [],
-  nextCaseId: 6001,
+  nextCaseId: FIRST_CASE_ID,
   nextReviewId: 1,
 }));

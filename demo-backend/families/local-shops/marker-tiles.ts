@@ -12,8 +12,11 @@ const NOT_FOUND = '店铺不存在';
 const BAD_TILE = '标记图片无效';
 const UPLOADED_FILE = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
-/** The name of a file uploaded to this backend that the address points at, or undefined. */
-function uploadedFileOf(address: string, c: DemoContext): string | undefined {
+/**
+ * The name of a file uploaded to this backend that the address points at, or undefined; `operation`
+ * is the path of the operation asking, beside which the uploads are served.
+ */
+export function uploadedFileOf(address: string, c: DemoContext, operation = OPERATION): string | undefined {
   let url: URL;
   try {
     url = new URL(address, c.req.url);
@@ -21,7 +24,7 @@ function uploadedFileOf(address: string, c: DemoContext): string | undefined {
     return undefined;
   }
   // the upload serves its files beside itself: /app/file/<name> on this origin
-  const files = new URL(c.req.path.replace(new RegExp(`${OPERATION}$`), 'file/'), c.req.url);
+  const files = new URL(c.req.path.replace(new RegExp(`${operation}$`), 'file/'), c.req.url);
   if (url.origin !== files.origin || !url.pathname.startsWith(files.pathname) || url.search || url.hash) return undefined;
   const name = url.pathname.slice(files.pathname.length);
   return UPLOADED_FILE.test(name) ? name : undefined;

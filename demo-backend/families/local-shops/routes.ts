@@ -21,7 +21,7 @@ function publicShop(shop: DemoShop) {
 }
 
 /** The shop as its owner sees it. */
-function ownShop(shop: DemoShop) {
+export function ownShop(shop: DemoShop) {
   const { ownerId: _o, isVip: _v, ...record } = shop;
   return record;
 }

@@ -70,11 +70,18 @@ export interface DemoLocalProduct {
   stock: number;
   isShow: 0 | 1;
   sales: number;
-  /** On the shelf: only these are listed to shoppers. */
+  /** On the shelf: only these are listed to shoppers, and only an approved product is ever on it. */
   onShelf: boolean;
+  /** Where the platform's review of the last save stands. */
+  review: ProductReview;
+  /** Why the platform rejected it; may be empty. */
+  auditRemark: string;
   description: string;
   purchaseNotice: string;
 }
+
+/** Every save of a product goes to the platform's review; a product is shown only once it passed. */
+export type ProductReview = 'pending' | 'approved' | 'rejected';
 
 export interface DemoShop {
   id: number;
@@ -218,6 +225,13 @@ const DEALS: Record<number, Deal[]> = {
 /** Free deals: an order of one needs no payment. */
 const FREE_DEALS: [shopName: string, deal: Deal][] = [['一点点奶茶(德化街店)', [0, '新客免费试饮(中杯)', 15, 0, 0]]];
 
+const OWNED_DRAFTS: [Deal, ProductReview, string][] = [
+  [[1, '芒果千层蛋糕(6英寸)', 198, 158, 20], 'pending', ''],
+  [[0, '生日蛋糕预订套餐', 328, 268, 0], 'rejected', '商品主图与商品名称不符，请更换主图后重新提交'],
+  [[1, '全麦吐司(整条)', 28, 22, 3], 'rejected', ''],
+  [[0, '法式可颂4只装', 48, 36, 0], 'approved', ''],
+];
+
 const NOTICE = '<p>有效期：购买后90天内有效</p><p>使用时间：营业时间内可用</p><p>预约提醒：无需预约，高峰期可能需要等位</p>';
 
 /** Metres north and east of a point, as gcj02 degrees to six places. */
@@ -294,9 +308,12 @@ export function seedLocalShops(): LocalShopSeed {
       isShow: 1,
       sales: random.int(0, 3000),
       onShelf: true,
+      review: 'approved',
+      auditRemark: '',
       description: `<p>${name}，${shop.merchantName}到店使用。</p>`,
       purchaseNotice: NOTICE,
     });
+    return products.at(-1) as DemoLocalProduct;
   };
   for (const shop of shops) {
     const deals = DEALS[shop.merchantType] ?? [];
@@ -306,6 +323,14 @@ export function seedLocalShops(): LocalShopSeed {
   for (const [shopName, deal] of FREE_DEALS) {
     const shop = shops.find((s) => s.merchantName === shopName);
     if (shop) add(shop, deal, 0);
+  }
+  // the merchant's own products that are not on sale: one waiting for review, two rejected, one taken off
+  const owned = shops.find((s) => s.ownerId === OWNER_ID);
+  if (owned) {
+    for (const [deal, review, auditRemark] of OWNED_DRAFTS) {
+      const product = add(owned, deal, 0);
+      Object.assign(product, { review, auditRemark, onShelf: false });
+    }
   }
   return { shops, products };
 }

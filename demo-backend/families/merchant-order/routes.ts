@@ -260,13 +260,15 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       if (!order) return fail(c, NO_ORDER);
       if (order.status === 4) return fail(c, '订单已取消或已超时，请重新下单');
       if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
+      const title = localShopData.of(state).products.find((p) => p.id === order.productId)?.storeName ?? '门店订单';
       const outcome = startPayment(state, {
         member,
         orderKind: ORDER_KIND,
         orderId: order.id,
         amount: fenToYuan(order.totalFen),
         payType: payType ?? 0,
-        title: localShopData.of(state).products.find((p) => p.id === order.productId)?.storeName ?? '门店订单',
+        title,
+        log: { reason: 'payment', text: `门店订单支付：${title}` },
         origin: new URL(c.req.url).origin,
       });
       return payReply(c, outcome);

@@ -9,7 +9,7 @@ function world() {
   const state = backend.main.state;
   const member = state.members.get(10001)!;
   const start = (patch: Partial<PaymentStart>) =>
-    startPayment(state, { member, orderKind: 'testOrder', orderId: 1, amount: '10.00', payType: 99, origin: ORIGIN, ...patch });
+    startPayment(state, { member, orderKind: 'testOrder', orderId: 1, amount: '10.00', payType: 99, log: { reason: 'payment', text: '测试订单支付' }, origin: ORIGIN, ...patch });
   const sim = (method: string, path: string) => backend.app.fetch(new Request(`${ORIGIN}/__sim${path}`, { method }));
   return { backend, state, member, start, sim };
 }

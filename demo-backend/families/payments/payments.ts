@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { BALANCE, moveMemberAssets, type AssetMove } from '../../assets.ts';
+import { BALANCE, moveMemberAssets, type AssetLogEntry, type AssetMove } from '../../assets.ts';
 import { escapeHtml, fail, ok } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
@@ -22,6 +22,8 @@ export interface PaymentStart {
   amount: string | number;
   payType: number;
   title?: string;
+  /** The member's log line when the balance pays (99): what was bought, and why ("payment", "vipPurchase"…). */
+  log: AssetLogEntry;
   /** The origin the app reached the backend at; payment links and pay forms point back to it. */
   origin: string;
 }
@@ -31,7 +33,7 @@ export type PaymentOutcome =
   | { ok: false; msg: string };
 
 type Settler = (state: DemoState, payment: DemoPayment) => void;
-/** What paying the order takes from the member besides the payment itself (red packets it deducts…), or why it cannot be paid. */
+/** What paying the order moves of the member's assets besides the payment itself (red packets it deducts, a top-up it credits…), or why it cannot be paid. */
 type Takes = (state: DemoState, payment: DemoPayment) => AssetMove[] | string;
 const settlers = new Map<string, { settle: Settler; takes?: Takes }>();
 
@@ -77,8 +79,8 @@ function settle(state: DemoState, payment: DemoPayment): string | null {
   const kind = settlers.get(payment.orderKind);
   const takes = kind?.takes?.(state, payment) ?? [];
   if (typeof takes === 'string') return takes;
-  const own: AssetMove[] = payment.payType === 99 ? [{ asset: BALANCE, units: -payment.amountFen }] : [];
-  const refused = moveMemberAssets(member, [...own, ...takes]);
+  const own: AssetMove[] = payment.payType === 99 ? [{ asset: BALANCE, units: -payment.amountFen, log: payment.log }] : [];
+  const refused = moveMemberAssets(state, member, [...own, ...takes]);
   if (refused) return refused;
   payment.status = 'paid';
   payment.paidAt = now();
@@ -159,6 +161,7 @@ export function startPayment(state: DemoState, start: PaymentStart): PaymentOutc
     payType: payType as DemoPayType,
     amountFen,
     title: start.title ?? '订单支付',
+    log: { ...start.log, ref: start.log.ref ?? `${start.orderKind}:${orderId}` },
     status: 'pending',
   };
 

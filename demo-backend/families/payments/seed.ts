@@ -1,3 +1,4 @@
+import type { AssetLogEntry } from '../../assets.ts';
 import { worldData } from '../../family.ts';
 
 /** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
@@ -13,6 +14,8 @@ export interface DemoPayment {
   payType: DemoPayType;
   amountFen: number;
   title: string;
+  /** The member's log line if the balance pays it. */
+  log: AssetLogEntry;
   /** "closed": replaced by a newer payment of the same order before it was paid. */
   status: 'pending' | 'paid' | 'closed';
   paidAt?: string;

@@ -7,6 +7,7 @@ import { memberAddress } from '../address/routes.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey, MERCHANT, receiverOf, rewardsOf } from './life.ts';
 import { shopOrderData, type DemoShopOrder } from './seed.ts';
+import { newShipment } from './tracking.ts';
 
 const shopOrdersOf = (state: DemoState) => shopOrderData.of(state).orders;
 const NOT_FOUND = '订单不存在';
@@ -137,8 +138,8 @@ export function orderBookRoutes(api: DemoRouter): void {
 }
 
 /**
- * Test-only hooks of the order family, in the caller's world: ship a paid order (`{ id }`), or move
- * an unpaid order's deadline to `seconds` from now (`{ id, seconds }`).
+ * Test-only hooks of the order family, in the caller's world: ship a paid order (`{ id }`, a carrier
+ * picks it up now), or move an unpaid order's deadline to `seconds` from now (`{ id, seconds }`).
  */
 export function orderBookHooks(hooks: TestHooks): void {
   hooks.post('ship-order', ({ state }, f, c) => {
@@ -146,6 +147,7 @@ export function orderBookHooks(hooks: TestHooks): void {
     if (!order) return c.json({ msg: 'no such order' }, 404);
     if (order.status !== 1) return c.json({ msg: `order is in status ${order.status}, not waiting to ship` }, 409);
     order.status = 2;
+    order.shipment = newShipment(order);
     return undefined;
   });
   hooks.post('order-deadline', ({ state }, f, c) => {

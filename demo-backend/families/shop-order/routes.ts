@@ -65,8 +65,13 @@ function previewReply(p: Preview, state: DemoState) {
   };
 }
 
+/** What the member's log says of an order: the goods bought, and the order it belongs to. */
+const orderTitle = (order: DemoShopOrder) => order.lines[0]?.productName ?? '商城订单';
+const orderRef = (order: DemoShopOrder) => `shopOrder:${order.id}`;
+
 /** What paying an order takes besides its price: the red packets it deducts. */
-const orderTakes = (order: DemoShopOrder): AssetMove[] => (order.deductionFen ? [{ asset: RED_PACKETS, units: -order.deductionFen }] : []);
+const orderTakes = (order: DemoShopOrder): AssetMove[] =>
+  order.deductionFen ? [{ asset: RED_PACKETS, units: -order.deductionFen, log: { reason: 'deduction', text: `红包抵扣：${orderTitle(order)}`, ref: orderRef(order) } }] : [];
 
 /** A paid order: to be shipped, the cart lines it came from gone. */
 function markPaid(state: DemoState, order: DemoShopOrder): void {
@@ -77,7 +82,7 @@ function markPaid(state: DemoState, order: DemoShopOrder): void {
 
 /** Pays an order here and now (nothing left to pay, or points): its price and deduction taken together, or nothing. */
 function payHere(state: DemoState, order: DemoShopOrder, member: DemoMember, price: AssetMove[]): string | null {
-  const refused = moveMemberAssets(member, [...price, ...orderTakes(order)]);
+  const refused = moveMemberAssets(state, member, [...price, ...orderTakes(order)]);
   if (refused) return refused;
   markPaid(state, order);
   return null;
@@ -189,7 +194,9 @@ export function shopOrderRoutes(api: DemoRouter): void {
         if (order.deductionFen > memberUnits(member, RED_PACKETS)) return fail(c, '红包余额不足');
         if (isPoints(mall)) {
           if (payType !== 99) return fail(c, '积分商品请使用积分兑换');
-          const refused = payHere(state, order, member, [{ asset: POINTS, units: -order.payFen }]);
+          const refused = payHere(state, order, member, [
+            { asset: POINTS, units: -order.payFen, log: { reason: 'payment', text: `积分商城兑换：${orderTitle(order)}`, ref: orderRef(order) } },
+          ]);
           return refused ? fail(c, refused) : ok(c, { isPay: 1, body: '' }, '兑换成功');
         }
         const outcome = startPayment(state, {
@@ -198,7 +205,8 @@ export function shopOrderRoutes(api: DemoRouter): void {
           orderId: order.id,
           amount: fenToYuan(order.payFen),
           payType: payType ?? 0,
-          title: order.lines[0]?.productName ?? '商城订单',
+          title: orderTitle(order),
+          log: { reason: 'payment', text: `${mall === 'redPacket' ? '红包商城' : '商城'}购物：${orderTitle(order)}`, ref: orderRef(order) },
           origin: new URL(c.req.url).origin,
         });
         return payReply(c, outcome);

@@ -42,6 +42,16 @@ export interface DemoShopOrder {
   createTime: string;
   payExpireTime: string;
   payTime?: string;
+  /** The parcel the goods left in; a seeded order shipped before the world began has none and is tracked all the same. */
+  shipment?: Shipment;
+}
+
+export interface Shipment {
+  /** The carrier's code of the carrier list. */
+  carrierCode: string;
+  expressNum: string;
+  /** As the backend writes a date-time. */
+  shippedTime: string;
 }
 
 export interface ShopOrderData {

@@ -57,7 +57,7 @@ describe('demo checkout', () => {
       name: 'a deduction above the red packets held',
       run: (s: ReturnType<typeof setup>) => {
         const member = s.state.members.get(10001)!;
-        moveMemberAssets(member, [{ asset: RED_PACKETS, units: 50 - memberUnits(member, RED_PACKETS) }]);
+        moveMemberAssets(s.state, member, [{ asset: RED_PACKETS, units: 50 - memberUnits(member, RED_PACKETS), log: { reason: 'adjustment', text: '红包调整' } }]);
         return order(s, '1').then((o) => o.created);
       },
     },

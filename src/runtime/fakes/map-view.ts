@@ -6,6 +6,8 @@ export interface FakeMapView extends MapViewBridge {
   mounts: number;
   /** Taps the marker of that id (undefined: the one without an id), as the member would. */
   tap(id: number | undefined): void;
+  /** Taps the map itself at a point, away from the markers. */
+  tapAt(latitude: number, longitude: number): void;
 }
 
 /** A map that keeps what it was told to show. */
@@ -34,6 +36,11 @@ export function createFakeMapView(): FakeMapView {
       if (!map) throw new Error('no map is up');
       if (!map.markers.some((m) => m.id === id)) throw new Error(`no marker ${String(id)} on the map`);
       map.options.onMarkerTap(id);
+    },
+    tapAt(latitude, longitude) {
+      const map = fake.current;
+      if (!map) throw new Error('no map is up');
+      map.options.onMapTap?.({ latitude, longitude });
     },
   };
   return fake;

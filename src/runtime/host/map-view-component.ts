@@ -25,7 +25,10 @@ export function createMapViewComponent(deps: MapViewDeps) {
       showCompass: Boolean,
       showLocation: Boolean,
     },
-    emits: { markertap: (_event: { markerId: number | undefined }) => true },
+    emits: {
+      markertap: (_event: { markerId: number | undefined }) => true,
+      maptap: (_event: { latitude: number; longitude: number }) => true,
+    },
     setup(props, { emit }) {
       const box = ref<HTMLElement | null>(null);
       const ready = ref(false);
@@ -45,6 +48,7 @@ export function createMapViewComponent(deps: MapViewDeps) {
               showCompass: props.showCompass,
               showLocation: props.showLocation,
               onMarkerTap: (markerId) => emit('markertap', { markerId }),
+              onMapTap: (point) => emit('maptap', point),
             }),
           )
           .then((mounted) => {

@@ -3,6 +3,7 @@ import '@/testing/happy-dom-shim';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
+import { seedCases } from '../../../../demo-backend/families/after-sales/seed-cases';
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
 import type { ShopOrder } from '@/api';
@@ -31,7 +32,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const cases = (h: Harness) => [...afterSalesData.of(h.state).cases.values()];
+// the cases opened during the test, beside those every world starts with
+const seeded = new Set(seedCases().map((k) => k.id));
+const cases = (h: Harness) => [...afterSalesData.of(h.state).cases.values()].filter((k) => !seeded.has(k.id));
 const button = (s: DOMWrapper<Element>, text: string) => s.findAll('button').find((b) => b.text() === text)!;
 
 type Opened = Awaited<ReturnType<typeof openHandedOver>>;

@@ -1,0 +1,9 @@
+import type { Family } from '../../family.ts';
+import { assetRoutes } from './routes.ts';
+import { assetData } from './seed.ts';
+
+/**
+ * The members' assets beyond what `moveAssets` keeps on the member: the asset logs (of members and
+ * shops alike) and the wallet's operations, top-ups through the payment provider and withdrawals.
+ */
+export const assets: Family = { routes: assetRoutes, seed: assetData };

@@ -1,0 +1,127 @@
+import type { AssetReason } from '../../assets.ts';
+import { worldData } from '../../family.ts';
+
+/** One line of a holder's asset log: written by `moveAssets` with every move, never changed after. */
+export interface AssetLogLine {
+  id: number;
+  /** Whose log: the book and the holder's id, "member:10001". */
+  holder: string;
+  /** The asset type within the holder's book. */
+  asset: string;
+  /** The change in the asset's units: positive gave, negative took. */
+  units: number;
+  /** What the holder had of the asset right after this move, in its units. */
+  after: number;
+  reason: AssetReason;
+  text: string;
+  note: string;
+  ref: string;
+  /** epoch ms */
+  at: number;
+}
+
+/** A member's top-up: paid only when the payment provider confirms its payment. */
+export interface DemoTopup {
+  id: number;
+  userId: number;
+  amountFen: number;
+  payType: 1 | 2;
+  status: 'pending' | 'paid';
+  createTime: string;
+}
+
+/** A withdrawal of a member's balance to the bound Alipay account, taken with its fee. */
+export interface DemoWithdrawal {
+  id: number;
+  userId: number;
+  amountFen: number;
+  feeFen: number;
+  aliAccount: string;
+  createTime: string;
+}
+
+export interface AssetData {
+  log: { lines: AssetLogLine[]; nextId: number };
+  topups: Map<number, DemoTopup>;
+  nextTopupId: number;
+  withdrawals: DemoWithdrawal[];
+  /** What waits for settlement, by member, by asset type, in the asset's units. */
+  pending: Map<number, Record<string, number>>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type HistoryLine = [asset: string, units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
+
+/** What member 10001 did before the world began, oldest first; it ends at the member's seeded holdings. */
+const HISTORY_10001: readonly HistoryLine[] = [
+  ['1', 100000, 'recharge', '余额充值（支付宝）', 58, '10:12'],
+  ['5', 1, 'vipPurchase', '开通黄金会员赠送特权卡', 57, '09:05'],
+  ['1', -29900, 'vipPurchase', '购买黄金会员', 57, '09:05'],
+  ['3', 1000, 'orderReward', '订单奖励积分', 52, '19:40'],
+  ['4', 60, 'orderReward', '订单奖励金币', 52, '19:40'],
+  ['2', 3000, 'orderReward', '订单奖励红包', 52, '19:40'],
+  ['1', -15800, 'payment', '商城购物：男士休闲速干短袖T恤', 47, '21:18'],
+  ['2', -500, 'deduction', '红包抵扣：商城订单', 47, '21:18'],
+  ['1', 15800, 'refund', '订单退款：男士休闲速干短袖T恤', 43, '16:02'],
+  ['1', 50000, 'recharge', '余额充值（微信）', 38, '08:47'],
+  ['3', 2800, 'gift', '商家赠送积分：老碗会(紫荆山店)', 35, '12:30'],
+  ['1', -3980, 'payment', '门店订单支付：双人牛肉面套餐', 34, '12:26'],
+  ['3', -3600, 'payment', '积分商城兑换：304不锈钢保温杯', 30, '20:11'],
+  ['1', 4680, 'rebate', '推广返佣：好友开通会员', 26, '15:33'],
+  ['1', -60, 'withdrawalFee', '提现手续费', 21, '10:05'],
+  ['1', -9940, 'withdrawal', '提现到支付宝', 21, '10:05'],
+  ['4', -10, 'lottery', '兑换抽奖次数', 19, '18:24'],
+  ['3', 4200, 'orderReward', '订单奖励积分', 15, '22:02'],
+  ['2', 4180, 'orderReward', '订单奖励红包', 15, '22:02'],
+  ['4', 70, 'orderReward', '订单奖励金币', 15, '22:02'],
+  ['1', -6990, 'payment', '商城购物：家用多功能电煮锅', 12, '13:47'],
+  ['1', 20000, 'recharge', '余额充值（支付宝）', 9, '09:16'],
+  ['3', 800, 'orderReward', '订单奖励积分', 6, '11:51'],
+  ['1', -1480, 'payment', '门店订单支付：招牌烤鱼双人餐', 4, '18:39'],
+  ['1', 1520, 'rebate', '推广返佣：好友购物', 2, '14:08'],
+];
+
+/** Member 10002, a merchant, has little history of their own. */
+const HISTORY_10002: readonly HistoryLine[] = [
+  ['1', 5000, 'recharge', '余额充值（微信）', 20, '17:20'],
+  ['3', 880, 'orderReward', '订单奖励积分', 11, '19:36'],
+  ['4', 5, 'orderReward', '订单奖励金币', 11, '19:36'],
+  ['1', -1480, 'payment', '门店订单支付：招牌烤鱼双人餐', 8, '20:03'],
+];
+
+/** The log lines of a history, with what was held after each, ending at `holding`. */
+function historyLines(userId: number, history: readonly HistoryLine[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const held = { ...holding };
+  for (const [asset, units] of history) held[asset] = (held[asset] ?? 0) - units;
+  return history.map(([asset, units, reason, text, daysAgo, time], i) => {
+    const [h = 0, m = 0] = time.split(':').map(Number);
+    const day = new Date(midnight.getTime() - daysAgo * DAY_MS);
+    day.setHours(h, m, 0, 0);
+    held[asset] = (held[asset] ?? 0) + units;
+    return { id: firstId + i, holder: `member:${userId}`, asset, units, after: held[asset], reason, text, note: '', ref: '', at: day.getTime() };
+  });
+}
+
+/** The seeded members' holdings in units, as the account family seeds them (the seed test holds the two together). */
+export const SEEDED_HOLDINGS = {
+  10001: { '1': 128850, '2': 6680, '3': 5200, '4': 120, '5': 1 },
+  10002: { '1': 3520, '2': 0, '3': 880, '4': 5, '5': 0 },
+} as const satisfies Record<number, Record<string, number>>;
+
+export const assetData = worldData<AssetData>(() => {
+  const now = Date.now();
+  const first = historyLines(10001, HISTORY_10001, SEEDED_HOLDINGS[10001], 1, now);
+  const second = historyLines(10002, HISTORY_10002, SEEDED_HOLDINGS[10002], first.length + 1, now);
+  const lines = [...first, ...second];
+  return {
+    log: { lines, nextId: lines.length + 1 },
+    topups: new Map(),
+    nextTopupId: 1,
+    withdrawals: [],
+    // partner rebates of 10001 waiting for their orders to complete
+    pending: new Map([[10001, { '1': 3680 }]]),
+  };
+});

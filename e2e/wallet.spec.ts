@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
+import { backend, signIn } from './session';
+
+const HOME = 'pages/tabbar/home/home';
+const PACKET = 'pages/tabbar/packet/packet';
+const POINTS = 'pages/tabbar/integral/integral';
+const WALLET = 'pages-sub/my/wallet/wallet';
+const RECHARGE = 'pages-sub/my/recharge/recharge';
+const WITHDRAW = 'pages-sub/my/withdraw/withdraw';
+const RESULT = 'pages-sub/home/paymentresult/paymentresult';
+const SHOTS = 'test-results/wallet';
+// the balance wallet, as the my tab opens it
+const BALANCE_WALLET = `#/${WALLET}?type=1&title=余额`;
+
+/** Waits for every transition of the page to end, so a screenshot shows what stays. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
+const rows = (wallet: Locator) => wallet.locator('.wallet__row');
+const row = (wallet: Locator, text: string) => rows(wallet).filter({ hasText: text });
+
+test('the red-packet and points tabs open their own wallet: balance, totals and log, without the money buttons', async ({ appPage: page }) => {
+  await signIn(page);
+  await pageSection(page, HOME).locator('.van-tabbar-item', { hasText: '红包商城' }).click();
+  await pageSection(page, PACKET).locator('.balance').click();
+  const packets = pageSection(page, WALLET);
+  await expect(packets.locator('.wallet__title')).toHaveText('红包');
+  await expect(packets.locator('[data-test="balance"]')).toHaveText('￥66.80');
+  await expect(packets.locator('.wallet__card button')).toHaveCount(0);
+  await expect(packets.locator('.wallet__totals')).toContainText('总收入：￥71.80');
+  await expect(rows(packets).first()).toContainText('订单奖励红包');
+  await expect(rows(packets).first().locator('.wallet__change')).toHaveText('+ 41.80');
+  await expect(rows(packets).first().locator('.wallet__change')).toHaveCSS('color', 'rgb(255, 64, 64)');
+  await packets.getByRole('tab', { name: '支出明细' }).click();
+  await expect(rows(packets)).toHaveCount(1);
+  await expect(rows(packets).first().locator('.wallet__change')).toHaveText('- 5.00');
+  await page.screenshot({ path: `${SHOTS}/packets.png` });
+
+  await page.goBack();
+  await pageSection(page, PACKET).locator('.van-tabbar-item', { hasText: '积分商城' }).click();
+  await pageSection(page, POINTS).locator('.balance').click();
+  const points = pageSection(page, WALLET);
+  await expect(points.locator('.wallet__title')).toHaveText('积分');
+  await expect(points.locator('[data-test="balance"]')).toHaveText('￥5200');
+  await expect(rows(points).first()).toContainText('订单奖励积分');
+});
+
+test('a top-up of 10.00 through the simulated cashier shows in the balance and the log', async ({ appPage: page }) => {
+  const token = await signIn(page, 10001, BALANCE_WALLET);
+  const wallet = pageSection(page, WALLET);
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
+  await expect(wallet.locator('.wallet__amount')).toHaveText('￥36.80');
+  await expect(rows(wallet).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/wallet.png` });
+
+  await wallet.getByRole('button', { name: '充值' }).click();
+  const recharge = pageSection(page, RECHARGE);
+  await expect(recharge.locator('[data-test="balance"]')).toHaveText('1288.50');
+  await expect(recharge.getByRole('radio')).toHaveText(['微信', '支付宝']);
+  await expect(recharge.locator('.money-rules')).toContainText('充值金额最低 1 元');
+  await recharge.getByRole('button', { name: '确认充值' }).click();
+  await expect(toast(page, '请先选择充值方式')).toBeVisible();
+  await recharge.getByRole('radio', { name: '支付宝' }).click();
+  await recharge.getByPlaceholder('请输入充值金额').fill('10.00');
+  await page.screenshot({ path: `${SHOTS}/recharge.png` });
+  let topups = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/memberTopup/createTopupOrder')) topups++;
+  });
+  await recharge.getByRole('button', { name: '确认充值' }).dblclick();
+  await page.locator('.rt-cashier__pay').click();
+  const paid = pageSection(page, RESULT);
+  await expect(paid.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(paid).toContainText('10.00元');
+  expect(topups).toBe(1);
+  expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['1']).toBe('1298.50');
+
+  // the result replaced the recharge page: back is the wallet, with the new balance and line
+  await page.goBack();
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1298.50');
+  await expect(rows(wallet).first()).toContainText('余额充值（支付宝）');
+  await expect(rows(wallet).first().locator('.wallet__change')).toHaveText('+ 10.00');
+  await expect(wallet.locator('.wallet__totals')).toContainText('总收入：￥1930.00');
+});
+
+test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {
+  await signIn(page, 10001, BALANCE_WALLET);
+  const wallet = pageSection(page, WALLET);
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
+  await wallet.getByRole('button', { name: '提现' }).click();
+
+  const withdraw = pageSection(page, WITHDRAW);
+  await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
+  await expect(withdraw.locator('.withdraw__account')).toContainText('chengzi@example.com');
+  await expect(withdraw.locator('.money-rules')).toContainText('提现规则');
+  const amount = withdraw.getByPlaceholder('请输入提现金额');
+  await amount.fill('2000');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(toast(page, '提现金额不能大于可提现余额')).toBeVisible();
+  await expect(page.locator('.popup-box')).toBeHidden();
+
+  await amount.fill('10.00');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  const card = page.locator('.popup-box');
+  await expect(card).toContainText('是否确认提现10.00元');
+  await expect(toast(page, '提现金额不能大于可提现余额')).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw-confirm.png` });
+  let withdrawals = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/memberWithdraw/withdraw')) withdrawals++;
+  });
+  await card.getByRole('button', { name: '确定' }).dblclick();
+  await expect(toast(page, '提现成功，手续费0.06元')).toBeVisible();
+
+  // back on the wallet: the new balance, and the withdrawal with its fee among the expenses
+  await expect(wallet).toBeVisible();
+  await expect(withdraw).toHaveCount(0);
+  expect(withdrawals).toBe(1);
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1278.50');
+  await wallet.getByRole('tab', { name: '支出明细' }).click();
+  await expect(rows(wallet).nth(0)).toContainText('提现到支付宝');
+  await expect(rows(wallet).nth(0).locator('.wallet__change')).toHaveText('- 9.94');
+  await expect(rows(wallet).nth(1)).toContainText('提现手续费');
+  await expect(rows(wallet).nth(1).locator('.wallet__change')).toHaveText('- 0.06');
+  await expect(row(wallet, '门店订单支付：招牌烤鱼双人餐')).toHaveCount(1);
+
+  // today only: the seeded lines of earlier days go
+  await wallet.getByRole('button', { name: '选择日期范围' }).click();
+  const calendar = page.locator('.van-calendar:visible');
+  const today = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last();
+  const confirm = calendar.getByRole('button', { name: '确认' });
+  // the same day twice: a range of one day
+  await expect(async () => {
+    await today.click();
+    await expect(today).toContainText('开始', { timeout: 500 });
+  }).toPass();
+  await today.click();
+  await expect(confirm).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/calendar.png` });
+  await confirm.click();
+  const d = new Date();
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await expect(wallet.locator('.wallet__range-text')).toHaveText(`${day} ~ ${day}`);
+  await expect(rows(wallet)).toHaveCount(2);
+  await expect(wallet.locator('.wallet__totals')).toContainText('总收入：￥0');
+  await expect(wallet.locator('.wallet__totals')).toContainText('总支出：￥10.00');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/wallet-range.png` });
+  await wallet.getByRole('tab', { name: '收入明细' }).click();
+  await expect(wallet.locator('.empty-box')).toContainText('暂无明细');
+});

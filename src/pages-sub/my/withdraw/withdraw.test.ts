@@ -1,0 +1,92 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useCommonStore, useUserStore } from '@/store';
+import { bodiesOf, closeListPage, openListPage, type Harness } from '@/testing/list-page';
+
+const WITHDRAW = 'pages-sub/my/withdraw/withdraw';
+const OPERATION = 'memberWithdraw/withdraw';
+const WAIT = { timeout: 5000 };
+// the page the withdraw page goes back to
+const WALLET_FIRST = 'pages-sub/my/wallet/wallet?type=1&title=余额';
+
+afterEach(closeListPage);
+
+async function openWithdraw(userId: 10001 | 10002 = 10001, setup: (h: Harness) => void = () => {}) {
+  const opened = await openListPage(`/${WALLET_FIRST}`, (h) => {
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(userId) });
+    setup(h);
+  });
+  const { h, section } = opened;
+  await h.runtime.stack.push(`/${WITHDRAW}?type=1&title=余额`);
+  const page = () => section(WITHDRAW);
+  await vi.waitFor(() => expect(page().find('.money-rules__body').exists()).toBe(true), WAIT);
+  await vi.waitFor(() => expect(page().find('[data-test="balance"]').text()).not.toBe('--'), WAIT);
+  await flushPromises();
+  const type = (text: string) => page().find('input').setValue(text);
+  const ask = async () => {
+    await page().find('.withdraw__submit').trigger('click');
+    await flushPromises();
+  };
+  const card = () => opened.host.find('.popup-box');
+  const confirm = () => card().find('.popup-box__btn--confirm').trigger('click');
+  return { ...opened, page, type, ask, card, confirm };
+}
+
+describe('the withdraw page', () => {
+  it('checks the amount before the confirm card: empty, no money, above the balance, above the maximum', async () => {
+    const { h, type, ask, card } = await openWithdraw(10001, (w) => Object.assign(w.state.config, { withdraw_max_price: '1000' }));
+    for (const [typed, msg] of [
+      ['', '请输入提现金额'],
+      ['abc', '请输入正确的提现金额'],
+      ['0', '提现金额必须大于0'],
+      ['1288.51', '提现金额不能大于可提现余额'],
+      ['1000.01', '提现金额不能大于最大提现额度'],
+    ]) {
+      await type(typed!);
+      await ask();
+      expect(h.feedback.lastToast(), typed).toBe(msg);
+      expect(card().exists()).toBe(false);
+    }
+    expect(await bodiesOf(h, OPERATION)).toEqual([]);
+  });
+
+  it('"全部提现" takes the whole balance into the card; a double tap on "确定" withdraws once, and the page goes back to a fresh balance', async () => {
+    const { h, page, ask, card, confirm } = await openWithdraw();
+    expect(page().find('.withdraw__fee').text()).toBe('提现手续费：0.6%');
+    expect(page().find('.withdraw__account-no').text()).toBe('chengzi@example.com');
+    await page().find('.withdraw__all').trigger('click');
+    expect(page().find('input').element).toHaveProperty('value', '1288.50');
+    await ask();
+    expect(card().text()).toContain('是否确认提现1288.50元');
+    await confirm();
+    await confirm();
+    await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/my/wallet/wallet'), WAIT);
+    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '1288.50' }]);
+    expect(h.feedback.toasts.map((t) => t.title)).toContain('提现成功，手续费7.73元');
+    expect(useUserStore().userAsset?.['1']).toBe('0.00');
+  });
+
+  it('a member without a bound account sees no account, can still send, and the refusal keeps the card open', async () => {
+    const { h, page, type, ask, card, confirm } = await openWithdraw(10002);
+    expect(page().find('.withdraw__account').exists()).toBe(false);
+    await type('20');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('请先绑定支付宝账号'), WAIT);
+    expect(card().exists()).toBe(true);
+    expect(h.topPath()).toBe(WITHDRAW);
+  });
+
+  it.each([
+    ['0.007', '0.7%'],
+    ['0.0035', '0.35%'],
+  ])('shows a fee of %s as %s', async (value, text) => {
+    const { page } = await openWithdraw(10001, (h) => Object.assign(h.state.config, { withdraw_fee: value }));
+    expect(page().find('.withdraw__fee').text()).toBe(`提现手续费：${text}`);
+  });
+
+  it('a fee that could not be read is said to be unknown, never shown as 0%', async () => {
+    const { page } = await openWithdraw(10001, (h) => h.faults.set({ path: 'system/getConfigByType/withdraw_fee', code: 500, msg: '系统繁忙' }));
+    expect(page().find('.withdraw__fee').text()).toBe('提现手续费：暂无法获取');
+  });
+});
