@@ -47,6 +47,7 @@ export type AssetReason =
   | 'lottery'
   | 'gift'
   | 'rebate'
+  | 'income'
   | 'adjustment';
 
 /** The log line a move writes: its reason, the text the log pages show, a note, and what it belongs to. */

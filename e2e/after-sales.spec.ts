@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageSection, test } from './fixtures';
+import { expect, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -243,9 +243,9 @@ async function applyFor(page: Page, token: string, order: Row) {
   return (await casesOf(page)).find((c) => c.orderId === order.id)!.id;
 }
 
-/** The after-sales list, as the my tab's "售后订单" opens it: no query. */
+/** The after-sales list, from the mall tab through the my tab's "售后订单". */
 async function openCases(page: Page) {
-  await page.evaluate((path) => (location.hash = `#/${path}`), CASES);
+  await openFromMyTab(page, '售后订单');
   const cases = pageSection(page, CASES);
   await expect(cases.locator('.case-card').first()).toBeVisible();
   return cases;

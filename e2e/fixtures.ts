@@ -27,3 +27,12 @@ export { expect };
 
 /** The section of a page of the stack, by its path. */
 export const pageSection = (page: Page, path: string) => page.locator(`.rt-page[data-page="${path}"]`);
+
+/** From the mall tab to the my tab, and on through one of its entries, named as it reads. */
+export async function openFromMyTab(page: Page, entry: string): Promise<void> {
+  await pageSection(page, 'pages/tabbar/home/home').locator('.fg-tabbar [data-tab="pages/tabbar/my/my"]').click();
+  const my = pageSection(page, 'pages/tabbar/my/my');
+  await expect(my.locator('.my__asset-value').first()).not.toHaveText('0.00');
+  // an asset card's name reads with its value first ("1288.50 余额")
+  await my.getByRole('button', { name: new RegExp(`(^|\\s)${entry}$`) }).click();
+}

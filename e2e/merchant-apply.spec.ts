@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { openMerchantCentre } from './merchant-road';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -212,7 +213,8 @@ test('a member applies with pictures and a place, waits, is refused, sends again
 });
 
 test('a merchant updates the shop: the record comes filled, unchanged pictures are sent as they are, only the new tile is uploaded', async ({ appPage: page }) => {
-  const token = await signIn(page, 10002, `#/${FORM}?type=2`);
+  const { token, centre } = await openMerchantCentre(page);
+  await centre.getByRole('button', { name: '编辑店铺信息' }).click();
   const sent = watchRequests(page);
   const form = pageSection(page, FORM);
   await expect(form.getByLabel('店铺名称')).toHaveValue('小满烘焙工作室');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { openMerchantCentre } from './merchant-road';
 
 const MANAGE = 'pages-sub/merchant/manage/manage';
 const EDIT = 'pages-sub/merchant/shopedit/shopedit';
@@ -23,8 +24,10 @@ type Record = { id: number; description: string; purchaseNotice: string; stock: 
  * The merchant's product management. The merchant centre's menu is the way in once it is built; until
  * then the page is opened by its address, signed in as the merchant.
  */
+/** The merchant centre's "商品管理". */
 async function openManagement(page: Page) {
-  const token = await signIn(page, 10002, `#/${MANAGE}`);
+  const { token, centre } = await openMerchantCentre(page);
+  await centre.getByRole('button', { name: '商品管理' }).click();
   const manage = pageSection(page, MANAGE);
   await expect(manage.locator('.manage__row').first()).toBeVisible();
   return { token, manage };

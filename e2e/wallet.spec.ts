@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageSection, test } from './fixtures';
+import { expect, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -10,8 +10,6 @@ const RECHARGE = 'pages-sub/my/recharge/recharge';
 const WITHDRAW = 'pages-sub/my/withdraw/withdraw';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
 const SHOTS = 'test-results/wallet';
-// the balance wallet, as the my tab opens it
-const BALANCE_WALLET = `#/${WALLET}?type=1&title=余额`;
 
 /** Waits for every transition of the page to end, so a screenshot shows what stays. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -46,7 +44,8 @@ test('the red-packet and points tabs open their own wallet: balance, totals and 
 });
 
 test('a top-up of 10.00 through the simulated cashier shows in the balance and the log', async ({ appPage: page }) => {
-  const token = await signIn(page, 10001, BALANCE_WALLET);
+  const token = await signIn(page, 10001, `#/${HOME}`);
+  await openFromMyTab(page, '余额');
   const wallet = pageSection(page, WALLET);
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
   await expect(wallet.locator('.wallet__amount')).toHaveText('￥36.80');
@@ -84,7 +83,8 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
 });
 
 test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {
-  await signIn(page, 10001, BALANCE_WALLET);
+  await signIn(page, 10001, `#/${HOME}`);
+  await openFromMyTab(page, '余额');
   const wallet = pageSection(page, WALLET);
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
   await wallet.getByRole('button', { name: '提现' }).click();

@@ -226,6 +226,15 @@ const G = {
     [line([[54, 36], [78, 10]], 5), c], [line([[62, 38], [86, 16]], 5), c]],
   basket: (c) => [[poly([[10, 40], [86, 40], [76, 84], [20, 84]]), c], [stroke(inter(circle(48, 40, 26), rrect(0, 0, 96, 40)), 6), c],
     ...[32, 48, 64].map((x) => [line([[x, 50], [x, 74]], 5), null])],
+  crown: (c) => [[poly([[12, 30], [32, 50], [48, 18], [64, 50], [84, 30], [76, 74], [20, 74]]), c], [rrect(20, 78, 56, 10, 4), c],
+    ...[[12, 28], [48, 16], [84, 28]].map(([x, y]) => [circle(x, y, 7), c])],
+  gem: (c) => [[poly([[26, 14], [70, 14], [88, 36], [48, 86], [8, 36]]), c], [line([[8, 36], [88, 36]], 4), null],
+    [line([[36, 36], [48, 80], [60, 36]], 4), null], [line([[26, 14], [36, 36], [48, 14], [60, 36], [70, 14]], 4), null]],
+  coin: (c) => [[circle(48, 48, 40), c], [stroke(circle(48, 48, 30), 5), null],
+    [line([[34, 30], [48, 46], [62, 30]], 6), null], [line([[48, 46], [48, 68]], 6), null], [line([[36, 50], [60, 50]], 5), null], [line([[36, 60], [60, 60]], 5), null]],
+  cup: (c) => [[rrect(26, 22, 44, 66, 12), c], [rrect(22, 10, 52, 14, 6), c], [rrect(34, 40, 28, 5, 2.5), null], [rrect(34, 50, 28, 5, 2.5), null]],
+  bag: (c) => [[rrect(14, 32, 68, 56, 10), c], [stroke(inter(circle(48, 34, 18), rrect(0, 0, 96, 34)), 7), c],
+    [circle(36, 46, 4), null], [circle(60, 46, 4), null]],
   brand: (bg, fg, shape = circle(48, 48, 46)) => [[shape, bg],
     [line([[30, 30], [66, 30]], 10), fg], [line([[63, 33], [33, 63]], 10), fg], [line([[30, 66], [66, 66]], 10), fg]],
 };
@@ -254,10 +263,134 @@ const captcha = (w, h) => {
   for (let i = 0; i < 20; i++) ops.push([circle(rnd() * w, rnd() * h, 1 + rnd() * 2), col()]);
   return canvas(w, h).draw(ops);
 };
+// the invite poster's ground: a tall violet-to-rose card with soft rings
+const posterGround = (w, h) => {
+  const rnd = rng(11), ops = [[rrect(0, 0, w, h), lin(0, 0, w * 0.4, h, hex('#5B3CF0'), hex('#FF6F91'))]];
+  for (let i = 0; i < 4; i++) ops.push([circle(w * rnd(), h * (0.35 + rnd() * 0.65), w * (0.15 + rnd() * 0.3)), alpha(WHITE, 0.05 + rnd() * 0.07)]);
+  ops.push([stroke(circle(w * 0.85, h * 0.12, w * 0.22), w * 0.02), alpha(WHITE, 0.2)]);
+  ops.push([stroke(circle(w * 0.05, h * 0.95, w * 0.3), w * 0.015), alpha(WHITE, 0.16)]);
+  return canvas(w, h).draw(ops);
+};
+// a member's level: its glyph in white on a round ground of the level's colour
+const levelIcon = (col, glyph) => icon([[circle(48, 48, 46), lin(48, 2, 48, 94, col.map((v, i) => (i < 3 ? v + (255 - v) * 0.45 : v)), col)],
+  [stroke(circle(48, 48, 40), 3), alpha(WHITE, 0.55)], ...scaleOps(G[glyph](WHITE), 0.56)], 144);
+const avatar = (col) => icon([[circle(48, 48, 48), alpha(col, 0.25)], ...scaleOps(G.my(col), 0.7, 48, 56)], 192);
 const icon = (ops, size = 96) => canvas(size, size, size / 96).draw(ops);
 // a partner platform's logo: its glyph in white on a rounded tile of its colour
 const partnerLogo = (bg, glyph, fg = WHITE) => icon([[rrect(4, 4, 88, 88, 22), bg], ...scaleOps(G[glyph](fg), 0.66).map(([s, c]) => [s, c || bg])], 192);
 const brand = (bg = ORANGE, fg = WHITE, s) => icon(G.brand(bg, fg, s), 192);
+
+// ---------- the lucky wheel ----------
+const move = (s, dx, dy) => shape((x, y) => s.d(x - dx, y - dy), [s.b[0] + dx, s.b[1] + dy, s.b[2] + dx, s.b[3] + dy]);
+// capital letters as strokes in a 9x14 cell
+const LETTERS = {
+  L: [[[0, 0], [0, 14], [9, 14]]],
+  U: [[[0, 0], [0, 10], [2, 13], [4.5, 14], [7, 13], [9, 10], [9, 0]]],
+  C: [[[9, 2], [7, 0.3], [4.5, 0], [2, 0.8], [0.3, 3.5], [0, 7], [0.3, 10.5], [2, 13.2], [4.5, 14], [7, 13.7], [9, 12]]],
+  K: [[[0, 0], [0, 14]], [[9, 0], [0.5, 8]], [[3, 6], [9, 14]]],
+  Y: [[[0, 0], [4.5, 7], [9, 0]], [[4.5, 7], [4.5, 14]]],
+  D: [[[0, 0], [0, 14], [4, 14], [7, 12.8], [8.7, 10], [9, 7], [8.7, 4], [7, 1.2], [4, 0], [0, 0]]],
+  R: [[[0, 14], [0, 0], [6, 0], [8.5, 1.5], [9, 4], [8.5, 6.5], [6, 8], [0, 8]], [[5, 8], [9, 14]]],
+  A: [[[0, 14], [4.5, 0], [9, 14]], [[2, 8.5], [7, 8.5]]],
+  W: [[[0, 0], [2.5, 14], [4.5, 5], [6.5, 14], [9, 0]]],
+  G: [[[9, 2.5], [7, 0.3], [4.5, 0], [2, 0.8], [0.3, 3.5], [0, 7], [0.3, 10.5], [2, 13.2], [4.5, 14], [7, 13.7], [9, 12], [9, 8], [5, 8]]],
+  O: [[[4.5, 0], [7.5, 1.2], [9, 4], [9, 10], [7.5, 12.8], [4.5, 14], [1.5, 12.8], [0, 10], [0, 4], [1.5, 1.2], [4.5, 0]]],
+};
+// a word of stroke letters, `size` px high, its left top at (x, y)
+const word = (text, x, y, size, w) => {
+  const k = size / 14, gap = 4.5 * k, out = [];
+  let cx = x;
+  for (const ch of text) {
+    if (ch === ' ') { cx += 6 * k; continue; }
+    for (const pts of LETTERS[ch]) out.push(line(pts.map(([px, py]) => [cx + px * k, y + py * k]), w));
+    cx += 9 * k + gap;
+  }
+  return union(...out);
+};
+const wordWidth = (text, size) => [...text].reduce((sum, ch) => sum + (ch === ' ' ? 6 : 13.5) * (size / 14), 0) - 4.5 * (size / 14);
+const WHEEL_BLUE = hex('#5775FF'), WHEEL_VIOLET = hex('#8E5BFF'), WHEEL_RED = hex('#FF5A3C'), WHEEL_DEEP = hex('#E0341F');
+const WHEEL_GOLD = hex('#FFD45C'), WHEEL_CREAM = hex('#FFF7E3'), WHEEL_PEACH = hex('#FFE1B8');
+const sparkle = (cx, cy, r) => poly(Array.from({ length: 8 }, (_, i) => {
+  const a = (i * Math.PI) / 4, q = i % 2 ? r * 0.28 : r;
+  return [cx + q * Math.cos(a), cy + q * Math.sin(a)];
+}));
+// the page ground: blue to violet with soft rings, confetti and sparkles
+const wheelGround = (w, h) => {
+  const rnd = rng(21), ops = [[rrect(0, 0, w, h), lin(0, 0, w * 0.3, h, WHEEL_BLUE, WHEEL_VIOLET)]];
+  for (let i = 0; i < 6; i++) ops.push([circle(w * rnd(), h * rnd(), w * (0.12 + rnd() * 0.25)), alpha(WHITE, 0.04 + rnd() * 0.05)]);
+  for (let i = 0; i < 26; i++) {
+    const x = w * rnd(), y = h * rnd(), c = [WHEEL_GOLD, WHITE, hex('#FF8FB1'), hex('#7DE2D1')][i % 4];
+    ops.push([rot(rrect(x - 6, y - 2.5, 12, 5, 2.5), rnd() * 180, x, y), alpha(c, 0.55)]);
+  }
+  for (let i = 0; i < 12; i++) ops.push([sparkle(w * rnd(), h * rnd(), 6 + rnd() * 10), alpha(WHITE, 0.5 + rnd() * 0.4)]);
+  return canvas(w, h).draw(ops);
+};
+// the title: "LUCKY DRAW" on a gold ribbon between two sparkles
+const wheelTitle = (w, h) => {
+  const size = 54, tw = wordWidth('LUCKY DRAW', size), tx = (w - tw) / 2, ty = 48;
+  const ribbon = poly([[60, 30], [w - 60, 30], [w - 30, 86], [w - 60, 142], [60, 142], [30, 86]]);
+  return canvas(w, h).draw([
+    [poly([[10, 60], [80, 60], [80, 150], [10, 150], [40, 105]]), WHEEL_DEEP],
+    [poly([[w - 10, 60], [w - 80, 60], [w - 80, 150], [w - 10, 150], [w - 40, 105]]), WHEEL_DEEP],
+    [ribbon, lin(0, 30, 0, 142, hex('#FF7A45'), WHEEL_RED)],
+    [stroke(scale(ribbon, 0.94, w / 2, 86), 3), alpha(WHEEL_GOLD, 0.9)],
+    [move(word('LUCKY DRAW', tx, ty, size, 9), 0, 4), alpha(WHEEL_DEEP, 0.6)],
+    [word('LUCKY DRAW', tx, ty, size, 9), WHITE],
+    [sparkle(38, 22, 18), WHEEL_GOLD], [sparkle(w - 40, 24, 14), WHEEL_GOLD], [sparkle(w / 2, 170, 12), alpha(WHITE, 0.9)],
+  ]);
+};
+// the ring around the disc: red with a gold rim and lamps, open in the middle for the 530 of 600 disc
+const wheelRing = (size) => {
+  const c = size / 2, r = size / 2 - 2, inner = r * (530 / 596), ops = [];
+  ops.push([sub(circle(c, c, r), circle(c, c, inner - 2)), lin(0, 0, 0, size, hex('#FF7A45'), WHEEL_DEEP)]);
+  ops.push([stroke(circle(c, c, r - 3), 4), WHEEL_GOLD], [stroke(circle(c, c, inner), 5), WHEEL_GOLD]);
+  const mid = (r + inner) / 2;
+  for (let i = 0; i < 24; i++) {
+    const a = (i * Math.PI) / 12, x = c + mid * Math.sin(a), y = c - mid * Math.cos(a);
+    ops.push([circle(x, y, 7), i % 2 ? WHITE : WHEEL_GOLD], [circle(x, y, 3), alpha(WHITE, 0.9)]);
+  }
+  return canvas(size, size).draw(ops);
+};
+// the disc's face: six sectors, the first centred at the top
+const wheelFace = (size) => {
+  const c = size / 2, r = size / 2, ops = [[circle(c, c, r), WHEEL_CREAM]];
+  for (let k = 0; k < 6; k++) {
+    if (k % 2 === 0) continue;
+    const pts = [[c, c]];
+    for (let j = 0; j <= 12; j++) {
+      const a = ((60 * k - 30 + j * 5) * Math.PI) / 180;
+      pts.push([c + (r + 4) * Math.sin(a), c - (r + 4) * Math.cos(a)]);
+    }
+    ops.push([inter(poly(pts), circle(c, c, r)), WHEEL_PEACH]);
+  }
+  for (let k = 0; k < 6; k++) {
+    const a = ((60 * k + 30) * Math.PI) / 180;
+    ops.push([line([[c, c], [c + r * Math.sin(a), c - r * Math.cos(a)]], 2), alpha(hex('#FFB86B'), 0.8)]);
+  }
+  ops.push([stroke(circle(c, c, r - 12), 2), alpha(hex('#FFB86B'), 0.5)]);
+  return canvas(size, size).draw(ops);
+};
+// the draw button: a round red button with a pointer up to the ring, "GO" on it
+const wheelButton = (w, h) => {
+  const c = w / 2, cy = h - w / 2, r = w / 2 - 6;
+  const body = union(circle(c, cy, r), poly([[c - 24, cy - r + 12], [c + 24, cy - r + 12], [c, 4]]));
+  return canvas(w, h).draw([
+    [move(body, 0, 4), alpha(hex('#8C1B0A'), 0.35)],
+    [grow(body, 4), WHEEL_GOLD],
+    [body, lin(0, cy - r, 0, cy + r, hex('#FF8A5C'), WHEEL_DEEP)],
+    [circle(c, cy, r - 16), lin(0, cy - r, 0, cy + r, WHEEL_RED, hex('#FF7A45'))],
+    [move(word('GO', c - wordWidth('GO', 40) / 2, cy - 20, 40, 8), 0, 3), alpha(hex('#8C1B0A'), 0.5)],
+    [word('GO', c - wordWidth('GO', 40) / 2, cy - 20, 40, 8), WHITE],
+  ]);
+};
+// the bar under the wheel that the draws left sit on
+const wheelCountBar = (w, h) => canvas(w, h).draw([
+  [rrect(0, 4, w, h - 4, (h - 4) / 2), alpha(hex('#2C2A8F'), 0.35)],
+  [rrect(0, 0, w, h - 4, (h - 4) / 2), lin(0, 0, w, 0, hex('#FFE08A'), hex('#FFC24B'))],
+  [stroke(rrect(6, 6, w - 12, h - 16, (h - 16) / 2), 2), alpha(WHITE, 0.7)],
+]);
+// a prize's picture: its glyph on a round tile of its colour
+const prizePicture = (col, glyph) => icon([[circle(48, 48, 46), alpha(col, 0.16)], [circle(48, 48, 38), alpha(col, 0.22)], ...scaleOps(G[glyph](col), 0.62)], 160);
 
 // ---------- outputs ----------
 const jobs = {
@@ -312,24 +445,47 @@ const jobs = {
   'sign/img_code.png': () => captcha(200, 80),
   'my/wallet_icon.png': () => icon(G.wallet(ACCENT)),
   'my/privilege_card_icon.png': () => icon(G.card(ACCENT)),
-  'my/menu_icon3.png': () => icon(G.cart(WHITE)),
   'my/hand_icon.png': () => icon(G.hand(ACCENT)),
   'my/edit_icon.png': () => icon(G.pencil(ACCENT)),
   'map/shop_btn.png': () => icon(button('store')),
   'map/gosite_btn.png': () => icon(button('navigate')),
   'map/location_icon.png': () => icon(G.target(ACCENT)),
   'map/menu_box_bg.png': () => panel(300, 400),
+  'common/poster_bg.png': () => posterGround(560, 890),
+  'my/vip_card_bg.png': () => banner(650, 360, '#2E2A4F', '#7B5CFF', 12),
+  'my/identity_card_bg.png': () => banner(620, 320, '#3B2A7A', '#B58CFF', 13),
+  'my/level_1_icon.png': () => levelIcon(hex('#8E9AAF'), 'crown'),
+  'my/level_2_icon.png': () => levelIcon(hex('#E6A100'), 'crown'),
+  'my/level_3_icon.png': () => levelIcon(hex('#5B6CFF'), 'gem'),
+  'my/turntable_bg.png': () => wheelGround(750, 1500),
+  'my/turntable_title.png': () => wheelTitle(600, 190),
+  'my/turntable_cir_bg.png': () => wheelRing(600),
+  'my/turntable_award_bg.png': () => wheelFace(530),
+  'my/turntable_btn_icon.png': () => wheelButton(170, 208),
+  'my/turntable_num_bg.png': () => wheelCountBar(520, 84),
+  'my/prize_points.png': () => prizePicture(hex('#614CFF'), 'integral'),
+  'my/prize_packet.png': () => prizePicture(RED, 'packet'),
+  'my/prize_packet_big.png': () => prizePicture(hex('#F5222D'), 'gift'),
+  'my/prize_coin.png': () => prizePicture(hex('#F2A100'), 'coin'),
+  'my/prize_cup.png': () => prizePicture(hex('#13B5A6'), 'cup'),
+  'my/prize_headset.png': () => prizePicture(hex('#2F6BFF'), 'headset'),
 };
+['#FF8A00', '#2BC48A', '#5775FF', '#FF4D4F', '#AA31F8', '#13B5A6', '#F2B01E', '#614CFF'].forEach((c, i) => {
+  jobs[`common/avatar_${i + 1}.png`] = () => avatar(hex(c));
+});
+// the my tab's tools: white glyphs, laid on a coloured tile by the page (the cart is the floating button's too)
+['invite', 'pin', 'cart', 'store', 'gear', 'doc', 'gift', 'headset', 'help', 'bell'].forEach((g, i) => {
+  jobs[`my/menu_icon${i + 1}.png`] = () => icon(G[g](WHITE));
+});
 for (const [name, glyph] of [['home', 'home'], ['packet', 'packet'], ['integral', 'integral'], ['my', 'my']]) {
   jobs[`tabbar/${name}.png`] = () => icon(G[glyph](GREY));
   jobs[`tabbar/${name}_opt.png`] = () => icon(G[glyph](ACCENT));
 }
 const families = {
   'map/menu_icon': ['store', 'ticket', 'cart', 'gift'],
-  'my/top_menu_icon': ['doc', 'wallet', 'ticket', 'gift'],
-  'my/mid_menu_icon': ['wallet', 'box', 'truck', 'doc', 'pin', 'headset', 'gear', 'share'],
-  'my/merchant_icon': ['store', 'chart', 'qr', 'group', 'ticket', 'integral', 'doc', 'gear'],
-  'my/collect_icon': ['heart', 'star', 'clock'],
+  'my/top_menu_icon': ['wallet', 'packet', 'integral', 'coin'],
+  'my/mid_menu_icon': ['bag', 'integral', 'packet', 'truck', 'doc', 'headset', 'gear', 'share'],
+  'my/collect_icon': ['heart', 'store', 'clock'],
 };
 for (const [prefix, glyphs] of Object.entries(families))
   glyphs.forEach((g, i) => { jobs[`${prefix}${i + 1}.png`] = () => icon(G[g](ACCENT)); });

@@ -9,6 +9,7 @@ import { cart } from './cart/index.ts';
 import { demo } from './demo/index.ts';
 import { geocode } from './geocode/index.ts';
 import { localShops } from './local-shops/index.ts';
+import { lottery } from './lottery/index.ts';
 import { mall } from './mall/index.ts';
 import { member } from './member/index.ts';
 import { merchant } from './merchant/index.ts';
@@ -19,6 +20,7 @@ import { shopOrder } from './shop-order/index.ts';
 import { signIn } from './sign-in/index.ts';
 import { system } from './system/index.ts';
 import { upload } from './upload/index.ts';
+import { vip } from './vip/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload];
+export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, lottery, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload, vip];

@@ -76,8 +76,8 @@ export interface AlipayAccountBody {
 }
 
 export interface FanListQuery extends PageQuery {
-  /** Search text, may be "". */
-  phone: string;
+  /** The search text: "" once emptied, null while never typed. */
+  phone: string | null;
   level: FanLevel;
 }
 

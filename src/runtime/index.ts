@@ -201,6 +201,11 @@ export const chooseImage = (options?: import('./image-picker').ChooseImageOption
 export const uploadFile = (request: Omit<import('./image-picker').UploadFileRequest, 'timeout'> & { timeout?: number }) =>
   services().imagePicker.uploadFile({ ...request, timeout: request.timeout ?? peekRuntime()?.config.networkTimeout.uploadFile ?? 60000 });
 
+// the code scanner
+export type { ScannerBridge, ScanCodeResult, ScanFailure } from './scanner';
+/** Opens the phone's QR and bar-code scanner; rejects when the scan is cancelled or fails. */
+export const scanCode = (): Promise<import('./scanner').ScanCodeResult> => services().scanner.scanCode();
+
 // the photo album and WeChat sharing of pictures the app made
 export type { AlbumBridge, WeixinScene } from './album';
 export const saveImageToAlbum = (path: string, fileName?: string): Promise<void> => services().album.saveImageToAlbum(path, fileName);

@@ -10,6 +10,7 @@ import type { MapAppBridge } from './map-app';
 import { lazyBridge } from './lazy-bridge';
 import type { MapViewBridge } from './map-view';
 import type { PaymentBridge, SimulatorSend } from './payment-sheet';
+import type { ScannerBridge } from './scanner';
 import type { WechatBridge } from './wechat';
 import { createVantFeedback, type FeedbackBridge } from './feedback';
 import { createFetchClient, type HttpClient } from './http';
@@ -48,6 +49,7 @@ export interface RuntimeServices {
   viewImage: ViewImageBridge;
   files: FilesBridge;
   webView: WebViewBridge;
+  scanner: ScannerBridge;
 }
 
 let current: RuntimeServices | null = null;
@@ -85,6 +87,8 @@ function browserServices(): RuntimeServices {
     viewImage: lazyBridge(() => import('./view-image').then((m) => m.createBrowserViewImage())),
     files: lazyBridge(() => import('./files').then((m) => m.createFetchFiles())),
     webView: createBrowserWebView(),
+    // the camera sheet and the QR decoder come with the first scan
+    scanner: lazyBridge(() => import('./scanner').then((m) => m.createBrowserScanner((title) => services().feedback.showToast({ title, icon: 'none' })))),
   };
 }
 

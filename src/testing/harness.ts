@@ -20,6 +20,7 @@ import { createFakePhoneCall } from '@/runtime/fakes/phone-call';
 import { createFakeViewImage } from '@/runtime/fakes/view-image';
 import { createFakeWechat } from '@/runtime/fakes/wechat';
 import { createFakePermissions } from '@/runtime/fakes/permissions';
+import { createFakeScanner } from '@/runtime/fakes/scanner';
 import { createFakeShare } from '@/runtime/fakes/share';
 import { createFakeWebView } from '@/runtime/fakes/web-view';
 import { createLocaleBridge } from '@/runtime/locale';
@@ -60,6 +61,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const mapView = createFakeMapView();
   const viewImage = createFakeViewImage();
   const files = createFakeFiles(backendFetch);
+  const scanner = createFakeScanner();
   configureServices({
     storage,
     feedback,
@@ -83,6 +85,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
     imagePicker,
     share,
     webView,
+    scanner,
   });
   const pinia = installStores();
   installSession();
@@ -90,7 +93,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -1,5 +1,6 @@
 import type { AssetReason } from '../../assets.ts';
 import { worldData } from '../../family.ts';
+import { SEEDED_SHOP_HISTORY, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from '../merchant/history.ts';
 
 /** One line of a holder's asset log: written by `moveAssets` with every move, never changed after. */
 export interface AssetLogLine {
@@ -90,8 +91,8 @@ const HISTORY_10002: readonly HistoryLine[] = [
   ['1', -1480, 'payment', '门店订单支付：招牌烤鱼双人餐', 8, '20:03'],
 ];
 
-/** The log lines of a history, with what was held after each, ending at `holding`. */
-function historyLines(userId: number, history: readonly HistoryLine[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
+/** The log lines of a holder's history ("member:10001"), with what was held after each, ending at `holding`. */
+function historyLines(holder: string, history: readonly HistoryLine[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   const held = { ...holding };
@@ -101,7 +102,7 @@ function historyLines(userId: number, history: readonly HistoryLine[], holding: 
     const day = new Date(midnight.getTime() - daysAgo * DAY_MS);
     day.setHours(h, m, 0, 0);
     held[asset] = (held[asset] ?? 0) + units;
-    return { id: firstId + i, holder: `member:${userId}`, asset, units, after: held[asset], reason, text, note: '', ref: '', at: day.getTime() };
+    return { id: firstId + i, holder, asset, units, after: held[asset], reason, text, note: '', ref: '', at: day.getTime() };
   });
 }
 
@@ -113,9 +114,11 @@ export const SEEDED_HOLDINGS = {
 
 export const assetData = worldData<AssetData>(() => {
   const now = Date.now();
-  const first = historyLines(10001, HISTORY_10001, SEEDED_HOLDINGS[10001], 1, now);
-  const second = historyLines(10002, HISTORY_10002, SEEDED_HOLDINGS[10002], first.length + 1, now);
-  const lines = [...first, ...second];
+  const first = historyLines('member:10001', HISTORY_10001, SEEDED_HOLDINGS[10001], 1, now);
+  const second = historyLines('member:10002', HISTORY_10002, SEEDED_HOLDINGS[10002], first.length + 1, now);
+  // the shop member 10002 runs, in the shops' book
+  const shop = historyLines(`shop:${SEEDED_SHOP_ID}`, SEEDED_SHOP_HISTORY, SEEDED_SHOP_HOLDING, first.length + second.length + 1, now);
+  const lines = [...first, ...second, ...shop];
   return {
     log: { lines, nextId: lines.length + 1 },
     topups: new Map(),

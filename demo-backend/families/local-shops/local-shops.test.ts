@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { distanceMetres } from '../../../src/utils/geo-distance';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
+import { localShopData } from './seed';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,7 +24,7 @@ function client() {
     expect(reply.code).toBe(200);
     return reply.data.rows as Row[];
   };
-  return { app, call, list };
+  return { app, main, call, list };
 }
 
 describe('demo local shops', () => {
@@ -88,7 +89,9 @@ describe('demo local shops', () => {
   });
 
   it('answers a shop with its collected state, its products by kind with exact prices, and its own shop to the owner only', async () => {
-    const { call } = client();
+    const { call, main } = client();
+    // a subsidy a group-buy product kept from an edit is no part of its price
+    localShopData.of(main.state).products.find((p) => p.merchantId === 2 && p.type === 0)!.subsidyFen = 300;
     const shop = (await call('merchantInfo/getMerchantInfo', { id: 2 })).data;
     expect(shop).toMatchObject({ id: 2, merchantName: '一点点奶茶(德化街店)', merchantTypeName: '美食-奶茶饮品', isCollect: 0 });
     expect(shop).not.toHaveProperty('contactIdcard');

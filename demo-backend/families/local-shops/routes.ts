@@ -5,8 +5,11 @@ import { BadRequest, fail, ok, paged, readFields, rows, type Fields } from '../.
 import { fenToYuan } from '../../money.ts';
 import { stateOf, type DemoContext } from '../../world.ts';
 import { drawLocalPicture } from './pictures.ts';
-import { localShopData } from './seed.ts';
+import { localShopData, type LocalShopData } from './seed.ts';
 import { localPictureLabels, merchantTypeTree, salesOf, shopTypesOfMallCategory, type DemoLocalProduct, type DemoShop } from './shops.ts';
+
+/** What a collection points at: 0 a local-shop product, 1 a shop. */
+type RelationType = 0 | 1;
 
 /** Shops near a point for the map's markers, unpaged. */
 const NEAR_KM = 30;
@@ -32,7 +35,8 @@ function productRow(p: DemoLocalProduct) {
     type: p.type,
     image: p.image,
     storeName: p.storeName,
-    price: amount(p.discountFen - p.subsidyFen),
+    // only privilege-card goods carry the subsidy in their price; a group-buy product's is left from an edit
+    price: amount(p.type === 1 ? p.discountFen - p.subsidyFen : p.discountFen),
     retailPrice: amount(p.retailFen),
     discountPrice: amount(p.discountFen),
     vipSubsidy: amount(p.subsidyFen),
@@ -161,6 +165,11 @@ export function localShopRoutes(api: DemoRouter): void {
   );
 
   api.post(
+    '/merchantRelation/getMerchantRelationCount',
+    asMember((c, member, state) => ok(c, [...localShopData.of(state).collections].filter((key) => key.startsWith(`${member.userId}:1:`)).length)),
+  );
+
+  api.post(
     '/merchantRelation/deleteByTypeAndId',
     asMember(async (c, member, state) => {
       const { targetId, type } = await relationOf(c);
@@ -169,4 +178,79 @@ export function localShopRoutes(api: DemoRouter): void {
       return ok(c, null, '取消收藏');
     }),
   );
+
+  api.post(
+    '/merchantRelation/getProductRelationList',
+    asMember(async (c, member, state) => {
+      const f = await readFields(c);
+      const data = localShopData.of(state);
+      const list = collectedOf(data, member.userId, 0).flatMap(({ row, targetId }) => {
+        const p = data.products.find((product) => product.id === targetId);
+        return p ? [collectedProductRow(row, p)] : [];
+      });
+      return paged(c, list, f);
+    }),
+  );
+
+  api.post(
+    '/merchantRelation/getMerchantRelationList',
+    asMember(async (c, member, state) => {
+      const f = await readFields(c);
+      const data = localShopData.of(state);
+      const list = collectedOf(data, member.userId, 1).flatMap(({ row, targetId }) => {
+        const shop = data.shops.find((s) => s.id === targetId);
+        return shop ? [{ id: row, currentId: shop.id, merchantImg: shop.merchantImg, merchantName: shop.merchantName }] : [];
+      });
+      return paged(c, list, f);
+    }),
+  );
+
+  // by the ids of collection rows: only the caller's own rows go, of either kind
+  api.post(
+    '/merchantRelation/delete',
+    asMember(async (c, member, state) => {
+      const ids = (await readFields(c)).ids('ids', '请选择要删除的收藏');
+      if (!ids?.length) return fail(c, '请选择要删除的收藏');
+      const data = localShopData.of(state);
+      const gone = new Set(ids);
+      for (const type of [0, 1] as const) {
+        for (const { key, row } of collectedOf(data, member.userId, type)) if (gone.has(row)) data.collections.delete(key);
+      }
+      return ok(c, null, '删除成功');
+    }),
+  );
+}
+
+/** The row id of a collection: given the first time it is asked for, the same ever after. */
+function collectionRow(data: LocalShopData, key: string): number {
+  let row = data.collectionRows.get(key);
+  if (row === undefined) {
+    row = data.nextCollectionRow++;
+    data.collectionRows.set(key, row);
+  }
+  return row;
+}
+
+/** A member's collections of one kind, newest first. */
+function collectedOf(data: LocalShopData, userId: number, type: RelationType) {
+  const prefix = `${userId}:${type}:`;
+  return [...data.collections]
+    .filter((key) => key.startsWith(prefix))
+    .reverse()
+    .map((key) => ({ key, row: collectionRow(data, key), targetId: Number(key.slice(prefix.length)) }));
+}
+
+function collectedProductRow(row: number, p: DemoLocalProduct) {
+  // the selling price: group-buy goods carry no subsidy, whatever an earlier edit left
+  const priceFen = Math.max(0, p.discountFen - (p.type === 1 ? p.subsidyFen : 0));
+  return {
+    id: row,
+    productId: p.id,
+    currentId: p.id,
+    productType: p.type,
+    image: p.image,
+    storeName: p.storeName,
+    price: amount(priceFen),
+    isShow: p.onShelf && p.isShow === 1 ? 1 : 0,
+  };
 }

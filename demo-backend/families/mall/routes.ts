@@ -45,6 +45,11 @@ export function mallRoutes(api: DemoRouter): void {
     const type = (await readFields(c)).int('type');
     return ok(c, (type !== undefined && Object.hasOwn(banners, type) ? banners[type] : undefined) ?? []);
   });
+  // the goods the member has collected, in all three malls
+  api.post(
+    '/member/getShopProductRelationCount',
+    asMember((c, member, state) => ok(c, [...collectionsOf(state)].filter((key) => key.startsWith(`${member.userId}:`)).length)),
+  );
   api.post('/shopBrandCategory/list', (c) => ok(c, brandCategories));
   api.get('/system/getHotSearch', (c) => ok(c, hotSearches));
   api.get('/system/getMerchantHotSearch', (c) => ok(c, merchantHotSearches));
@@ -126,11 +131,21 @@ export function mallRoutes(api: DemoRouter): void {
       at('shopProductRelation/list'),
       asMember(async (c, member, state) => {
         const f = await readFields(c);
+        // newest first
         const mine = [...collectionsOf(state)]
           .filter((key) => key.startsWith(`${member.userId}:${mall}:`))
+          .reverse()
           .map((key) => findProduct(mall, key.split(':')[2] as string))
           .filter((p): p is Product => !!p)
-          .map((p) => ({ id: p.id, productId: p.id, image: p.image, storeName: p.storeName, price: p.price, isShow: p.isShow }));
+          .map((p) => ({
+            id: p.id,
+            productId: p.id,
+            image: p.image,
+            storeName: p.storeName,
+            price: p.price,
+            maxDiscountPrice: p.maxDiscountPrice || null,
+            isShow: p.isShow,
+          }));
         return paged(c, mine, f);
       }),
     );

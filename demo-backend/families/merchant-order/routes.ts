@@ -2,7 +2,9 @@ import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
+import { MERCHANT_BALANCE, moveMerchantAssets } from '../merchant/assets.ts';
 import type { DemoState } from '../../state.ts';
+import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
@@ -51,6 +53,14 @@ function current(order: DemoLocalOrder): DemoLocalOrder {
 function ownOrder(state: DemoState, userId: number, id: number | undefined): DemoLocalOrder | undefined {
   const order = id === undefined ? undefined : data(state).orders.get(id);
   return order && order.userId === userId && !order.deleted ? current(order) : undefined;
+}
+
+/** An order placed with the shop the member runs (a shop not banned), brought up to date. */
+function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined {
+  if (id === undefined || member.isMerchant !== 1 || member.merchantBanStatus === 0) return undefined;
+  const shop = localShopData.of(state).shops.find((s) => s.ownerId === member.userId);
+  const order = data(state).orders.get(id);
+  return shop && order && order.merchantId === shop.id ? current(order) : undefined;
 }
 
 /** For the after-sales of a local-shop order: the member's own order, brought up to date. */
@@ -246,8 +256,12 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   api.post(
     '/merchantOrder/detail',
     asMember(async (c, member, state) => {
-      const order = ownOrder(state, member.userId, (await readFields(c)).id('id', NO_ORDER));
-      return order ? ok(c, orderReply(state, order)) : fail(c, NO_ORDER);
+      const id = (await readFields(c)).id('id', NO_ORDER);
+      const order = ownOrder(state, member.userId, id);
+      if (order) return ok(c, orderReply(state, order));
+      // the shop's owner sees an order placed with the shop, but never a code still to be used
+      const placed = placedWithOwnShop(state, member, id);
+      return placed ? ok(c, { ...orderReply(state, placed), verificationCode: placed.receiveGoodsTime ? placed.verificationCode : '' }) : fail(c, NO_ORDER);
     }),
   );
 
@@ -333,16 +347,27 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   );
 }
 
+/** Every order placed with the shop, brought up to date; those the shopper deleted are still the shop's. */
+export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrder[] =>
+  [...data(state).orders.values()].filter((o) => o.merchantId === merchantId).map(current);
+
 /**
  * Redeems a voucher in the shop: the paid order of that code (of the merchant's shop, when one is
  * named) moves from 1 to 2 with its time of use. The order, or why not.
  */
 export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
   const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code) : undefined;
-  if (!order || (merchantId !== undefined && order.merchantId !== merchantId)) return '核销码无效';
+  if (!order) return '核销码无效';
+  // the shopper came to the wrong shop: the code is not this shop's to redeem
+  if (merchantId !== undefined && order.merchantId !== merchantId) return '该核销码不属于本店';
   current(order);
   if (order.status === 2 || order.status === 3) return '该核销码已使用';
   if (order.status !== 1) return '该订单当前不可核销';
+  // the shop is paid what the shopper paid once the voucher is used: pending income becomes balance
+  const refused = moveMerchantAssets(state, order.merchantId, [
+    { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '核销收入', note: order.orderSn, ref: `merchantOrder:${order.id}` } },
+  ]);
+  if (refused) return refused;
   order.status = 2;
   order.receiveGoodsTime = dateTime(Date.now());
   return order;

@@ -5,7 +5,7 @@ import { dateTimeText } from '../shop-order/life.ts';
 import type { DemoLocalOrder } from './seed.ts';
 
 // The local-shop orders every world starts with: every status of both kinds for 10001, a few for
-// 10002, which 10001 must never see.
+// 10002, which 10001 must never see, and the orders of 10002's shop in every status.
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -44,6 +44,23 @@ const SEEDS: readonly SeedOrder[] = [
   { id: 8014, userId: 10001, status: 1, productId: 5026, placedAgo: 1 * DAY },
   { id: 8015, userId: 10002, status: 2, productId: 5039, placedAgo: 2 * DAY },
   { id: 8016, userId: 10002, status: 0, productId: 5040, placedAgo: 6 * MINUTE },
+  // walk-in shoppers of 小满烘焙工作室 (ids below any member's, so no member ever sees them)
+  { id: 8017, userId: 9001, status: 1, productId: 5041, placedAgo: 40 * MINUTE },
+  { id: 8018, userId: 9002, status: 1, productId: 5039, placedAgo: 1 * DAY },
+  { id: 8019, userId: 9003, status: 2, productId: 5040, placedAgo: 3 * HOUR },
+  { id: 8020, userId: 9004, status: 3, productId: 5041, placedAgo: 5 * DAY },
+  { id: 8021, userId: 9005, status: 3, productId: 5039, placedAgo: 8 * DAY },
+  { id: 8022, userId: 9006, status: -2, productId: 5040, placedAgo: 6 * DAY },
+  { id: 8023, userId: 9007, status: 4, productId: 5041, placedAgo: 2 * DAY },
+  { id: 8024, userId: 9008, status: 0, productId: 5040, placedAgo: 3 * MINUTE },
+  { id: 8025, userId: 9001, status: 2, productId: 5039, placedAgo: 10 * DAY },
+  { id: 8026, userId: 9002, status: -1, productId: 5041, placedAgo: 1 * DAY },
+  { id: 8027, userId: 9009, status: 2, productId: 5041, placedAgo: 12 * DAY },
+  { id: 8028, userId: 9010, status: 3, productId: 5040, placedAgo: 14 * DAY },
+  { id: 8029, userId: 9003, status: 2, productId: 5041, placedAgo: 18 * DAY },
+  { id: 8030, userId: 9011, status: 3, productId: 5039, placedAgo: 21 * DAY },
+  { id: 8031, userId: 9004, status: 3, productId: 5040, placedAgo: 25 * DAY },
+  { id: 8032, userId: 9012, status: 2, productId: 5041, placedAgo: 28 * DAY },
 ];
 
 /** Orders the product page creates come after the seeds. */

@@ -5,7 +5,7 @@ export const SEED_CONFIG: Record<string, string> = {
   launch_status: '0',
   app_record_number: '豫ICP备2026018888号-1A',
   pay_type: '1,2,9,10,99',
-  back_image: '/static/images/common/award_bg.png',
+  back_image: '/static/images/common/poster_bg.png',
   customer_service_information: '/static/images/home/shoptop_bg.png',
   invite_link: 'https://h5.zelk-demo.cn/register',
   gold_coin_exchange_lottery_chances: '10',

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import type { MerchantOrder } from '@/api';
+import { merchantOrderDetailActions, orderInfoRows } from '@/utils/local-order';
+import { storeOrderDetailActions, storeOrderInfoRows } from './store-variant';
+
+describe("the store order detail's bar", () => {
+  it.each([
+    [0, true, ['cancel', 'pay'], true],
+    [1, false, [], false],
+    [2, true, ['refund'], false],
+    [3, true, ['refund', 'review'], false],
+    [4, false, [], false],
+    [-1, true, [], false],
+    [-2, true, [], false],
+  ])('status %d: bar %s with %j, countdown %s', (status, bar, buttons, countdown) => {
+    // group-buy goods: the shopper's bar would offer "再来一单" after a review
+    const actions = storeOrderDetailActions(status, merchantOrderDetailActions(status, 0));
+    expect(actions).toMatchObject({ bar, buttons, countdown });
+    expect(actions.voucher).toBe(merchantOrderDetailActions(status, 0).voucher);
+  });
+});
+
+describe("the store order detail's information", () => {
+  it('leaves out the reward lines and keeps those of the rebate', () => {
+    const order = {
+      id: 1,
+      orderId: 'LS202605030001',
+      status: 2,
+      endTime: '',
+      productJson: '',
+      totalPrice: '39.80',
+      payPrice: '39.80',
+      pointsReward: 40,
+      coinReward: 2,
+      redPacketReward: 1.5,
+      rebateParams: { integral: 40, gold: 2, redPacket: 1.5 },
+    } as MerchantOrder;
+    const labels = storeOrderInfoRows(orderInfoRows(order, null, 2)).map((r) => r.label);
+    expect(labels).toEqual(['订单编号', '支付时间', '商品总额', '预计获得积分:', '预计获得金币:', '预计获得红包:']);
+  });
+});
