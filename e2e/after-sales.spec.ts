@@ -306,6 +306,8 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   await page.screenshot({ path: `${SHOTS}/case-accepted.png`, fullPage: true });
   await detail.locator('.van-nav-bar__left').click();
 
+  // taps within 500 ms of the last one are one burst, taken once
+  await page.waitForTimeout(500);
   await refusedCard.click();
   const refusedDetail = pageSection(page, CASE);
   await expect(refusedDetail.locator('.caseinfo__headline')).toHaveText('售后订单平台拒绝');
@@ -318,7 +320,8 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   await cases.getByRole('tab', { name: '积分订单' }).click();
   const pointsCard = cases.locator('.case-card').first();
   await expect(pointsCard.locator('.case-card__price')).toHaveText(/^\d+积分$/);
-  // a tap on its return contact, away from the copy icons, opens it too
+  // a tap on its return contact, away from the copy icons, opens it too (a burst later than the last)
+  await page.waitForTimeout(500);
   await pointsCard.locator('.case-card__contact-title').click();
   await expect(pageSection(page, CASE).locator('.caseinfo__amount')).toHaveText(/退款金额:\s*\d+积分/);
   expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('tabIndex')).toBe('2');
@@ -426,6 +429,8 @@ test('the track of a shipped order, from its detail', async ({ appPage: page }) 
 
   // an answer without a parcel: the fixed step, now the current one, and an empty state
   await page.route('**/app/shopOrder/transportDetail', (route) => route.fulfill({ json: { code: 200, msg: '', data: { status: '待揽收' } } }));
+  // taps within 500 ms of the last one are one burst, taken once
+  await page.waitForTimeout(500);
   await detail.getByRole('button', { name: '查看物流' }).click();
   await expect(track.locator('.logistics__headline')).toHaveText('待揽收');
   await expect(track.locator('.logistics__empty')).toContainText('暂无物流信息');
