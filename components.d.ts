@@ -42,7 +42,6 @@ declare module 'vue' {
     PayPopup: typeof import('./src/components/pay-popup/pay-popup.vue')['default']
     PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
-    ProductCard: typeof import('./src/components/product-card/product-card.vue')['default']
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
     RangeTotals: typeof import('./src/components/range-totals/range-totals.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']

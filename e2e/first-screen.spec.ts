@@ -27,6 +27,18 @@ test('the mall tab asks once for its first page of products, before the sections
   expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('appVersion/check'));
 });
 
+test("the tab bar's code waits for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
+  await page.request.post('/__test/fault', { data: { path: 'shopProduct/list', delayMs: 1000, times: 1 } });
+  const events: string[] = [];
+  page.on('requestfinished', (r) => isProductPage(r) && events.push('products in'));
+  page.on('request', (r) => /\/assets\/fg-tabbar-[^/]*\.js$/.test(r.url()) && events.push('tab bar asked'));
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').first()).toBeVisible();
+  await expect(home.locator('.fg-tabbar')).toBeVisible();
+  expect(events).toEqual(['products in', 'tab bar asked']);
+});
+
 test('each scroll to the bottom asks for one page, and a new page leaves the cards on screen in place', async ({ appPage: page }) => {
   const sent = watchPages(page);
   await page.goto(`/#/${HOME}`);
@@ -62,4 +74,13 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   await expect(home.locator('img:not([alt])')).toHaveCount(0);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
+
+  // a card reached by keyboard opens its own product on Enter
+  const third = feed.getByRole('article').nth(2).getByRole('link');
+  const thirdName = (await third.locator('.product-card__name').textContent())!.trim();
+  await third.focus();
+  await page.keyboard.press('Enter');
+  const product = pageSection(page, 'pages-sub/home/commodity/commodity');
+  await expect(product.locator('.commodity__name')).toHaveText(thirdName);
+  expect(new URL(page.url()).hash).toMatch(/type=home&id=\d+/);
 });

@@ -1,7 +1,3 @@
-import { peekRuntime } from './app-runtime';
-import type { HttpReply } from './http';
-import { services } from './services';
-
 // Build settings of the map service; the key is never logged or shown.
 const baseUrl = (import.meta.env.VITE_GEOCODE_BASE_URL ?? '').replace(/\/+$/, '');
 const key = import.meta.env.VITE_AMAP_KEY ?? '';
@@ -20,13 +16,4 @@ export function regeoUrl(longitude: number, latitude: number): string {
     extensions: 'all',
   });
   return `${baseUrl}${REGEO_PATH}?${query.toString()}`;
-}
-
-/** Asks the map service for the address of a point: no token, no loading overlay. */
-export function requestRegeo(longitude: number, latitude: number): Promise<HttpReply> {
-  return services().http({
-    url: regeoUrl(longitude, latitude),
-    method: 'GET',
-    timeout: peekRuntime()?.config.networkTimeout.request ?? 60000,
-  });
 }

@@ -45,7 +45,7 @@ export { simulatorsEnabled } from './simulation';
 export type { WechatBridge } from './wechat';
 // named here without loading the bridges, which arrive with their first use
 export { BridgeUnavailableError, ShareCancelledError, WechatDeniedError } from './bridge-errors';
-export { afterFirstPage, afterNextPaint } from './first-paint';
+export { afterFirstPage, afterNextPaint, holdFirstPage, whenFirstPageDrawn } from './first-paint';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack
@@ -176,7 +176,11 @@ export type {
 } from './permissions';
 export type { CoordinateType, PositionFix, GeolocationBridge } from './geolocation';
 export type { AppSettingsBridge } from './app-settings';
-export { regeoUrl, requestRegeo } from './geocode';
+/** Asks the map service for the address of a gcj02 point: no token, no loading overlay. */
+export const requestRegeo = (longitude: number, latitude: number): Promise<HttpReply> =>
+  import('./geocode').then(({ regeoUrl }) =>
+    services().http({ url: regeoUrl(longitude, latitude), method: 'GET', timeout: peekRuntime()?.config.networkTimeout.request ?? 60000 }),
+  );
 /** The phone's permission services (Android run-time requests, iOS status reads, the explanation banner). */
 export const permissionServices = (): import('./permissions').PermissionsBridge => services().permissions;
 export const getLocation = (options: { type: import('./geolocation').CoordinateType }): Promise<import('./geolocation').PositionFix> =>

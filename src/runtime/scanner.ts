@@ -1,3 +1,5 @@
+import { createApp } from 'vue';
+
 /** What the phone's code scanner read. */
 export interface ScanCodeResult {
   /** The whole text of the code. */
@@ -41,11 +43,7 @@ async function openCamera(): Promise<Camera> {
 export function createBrowserScanner(notify: (text: string) => void): ScannerBridge {
   return {
     async scanCode() {
-      const [{ createApp }, { default: ScannerSheet }, camera] = await Promise.all([
-        import('vue'),
-        import('./browser/scanner-sheet.vue'),
-        openCamera(),
-      ]);
+      const [{ default: ScannerSheet }, camera] = await Promise.all([import('./browser/scanner-sheet.vue'), openCamera()]);
       return new Promise<ScanCodeResult>((resolve, reject) => {
         const host = document.createElement('div');
         document.body.appendChild(host);

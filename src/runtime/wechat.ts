@@ -1,3 +1,4 @@
+import { createApp } from 'vue';
 import { BridgeUnavailableError, WechatDeniedError } from './bridge-errors';
 import type { KeyValueStorage } from './storage';
 
@@ -44,7 +45,7 @@ export function createSimulatedWechat(storage: KeyValueStorage, consent: WechatC
 
 /** Shows the simulated authorisation sheet above everything; it is loaded on first use. */
 async function askOnSheet(account: string): Promise<boolean> {
-  const [{ createApp }, { default: WechatSheet }] = await Promise.all([import('vue'), import('./simulators/wechat-sheet.vue')]);
+  const { default: WechatSheet } = await import('./simulators/wechat-sheet.vue');
   return new Promise<boolean>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

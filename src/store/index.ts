@@ -28,4 +28,4 @@ export const STORE_STORAGE_KEYS: readonly string[] = ['common', 'user', 'userInf
 export { useCommonStore } from './common';
 export { useShopStore } from './shop';
 export { useUserStore } from './user';
-export { usePermissionStore } from './permission';
+// the permission store (`./permission`) is imported where a permission is asked for, not with the first screen

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { usePermissionStore } from '@/store';
+import { usePermissionStore } from '@/store/permission';
 import { createHarness } from '@/testing/harness';
 import { probePermission, requestAndroidPermission } from './permission';
 

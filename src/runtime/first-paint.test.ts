@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type FirstPaint = typeof import('./first-paint');
+
+// the moment is once per app: each case starts from a fresh module
+async function fresh(): Promise<FirstPaint> {
+  vi.resetModules();
+  return import('./first-paint');
+}
+
+describe('the first page drawn', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // what the page holds for, and how long after its mount that settles
+  it.each([
+    ['a page holding nothing: at its mount', 'nothing', 0],
+    ['a page holding its first data: once that is in and painted', 'reply', 300],
+    ['a page whose first data fails: once the failure is in', 'failure', 300],
+    ['a page whose first data never comes: two seconds after its mount', 'never', 2000],
+  ] as const)('%s', async (_name, held, drawnAfter) => {
+    const { holdFirstPage, markFirstPageRendered, whenFirstPageDrawn } = await fresh();
+    let settle = (): void => {};
+    if (held !== 'nothing') {
+      holdFirstPage(new Promise<void>((done, fail) => (settle = held === 'failure' ? () => fail(new Error('no reply')) : done)));
+    }
+    let drawn = false;
+    void whenFirstPageDrawn().then(() => (drawn = true));
+    await vi.advanceTimersByTimeAsync(5000);
+    // nothing is drawn before the page's component is in the document
+    expect(drawn).toBe(false);
+    markFirstPageRendered();
+    if (held !== 'never') setTimeout(settle, drawnAfter);
+    if (drawnAfter > 0) {
+      await vi.advanceTimersByTimeAsync(drawnAfter - 1);
+      expect(drawn).toBe(false);
+    }
+    // then a frame and a task for the paint
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drawn).toBe(true);
+  });
+
+  it('a hold asked for after the mount is not waited for', async () => {
+    const { holdFirstPage, markFirstPageRendered, whenFirstPageDrawn } = await fresh();
+    markFirstPageRendered();
+    holdFirstPage(new Promise(() => {}));
+    let drawn = false;
+    void whenFirstPageDrawn().then(() => (drawn = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawn).toBe(true);
+  });
+});
