@@ -109,6 +109,34 @@ describe('an order moves as a real backend moves it', () => {
     expect((await s.call('shopOrder/confirmReceipt', { id: order.id }, s.a)).code).toBe(500);
   });
 
+  it('pays the rewards an order promised once its receipt is taken, once, each a line of the member’s log', async () => {
+    const s = setup();
+    type Rewards = { rebateParams: { integral: number; gold: number; redPacket: string } };
+    const rewardsOf = async (id: number) => (await s.call<Rewards>('shopOrder/detail', { id }, s.a)).data.rebateParams;
+    // a shipped order that promises points, coins and red packets
+    let id = 0;
+    for (const row of (await s.list(s.a, 2)).rows) if (!id && (await rewardsOf(row.id)).redPacket) id = row.id;
+    const promised = await rewardsOf(id);
+    const assets = async () => (await s.call<Record<string, string>>('assets/getUserAsset', {}, s.a)).data;
+    const before = await assets();
+    expect(await s.call('shopOrder/confirmReceipt', { id }, s.a)).toMatchObject({ code: 200 });
+    expect((await s.call('shopOrder/confirmReceipt', { id }, s.a)).code).toBe(500);
+    const after = await assets();
+    const fen = (yuan: string | undefined) => Math.round(Number(yuan || 0) * 100);
+    expect([Number(after['3']) - Number(before['3']), Number(after['4']) - Number(before['4']), fen(after['2']) - fen(before['2'])]).toEqual([
+      promised.integral,
+      promised.gold,
+      fen(promised.redPacket),
+    ]);
+    const newest = async (assetType: number) =>
+      JSON.stringify((await s.call<{ rows: unknown[] }>('asset_logs/pageList', { assetType, type: 1, pageNum: 1, pageSize: 1 }, s.a)).data.rows[0]);
+    expect([await newest(3), await newest(4), await newest(2)]).toEqual([
+      expect.stringContaining('订单奖励积分'),
+      expect.stringContaining('订单奖励金币'),
+      expect.stringContaining('订单奖励红包'),
+    ]);
+  });
+
   it('changes the address of an unpaid order to one of the member’s own only', async () => {
     const s = setup();
     const order = await s.firstOf(s.a, 0);

@@ -1,6 +1,8 @@
+import { GOLD_COINS, moveMemberAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
+import { toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { memberAddress } from '../address/routes.ts';
@@ -15,6 +17,18 @@ const ALL = -99;
 const MAX_PAGE_SIZE = 50;
 
 const isPoints = (mall: Mall) => mall === 'integral';
+
+/** The order's rewards as moves into the member's points, gold coins and red packets, each with its log line. */
+function rewardMoves(order: DemoShopOrder): AssetMove[] {
+  const { integral, gold, redPacket } = rewardsOf(order);
+  const ref = `shopOrder:${order.id}`;
+  const moves: AssetMove[] = [
+    { asset: POINTS, units: integral, log: { reason: 'orderReward', text: '订单奖励积分', note: order.orderSn, ref } },
+    { asset: GOLD_COINS, units: gold, log: { reason: 'orderReward', text: '订单奖励金币', note: order.orderSn, ref } },
+    { asset: RED_PACKETS, units: redPacket ? toFen(redPacket) : 0, log: { reason: 'orderReward', text: '订单奖励红包', note: order.orderSn, ref } },
+  ];
+  return moves.filter((m) => m.units > 0);
+}
 /** The order has been paid: it is past waiting and was not closed unpaid. */
 const isPaid = (order: DemoShopOrder) => order.status !== 0 && order.status !== 5;
 
@@ -116,6 +130,9 @@ export function orderBookRoutes(api: DemoRouter): void {
         const order = ownOrder(state, member, mall, (await readFields(c)).id('id', NOT_FOUND));
         if (!order) return fail(c, NOT_FOUND);
         if (order.status !== 2) return fail(c, order.status < 2 && order.status >= 0 ? '订单尚未发货' : '订单状态已变更');
+        // the rewards the order promised are the member's once the goods are in
+        const refused = moveMemberAssets(state, member, rewardMoves(order));
+        if (refused) return fail(c, refused);
         order.status = 3;
         return ok(c, null, '确认收货成功');
       }),
