@@ -1,8 +1,9 @@
+import { assetChange, GOLD_COINS, memberHolder, moveAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import { MERCHANT_BALANCE, moveMerchantAssets } from '../merchant/assets.ts';
+import { MERCHANT_BALANCE, merchantHolder } from '../merchant/assets.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
@@ -363,9 +364,21 @@ export function redeemVoucher(state: DemoState, code: string, merchantId?: numbe
   current(order);
   if (order.status === 2 || order.status === 3) return '该核销码已使用';
   if (order.status !== 1) return '该订单当前不可核销';
-  // the shop is paid what the shopper paid once the voucher is used: pending income becomes balance
-  const refused = moveMerchantAssets(state, order.merchantId, [
-    { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '核销收入', note: order.orderSn, ref: `merchantOrder:${order.id}` } },
+  // once the voucher is used the shop is paid what the shopper paid (pending income becomes balance),
+  // and the shopper gets the rewards the order promised: one move, both sides logged
+  const ref = `merchantOrder:${order.id}`;
+  const note = order.orderSn;
+  const shopper = state.members.get(order.userId);
+  const rewards = ([
+    { asset: POINTS, units: order.pointsReward, log: { reason: 'orderReward', text: '订单奖励积分', note, ref } },
+    { asset: GOLD_COINS, units: order.coinReward, log: { reason: 'orderReward', text: '订单奖励金币', note, ref } },
+    { asset: RED_PACKETS, units: order.redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note, ref } },
+  ] satisfies AssetMove[]).filter((m) => m.units > 0);
+  const refused = moveAssets(state, [
+    assetChange(merchantHolder(state, order.merchantId), [
+      { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '核销收入', note, ref } },
+    ]),
+    ...(shopper && rewards.length ? [assetChange(memberHolder(shopper), rewards)] : []),
   ]);
   if (refused) return refused;
   order.status = 2;

@@ -100,7 +100,19 @@ describe('demo merchant centre', () => {
     const redeem = (verificationCode: unknown) => s.call('merchantInfo/verifyOrder', { verificationCode });
     const balance = () => Math.round(Number(merchantAssetsOf(s.state, SEEDED_SHOP_ID)['1']) * 100);
     const before = balance();
+    const shopperAssets = () => ({ ...s.state.members.get(10001)!.assets });
+    const held = shopperAssets();
+    const promised = s.order(id);
+    expect(promised.pointsReward + promised.coinReward + promised.redPacketFen).toBeGreaterThan(0);
     expect(await redeem(code)).toMatchObject({ code: 200, msg: '核销成功' });
+    // the shopper gets the rewards the order promised, once
+    const got = shopperAssets();
+    const fen = (yuan: string) => Math.round(Number(yuan) * 100);
+    expect([Number(got['3']) - Number(held['3']), Number(got['4']) - Number(held['4']), fen(got['2']) - fen(held['2'])]).toEqual([
+      promised.pointsReward,
+      promised.coinReward,
+      promised.redPacketFen,
+    ]);
     // what the shopper paid is the shop's once the voucher is used, with its log line
     expect(balance() - before).toBe(6600);
     expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({ units: 6600, reason: 'income', text: '核销收入' });
@@ -121,6 +133,7 @@ describe('demo merchant centre', () => {
     ];
     for (const [label, sent, msg] of cases) expect(await redeem(sent), label).toMatchObject({ code: 500, msg });
     expect(balance() - before).toBe(6600);
+    expect(shopperAssets()).toEqual(got);
     expect(otherShop.status).toBe(1);
     expect(refunding.status).toBe(-1);
   });
