@@ -1,11 +1,15 @@
 import { mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import NavBar from './nav-bar.vue';
 
 let h: ReturnType<typeof createHarness>;
+beforeAll(async () => {
+  // the bar loads these on the first tap; loaded once here, a tap's settling never waits on a cold import
+  await Promise.all([import('@/store/permission'), import('@/services/location')]);
+});
 beforeEach(() => {
   h = createHarness();
 });
