@@ -376,7 +376,7 @@ export function redeemVoucher(state: DemoState, code: string, merchantId?: numbe
   ] satisfies AssetMove[]).filter((m) => m.units > 0);
   const refused = moveAssets(state, [
     assetChange(merchantHolder(state, order.merchantId), [
-      { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '核销收入', note, ref } },
+      { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '订单核销收入', note, ref } },
     ]),
     ...(shopper && rewards.length ? [assetChange(memberHolder(shopper), rewards)] : []),
   ]);

@@ -115,7 +115,7 @@ describe('demo merchant centre', () => {
     ]);
     // what the shopper paid is the shop's once the voucher is used, with its log line
     expect(balance() - before).toBe(6600);
-    expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({ units: 6600, reason: 'income', text: '核销收入' });
+    expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({ units: 6600, reason: 'income', text: '订单核销收入' });
     // the shopper now sees the voucher used
     const used = (await s.call('merchantOrder/detail', { id }, s.shopper)).data;
     expect(used).toMatchObject({ status: 2, verificationCode: code, receiveGoodsTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
