@@ -99,7 +99,7 @@ describe('the collections page', () => {
     expect(section().find('.popup-box').text()).toContain('是否确认删除当前选择的商品');
     expect(confirmShown()).toBe(true);
     expect(rows()).toHaveLength(1);
-    expect(h.feedback.toasts).toEqual([]);
+    expect(h.feedback.lastToast()).toBe('系统繁忙');
 
     // "取消" keeps the selection: "确认" again removes that row
     await section().find('.popup-box__btn--cancel').trigger('click');
