@@ -115,6 +115,11 @@ describe('the update form', () => {
     expect(o.button('更新信息')!.attributes('disabled')).toBeUndefined();
   });
 
+  it('says so when the shop types cannot be read, rather than leave the type field missing', async () => {
+    const o = await openForm(10001, '', (h) => h.faults.set({ path: 'merchantType/get', code: 500, msg: '系统繁忙', times: 1 }));
+    await waitUntil(() => expect(o.h.feedback.toasts.map((t) => t.title)).toContain('系统繁忙'));
+  });
+
   it('goes back at once untouched, and asks once something was changed', async () => {
     const o = await openForm(10002, '?type=2');
     await waitUntil(() => expect(o.form().findAll('.picture-grid__img')).toHaveLength(4));
