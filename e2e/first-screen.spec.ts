@@ -27,16 +27,19 @@ test('the mall tab asks once for its first page of products, before the sections
   expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('appVersion/check'));
 });
 
-test("the tab bar's code waits for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
+test("the tab bar's code and the update check wait for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
   await page.request.post('/__test/fault', { data: { path: 'shopProduct/list', delayMs: 1000, times: 1 } });
   const events: string[] = [];
   page.on('requestfinished', (r) => isProductPage(r) && events.push('products in'));
   page.on('request', (r) => /\/assets\/fg-tabbar-[^/]*\.js$/.test(r.url()) && events.push('tab bar asked'));
+  page.on('request', (r) => r.url().endsWith('/app/appVersion/check') && events.push('update asked'));
   await page.goto(`/#/${HOME}`);
   const home = pageSection(page, HOME);
   await expect(home.locator('.product-card').first()).toBeVisible();
   await expect(home.locator('.fg-tabbar')).toBeVisible();
-  expect(events).toEqual(['products in', 'tab bar asked']);
+  await expect.poll(() => events.includes('update asked')).toBe(true);
+  expect(events[0]).toBe('products in');
+  expect([...events].sort()).toEqual(['products in', 'tab bar asked', 'update asked']);
 });
 
 test('each scroll to the bottom asks for one page, and a new page leaves the cards on screen in place', async ({ appPage: page }) => {
