@@ -10,12 +10,9 @@ const NEAR_ERQI = { latitude: 34.7579, longitude: 113.6599 };
 async function openHome(page: Page) {
   await page.goto(`/#/${HOME}`);
   const home = pageSection(page, HOME);
-  await expect(home.locator('.nav-bar__location, .page-placeholder').first()).toBeVisible();
-  test.fixme(
-    (await home.locator('.page-placeholder').count()) > 0,
-    'the mall home tab is still a placeholder: the location row lives in its nav-bar',
-  );
-  return home.locator('.nav-bar__location');
+  const row = home.locator('.nav-bar__location');
+  await expect(row).toBeVisible();
+  return row;
 }
 
 test('with location allowed, a tap on the location row shows the geocoded area', async ({ appPage: page, context }) => {

@@ -15,12 +15,12 @@ export const permissionExplanations: readonly PermissionExplanation[] = [
   {
     name: 'READ_CALENDAR',
     title: '手机状态权限申请说明:',
-    content: '橙集优选正在申请手机日历日历状态权限,允许或拒绝均不会获取任何隐私信息。',
+    content: '橙集优选正在申请手机日历状态权限,允许或拒绝均不会获取任何隐私信息。',
   },
   { name: 'CALL_PHONE', title: '拨打电话权限申请说明:', content: '橙集优选正在申请拨打电话权限,允许或拒绝均不会获取任何隐私信息。' },
   {
     name: 'CAMERA',
-    title: '读取存储权限申请说明:',
+    title: '摄像头权限申请说明:',
     content: '橙集优选正在申请摄像头权限,获取相机权限是为了拍摄照片上传到app做头像或者反馈,允许或拒绝均不会获取任何隐私信息。',
   },
   {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { usePermissionStore } from '@/store/permission';
+import { permissionExplanations, usePermissionStore } from '@/store/permission';
 import { createHarness } from '@/testing/harness';
 import { probePermission, requestAndroidPermission } from './permission';
 
@@ -129,6 +129,12 @@ describe('requstPermission', () => {
     ]);
     expect(h.permissions.banner).toBeNull();
     expect(store.explanation).toBeNull();
+  });
+
+  it('gives each permission a title of its own and no doubled word', () => {
+    const titles = permissionExplanations.map((e) => e.title);
+    expect(new Set(titles).size).toBe(titles.length);
+    for (const { content } of permissionExplanations) expect(content).not.toMatch(/(\p{Script=Han}{2})\1/u);
   });
 
   it('answers false when refused this time', async () => {
