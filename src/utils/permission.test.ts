@@ -178,6 +178,6 @@ describe('requstPermission', () => {
     await store.requstPermission('CAMERA');
     await store.requstPermission('READ_CALENDAR');
     expect(created).toBe(1);
-    expect(h.permissions.bannerWhileAsked.map((b) => b?.title)).toEqual(['读取存储权限申请说明:', '手机状态权限申请说明:']);
+    expect(h.permissions.bannerWhileAsked.map((b) => b?.title)).toEqual(['摄像头权限申请说明:', '手机状态权限申请说明:']);
   });
 });
