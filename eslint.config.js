@@ -104,7 +104,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/runtime/**', 'src/**/*.test.ts', 'e2e/**'],
+    files: ['src/runtime/**', 'src/**/*.test.ts', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
   // one direction between the layers; tests and test support may reach anything
