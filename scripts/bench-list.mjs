@@ -1,15 +1,15 @@
 // The mall tab's grid at scale, beside the bare page (the same product pages drawn by one component):
-// scrolls to the bottom until 300 cards are loaded, counting the page requests each scroll sends, then
+// scrolls to the bottom until 1,000 cards are loaded, counting the page requests each scroll sends, then
 // scrolls the whole list in scripted passes and counts the frames over 50 ms. Memory per card is the
-// heap grown from the first page to 300 cards, after a collection, over the cards added.
-// The backend's 67 goods are served as 30 pages of 10 with ids of their own, so the list has 300 cards.
+// heap grown from the first page to 1,000 cards, after a collection, over the cards added.
+// The backend's goods are served as 100 pages of 10 with ids of their own, so the list has 1,000 cards.
 // Usage: npm run bench:list [-- passes]   (CHROMIUM_PATH to name the browser)
 import { rmSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { BROWSER_ARGS, chromiumPath, CPU_SLOWDOWN, MALL, serveApp, serveFloor } from './bench-common.mjs';
 
 const PASSES = Number(process.argv[2]) || 3;
-const CARDS = 300;
+const CARDS = 1000;
 const PAGE_SIZE = 10;
 const LONG_FRAME_MS = 50;
 
@@ -111,9 +111,9 @@ for (const [name, r] of Object.entries(results)) {
   console.log(`         memory per card ${(r.perCard / 1024).toFixed(1)} KB`);
   for (const [i, p] of r.passes.entries())
     console.log(`         pass ${i + 1}: ${p.frames} frames, ${p.long} over ${LONG_FRAME_MS} ms, worst ${p.worst.toFixed(0)} ms`);
-  if (name === 'app') ok = extra === 0 && r.passes.every((p) => p.long <= 2);
+  if (name === 'app') ok = extra === 0 && r.passes.every((p) => p.long === 0);
 }
 const memoryRatio = results.app.perCard / results.floor.perCard;
-console.log(`  memory per card: ${memoryRatio.toFixed(2)}x the floor's (goal: at most 2x)`);
-ok &&= memoryRatio <= 2;
+console.log(`  memory per card: ${memoryRatio.toFixed(2)}x the floor's (goal: at most 1.5x)`);
+ok &&= memoryRatio <= 1.5;
 process.exitCode = ok ? 0 : 1;
