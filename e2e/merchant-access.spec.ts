@@ -82,3 +82,12 @@ test('a banned merchant whose stored member record is older than the ban sees th
   await page.screenshot(shot('banned-after-stale-record'));
   await expect.poll(stored).toBe(0);
 });
+
+test('a guest opening a merchant page is offered the sign-in, not an empty shop', async ({ appPage: page }) => {
+  const section = await open(page, CENTRE);
+  await expect(section.locator('.load-failure__text')).toHaveText('请先登录');
+  await expect(section.locator('.merchant-centre__counters')).toHaveCount(0);
+  // the page's own requests have asked for the sign-in already; beneath it the notice offers it too
+  await expect(page.getByRole('dialog').filter({ hasText: '请先登录体验更多功能' })).toBeVisible();
+  await expect(section.getByRole('button', { name: '去登录' })).toBeVisible();
+});
