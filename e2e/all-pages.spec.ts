@@ -36,7 +36,7 @@ const QUERIES: Record<string, string> = {
   'pages-sub/my/wallet/wallet': 'type=1&title=余额',
   'pages-sub/my/webview/webview': 'type=1',
   'pages-sub/my/withdraw/withdraw': 'type=1&title=余额',
-  'pages-sub/merchant/shopedit/shopedit': 'shopId=0&type=1',
+  'pages-sub/merchant/shopedit/shopedit': 'type=1',
 };
 
 // pages that act on an order handed over by the page before: opened bare, they go back to the first tab

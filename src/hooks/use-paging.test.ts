@@ -11,7 +11,7 @@ function backend() {
     calls.push(p);
     return new Promise<Reply>((resolve) => pending.push(resolve));
   };
-  const answer = (rows: number[], code = 200) => pending.shift()?.({ code, msg: '', data: { rows } });
+  const answer = (rows: number[], code = 200, msg = '') => pending.shift()?.({ code, msg, data: { rows } });
   return { calls, load, answer };
 }
 
@@ -63,5 +63,27 @@ describe('usePaging', () => {
     const failing = usePaging(() => Promise.reject(new Error('offline')), 2);
     await failing.loadMore();
     expect([failing.loading.value, failing.error.value]).toEqual([false, true]);
+  });
+
+  it('keeps the message of a refused first page until a page is answered again', async () => {
+    const b = backend();
+    const p = usePaging(b.load, 2);
+    void p.loadMore();
+    b.answer([], 500, '店铺已被封禁，暂不能操作');
+    await tick();
+    expect(p.refusal.value).toBe('店铺已被封禁，暂不能操作');
+    void p.reload();
+    b.answer([], 500);
+    await tick();
+    expect(p.refusal.value).toBe('加载失败');
+    void p.reload();
+    b.answer([1, 2]);
+    await tick();
+    expect(p.refusal.value).toBe('');
+    // a later page refused ends the list under the rows it has
+    void p.loadMore();
+    b.answer([], 500, '系统繁忙');
+    await tick();
+    expect([p.rows.value, p.refusal.value, p.finished.value]).toEqual([[1, 2], '', true]);
   });
 });

@@ -182,3 +182,8 @@ function del<T = unknown>(
 }
 
 export { del as delete, get as Get, post as Post, put as Put, del as Delete };
+
+/** The backend's message carried by a rejected request, when its reply had one. */
+export function failureMessage(failure: unknown): string | undefined {
+  return isObject(failure) && 'statusCode' in failure ? messageOf((failure as HttpReply).data) : undefined;
+}

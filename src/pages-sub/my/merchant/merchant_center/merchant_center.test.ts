@@ -4,7 +4,8 @@ import { localShopData } from '../../../../../demo-backend/families/local-shops/
 import { SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { businessDataOf } from '../../../../../demo-backend/families/merchant/centre';
 import type { DemoMember } from '../../../../../demo-backend/families/account/seed';
-import { useCommonStore } from '@/store';
+import type { UserInfo } from '@/api';
+import { useCommonStore, useUserStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, waitUntil, type Harness } from '@/testing/list-page';
 
 const CENTRE = 'pages-sub/my/merchant/merchant_center';
@@ -106,6 +107,18 @@ describe('the merchant centre', () => {
     expect([...card()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确认']);
     card()!.querySelector('button')!.click();
     await waitUntil(() => expect(h.runtime.stack.pages.some((p) => p.route.path === CENTRE)).toBe(false));
+  });
+
+  it.each([
+    { since: 'a ban', change: { merchantBanStatus: 0, merchantBanReason: '虚假交易' }, shows: '.merchant-centre__ban-body', text: '该商户已被封禁，暂无法操作商家的功能' },
+    { since: 'the shop was taken away', change: { isMerchant: 0 }, shows: '.load-failure__text', text: '您还不是商家，暂无法使用商家功能' },
+  ])('reads the member afresh: a record stored before $since decides nothing', async ({ change, shows, text }) => {
+    await openCentre((h) => {
+      const member = h.state.members.get(10002)!;
+      useUserStore().userInfo = { ...member, isMerchant: 1, merchantBanStatus: 1 } as unknown as UserInfo;
+      Object.assign(member, change);
+    }, true);
+    await waitUntil(() => expect(document.querySelector(shows)?.textContent).toContain(text));
   });
 
   it('opens every function from its row, each on top of the centre', async () => {
