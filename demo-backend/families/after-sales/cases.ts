@@ -1,7 +1,7 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
-import { toFen } from '../../money.ts';
+import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
@@ -57,8 +57,25 @@ function caseRecord(state: DemoState, k: AfterSalesCase) {
   };
 }
 
-/** The detail adds the seller. */
-const caseDetail = (state: DemoState, k: AfterSalesCase) => ({ ...caseRecord(state, k), merchantLogo: MERCHANT.logo, merchantName: MERCHANT.name });
+/** How a paid refund settled, as the detail shows it: where it went, and the rewards it took back. */
+function settlementOf(k: AfterSalesCase) {
+  const s = k.settlement;
+  if (!s) return null;
+  const units = (n: number) => (k.mall === 'integral' ? String(n) : fenToYuan(n));
+  return {
+    refundTo: s.to,
+    paidAmount: units(s.paidUnits),
+    // the worth of rewards the member had spent already
+    fromRefund: units(s.spentUnits),
+    redPacketReturned: fenToYuan(s.redPacketsReturnedFen),
+    integral: s.taken.integral,
+    gold: s.taken.gold,
+    redPacket: fenToYuan(s.taken.redPacketFen),
+  };
+}
+
+/** The detail adds the seller and, once refunded, how the refund settled. */
+const caseDetail = (state: DemoState, k: AfterSalesCase) => ({ ...caseRecord(state, k), merchantLogo: MERCHANT.logo, merchantName: MERCHANT.name, settlement: settlementOf(k) });
 
 /** The order goes on as it was before the application: the case was withdrawn or refused. */
 function giveOrderBack(state: DemoState, k: AfterSalesCase): void {
