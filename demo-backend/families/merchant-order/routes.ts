@@ -276,6 +276,7 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       const order = ownOrder(state, member.userId, f.id('orderId', NO_ORDER));
       const payType = f.int('payType', { msg: '不支持的支付方式' });
       if (!order) return fail(c, NO_ORDER);
+      if (localShopData.of(state).shops.some((s) => s.id === order.merchantId && s.ownerId === member.userId)) return fail(c, OWN_SHOP);
       if (order.status === 4) return fail(c, '订单已取消或已超时，请重新下单');
       if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
       const title = localShopData.of(state).products.find((p) => p.id === order.productId)?.storeName ?? '门店订单';
