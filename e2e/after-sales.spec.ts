@@ -440,3 +440,62 @@ test('the track of a shipped order, from its detail', async ({ appPage: page }) 
   await expect(track.locator('.logistics__express')).toHaveText(FIXED_STEP);
   await page.screenshot({ path: `${SHOTS}/track-empty.png`, fullPage: true });
 });
+
+test('a refund of an order from the list takes back the rewards of the receipt, and its detail says so', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  type Rewards = { rebateParams: { integral: number; gold: number; redPacket: string }; postage: string; payPrice: string };
+  const shipped = await list(page, token, 2);
+  const rewarded = [];
+  for (const row of shipped) if ((await backend<Rewards>(page, token, 'shopOrder/detail', { id: row.id })).rebateParams.integral > 0) rewarded.push(row);
+  const order = rewarded[0]!;
+  const { rebateParams: promised, postage, payPrice } = await backend<Rewards>(page, token, 'shopOrder/detail', { id: order.id });
+  const assets = () => backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  const before = await assets();
+
+  // received from its detail, opened from the list: the order pays its rewards
+  const orders = await openOrders(page, '待收货');
+  await card(orders, order.orderId).locator('.order-card__status').click();
+  const orderPage = pageSection(page, ORDER_DETAIL);
+  const bar = orderPage.locator('.od-bar');
+  await expect(bar.getByRole('button')).toHaveText(['申请退款', '确认收货']);
+  await bar.getByRole('button', { name: '确认收货' }).click();
+  await orderPage.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByRole('button')).toHaveText(['申请退款', '去评价']);
+  expect(Number((await assets())['3']) - Number(before['3'])).toBe(promised.integral);
+
+  // then refunded only
+  await bar.getByRole('button', { name: '申请退款' }).click();
+  const refund = pageSection(page, REFUND);
+  await choose(page, refund, '退款原因', '不想要了');
+  await choose(page, refund, '退款类型', '仅退款');
+  await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(/^￥\d+\.\d{2}$/);
+  await refund.getByRole('button', { name: '申请退款' }).click();
+  await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
+  await expect(refund).toHaveCount(0);
+  const kase = (await casesOf(page)).find((c) => c.orderId === order.id)!;
+  await hook(page, 'accept-after-sales', { id: kase.id });
+  // the rewards went back with the refund: every asset where it was before the receipt, and the
+  // balance given what was paid, but the postage the shipped goods cost
+  const fen = (yuan: string | undefined) => Math.round(Number(yuan) * 100);
+  const after = await assets();
+  expect({ ...after, '1': fen(after['1']) }).toEqual({ ...before, '1': fen(before['1']) + fen(payPrice) - fen(postage) });
+
+  await page.evaluate((path) => (location.hash = `#/${path}`), HOME);
+  const cases = await openCases(page);
+  await cases.locator('.case-card', { hasText: order.orderId }).click();
+  const detail = pageSection(page, CASE);
+  await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单退款成功');
+  const rows = detail.locator('.caseinfo__settlement');
+  await expect(rows.first()).toHaveText(/实退金额:\s*￥\d+\.\d{2}（退回余额）/);
+  const taken = [`${promised.integral}积分`, ...(promised.gold ? [`${promised.gold}金币`] : []), ...(Number(promised.redPacket) ? [`￥${promised.redPacket}红包`] : [])];
+  await expect(rows.filter({ hasText: '扣回奖励' })).toHaveText(new RegExp(`扣回奖励:\\s*${taken.join('、').replace(/[.$]/g, '\\$&')}`));
+  // the figures read as the rest of the card: same colour as the order number's row, inside the card
+  const [rowColour, labelColour] = await Promise.all([
+    rows.first().locator('.zk-order-info__value').evaluate((el) => getComputedStyle(el).color),
+    detail.locator('.zk-order-info__row').first().locator('.zk-order-info__value').evaluate((el) => getComputedStyle(el).color),
+  ]);
+  expect(rowColour).toBe(labelColour);
+  await rows.last().scrollIntoViewIfNeeded();
+  expect(await receivesTap(page, rows.last().locator('.zk-order-info__value'))).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/case-refunded.png`, fullPage: true });
+});

@@ -18,6 +18,8 @@ const POINTS_TAB = 'pages/tabbar/integral/integral';
 const WALLET = 'pages-sub/my/wallet/wallet';
 // the merchant 10002's invite code, as the seed has it
 const MERCHANT_INVITE_CODE = 'ZK3M7T';
+// the seeded merchant's own member account
+const MERCHANT_ID = 10002;
 
 type Log = { rows: { jsonTxt: string; logType: number; formInfo: string }[] };
 
@@ -114,6 +116,15 @@ test('store points bought through the cashier, some given to a member: the shop 
   await page.screenshot(shot('give-refused'));
   await card.getByRole('button', { name: '取消' }).click();
 
+  // the merchant's own account is no recipient: refused on the page, nothing sent
+  await expect(card).toBeHidden();
+  await give.getByPlaceholder('请输入接收人ID').fill('10002');
+  await give.getByRole('button', { name: '确认充值' }).click();
+  await expect(toast(page, '不能给自己赠送积分')).toBeVisible();
+  await expect(card).toBeHidden();
+  expect(gifts).toBe(2);
+  await expect(give.locator('[data-test="balance"]')).toHaveText('13980');
+
   // the shop's store points log: the purchase among the income, the gift among the expense
   await page.goBack();
   await menu(page, '积分明细').click();
@@ -163,6 +174,14 @@ test('red packets to every downline member: the whole team filled in with one ta
   await expect(pack.locator('[data-test="total"]')).toHaveText('0');
   await settled(page);
   await page.screenshot(shot('pack'));
+
+  // the merchant's own account among the recipients: refused on the page, no card, nothing given
+  await users.fill(`10005,${MERCHANT_ID}`);
+  await pack.getByPlaceholder('请输入赠送金额').fill('1');
+  await pack.getByRole('button', { name: '确认赠送' }).click();
+  await expect(toast(page, '不能给自己赠送红包')).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect(pack.locator('[data-test="balance"]')).toHaveText('260.00');
 
   // both members hold their share, each with its line
   for (const userId of [10005, joined]) {

@@ -79,7 +79,7 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1298.50');
   await expect(rows(wallet).first()).toContainText('余额充值（支付宝）');
   await expect(rows(wallet).first().locator('.wallet__change')).toHaveText('+ 10.00');
-  await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥1930.00');
+  await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥1980.00');
 });
 
 test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {

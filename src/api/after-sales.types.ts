@@ -67,6 +67,24 @@ export interface AfterSalesRecord {
   status?: number;
   merchantLogo?: string;
   merchantName?: string;
+  /** The detail only, once refunded: how the refund settled. */
+  settlement?: RefundSettlement | null;
+}
+
+/** How a paid refund settled: where it went, and the rewards of the order it took back. */
+export interface RefundSettlement {
+  /** Where the money went: "余额", "微信", "支付宝", or "积分" in the points mall. */
+  refundTo: string;
+  /** What came back, money or points. */
+  paidAmount: Amount;
+  /** The worth of rewards spent already, kept from the refund. */
+  fromRefund: Amount;
+  /** The red packets the order used, given back. */
+  redPacketReturned: Amount;
+  /** The rewards taken back: points, gold coins and red packets. */
+  integral: number;
+  gold: number;
+  redPacket: Amount;
 }
 
 export interface ExpressCarrier {

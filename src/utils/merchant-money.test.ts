@@ -75,6 +75,16 @@ describe('a gift of store points', () => {
   ] as const)('%j to %j holding %j: %j', (amount, recipient, balance, problem) => expect(pointsGiftProblem(amount, recipient, balance)).toBe(problem));
 });
 
+describe('a gift to the merchant’s own account', () => {
+  it.each([
+    ['store points to itself', () => pointsGiftProblem('100', ' 10002 ', '13880', 10002), '不能给自己赠送积分'],
+    ['store points to another', () => pointsGiftProblem('100', '10001', '13880', 10002), null],
+    ['store points, the own id unknown yet', () => pointsGiftProblem('100', '10002', '13880', undefined), null],
+    ['red packets to itself among others', () => redPacketGiftProblem(redPacketGiftOf('10005,10002', '5'), '300.00', 10002), '不能给自己赠送红包'],
+    ['red packets to others', () => redPacketGiftProblem(redPacketGiftOf('10005,10010', '5'), '300.00', 10002), null],
+  ] as const)('%s: %j', (_name, problem, msg) => expect(problem()).toBe(msg));
+});
+
 describe('the recipients of a red-packet gift', () => {
   it.each([
     ['10005,10010,10001', ['10005', '10010', '10001']],

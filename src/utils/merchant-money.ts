@@ -59,10 +59,14 @@ export function merchantWithdrawProblem(typed: string, limits: MerchantWithdrawL
   return null;
 }
 
-/** Why a gift of store points cannot go out, or null: an amount, a recipient, above zero, within the balance. */
-export function pointsGiftProblem(amount: string, recipient: string, balance: Amount | null | undefined): string | null {
+/** The signed-in member's own id, when known: a shop's gifts never go to its own account. */
+const isOwn = (id: string, ownId: number | string | null | undefined) => ownId !== null && ownId !== undefined && id.trim() === String(ownId);
+
+/** Why a gift of store points cannot go out, or null: an amount, a recipient other than the merchant, above zero, within the balance. */
+export function pointsGiftProblem(amount: string, recipient: string, balance: Amount | null | undefined, ownId?: number | string | null): string | null {
   if (!amount) return '请输入充值金额';
   if (!recipient.trim()) return '请输入下级id';
+  if (isOwn(recipient, ownId)) return '不能给自己赠送积分';
   const points = BigInt(digitsOnly(amount) || '0');
   if (points <= 0n) return '充值数量必须大于0';
   if (points > heldWhole(balance)) return '门店积分不足';
@@ -97,9 +101,10 @@ export function redPacketGiftOf(recipients: string, perMember: string): RedPacke
   return { ids, perMember: each, total };
 }
 
-/** Why the red-packet gift cannot go out, or null: recipients, an amount above zero, the total within the balance. */
-export function redPacketGiftProblem(gift: RedPacketGift, balance: Amount | null | undefined): string | null {
+/** Why the red-packet gift cannot go out, or null: recipients other than the merchant, an amount above zero, the total within the balance. */
+export function redPacketGiftProblem(gift: RedPacketGift, balance: Amount | null | undefined, ownId?: number | string | null): string | null {
   if (!gift.ids.length) return '请输入接收人ID';
+  if (gift.ids.some((id) => isOwn(id, ownId))) return '不能给自己赠送红包';
   if (!gift.perMember) return '请输入赠送金额';
   if (BigInt(gift.perMember) <= 0n) return '赠送金额必须大于0';
   if (BigInt(gift.total) * 100n > BigInt(heldFen(balance))) return '门店红包余额不足';

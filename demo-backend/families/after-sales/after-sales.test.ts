@@ -278,7 +278,8 @@ describe('after-sales cases', () => {
     expect(s.mallOrder(order.id).status).toBe(-2);
     const fen = (yuan: string) => Math.round(Number(yuan) * 100);
     expect(fen(s.assets()['1']) - fen(before['1'])).toBe(fen(s.caseOf(id).refundAmount));
-    expect(fen(s.assets()['2']) - fen(before['2'])).toBe(deduction);
+    // the red packets the order used come back; those it paid at receipt go back with the refund
+    expect(fen(s.assets()['2']) - fen(before['2'])).toBe(deduction - s.mallOrder(order.id).rewardsPaid!.redPacketFen);
     // paid once only
     expect((await s.hook('refund-after-sales', { id })).status).toBe(409);
     expect((await s.listOf(2)).map((r) => r.id)).toContain(id);

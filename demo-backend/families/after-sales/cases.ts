@@ -1,14 +1,15 @@
-import { BALANCE, moveMemberAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
-import { toFen } from '../../money.ts';
+import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
+import { merchantOrdersOf } from '../merchant-order/routes.ts';
 import { dateTimeText, MERCHANT } from '../shop-order/life.ts';
-import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
+import { shopOrderData } from '../shop-order/seed.ts';
 import { CARRIERS, carrierOf, WAREHOUSE } from './express.ts';
+import { settleRefund, type RefundOrder } from './refund.ts';
 import { afterSalesData, type AfterSalesCase } from './seed.ts';
 
 /**
@@ -56,8 +57,25 @@ function caseRecord(state: DemoState, k: AfterSalesCase) {
   };
 }
 
-/** The detail adds the seller. */
-const caseDetail = (state: DemoState, k: AfterSalesCase) => ({ ...caseRecord(state, k), merchantLogo: MERCHANT.logo, merchantName: MERCHANT.name });
+/** How a paid refund settled, as the detail shows it: where it went, and the rewards it took back. */
+function settlementOf(k: AfterSalesCase) {
+  const s = k.settlement;
+  if (!s) return null;
+  const units = (n: number) => (k.mall === 'integral' ? String(n) : fenToYuan(n));
+  return {
+    refundTo: s.to,
+    paidAmount: units(s.paidUnits),
+    // the worth of rewards the member had spent already
+    fromRefund: units(s.spentUnits),
+    redPacketReturned: fenToYuan(s.redPacketsReturnedFen),
+    integral: s.taken.integral,
+    gold: s.taken.gold,
+    redPacket: fenToYuan(s.taken.redPacketFen),
+  };
+}
+
+/** The detail adds the seller and, once refunded, how the refund settled. */
+const caseDetail = (state: DemoState, k: AfterSalesCase) => ({ ...caseRecord(state, k), merchantLogo: MERCHANT.logo, merchantName: MERCHANT.name, settlement: settlementOf(k) });
 
 /** The order goes on as it was before the application: the case was withdrawn or refused. */
 function giveOrderBack(state: DemoState, k: AfterSalesCase): void {
@@ -150,26 +168,46 @@ export function caseRoutes(api: DemoRouter): void {
 
 // ---- the platform's moves ----
 
-/** What refunding the case gives back: the amount in the mall's own asset, and the red packets the order used. */
-function refundMoves(k: AfterSalesCase, order: DemoShopOrder | undefined): AssetMove[] {
-  const log = { reason: 'refund', text: '售后退款', ref: `afterSales:${k.id}` } as const;
-  if (k.mall === 'integral') return [{ asset: POINTS, units: Number(k.refundAmount), log }];
-  const moves: AssetMove[] = [{ asset: BALANCE, units: toFen(k.refundAmount), log }];
-  if (order?.deductionFen) moves.push({ asset: RED_PACKETS, units: order.deductionFen, log: { ...log, text: '售后退还红包' } });
-  return moves;
+/** The order of a case and how it refunds: a mall order, or a local-shop order (its voucher unused). */
+function refundOrderOf(state: DemoState, k: AfterSalesCase, amount: number | undefined): { order: { status: number }; refund: RefundOrder } | undefined {
+  const inPoints = k.mall === 'integral';
+  const fullUnits = inPoints ? Number(k.refundAmount) : toFen(k.refundAmount);
+  const dueUnits = amount ?? fullUnits;
+  if (k.kind === 'mall') {
+    const order = ordersOf(state).get(k.orderId);
+    if (!order) return undefined;
+    return { order, refund: { orderKind: 'shopOrder', orderId: order.id, inPoints, fullUnits, dueUnits, deductionFen: order.deductionFen, rewardsPaid: order.rewardsPaid } };
+  }
+  const order = merchantOrdersOf(state).get(k.orderId);
+  if (!order) return undefined;
+  // a voucher pays its rewards when it is used
+  const rewardsPaid = order.receiveGoodsTime ? { integral: order.pointsReward, gold: order.coinReward, redPacketFen: order.redPacketFen } : undefined;
+  return { order, refund: { orderKind: 'merchantOrder', orderId: order.id, inPoints: false, fullUnits, dueUnits, deductionFen: 0, rewardsPaid } };
 }
 
-/** Pays the refund: the case closes refunded and the order reads returned. A refusal, or null. */
-function payRefund(state: DemoState, k: AfterSalesCase): string | null {
+/** Pays the refund (all of it, or `amount` of it): the case closes refunded and the order reads returned. A refusal, or null. */
+function payRefund(state: DemoState, k: AfterSalesCase, amount?: number): string | null {
   const member = state.members.get(k.userId);
   if (!member) return 'the member of the case is gone';
-  const order = ordersOf(state).get(k.orderId);
-  const refused = moveMemberAssets(state, member, refundMoves(k, order));
-  if (refused) return refused;
+  const found = refundOrderOf(state, k, amount);
+  if (!found) return 'the order of the case is gone';
+  const settled = settleRefund(state, member, found.refund, `afterSales:${k.id}`);
+  if (typeof settled === 'string') return settled;
+  k.settlement = settled;
   k.state = 3;
-  if (order) order.status = -2;
+  found.order.status = -2;
   return null;
 }
+
+/** The order goes on as it was before the application: the case was withdrawn or refused. */
+function giveBack(state: DemoState, k: AfterSalesCase): void {
+  if (k.kind === 'mall') giveOrderBack(state, k);
+  const order = k.kind === 'merchant' ? merchantOrdersOf(state).get(k.orderId) : undefined;
+  if (order?.status === -1) order.status = k.orderStatusBefore;
+}
+
+/** A local-shop order has no goods to send back: every case of one is a refund only. */
+const refundOnly = (k: AfterSalesCase) => k.kind === 'merchant' || k.serviceType === '0';
 
 export type PlatformMove = { ok: true } | { ok: false; msg: string };
 const done: PlatformMove = { ok: true };
@@ -177,9 +215,8 @@ const no = (msg: string): PlatformMove => ({ ok: false, msg });
 
 /** The platform accepts a case under review: a return is given the return address, a refund only is paid at once. */
 export function acceptCase(state: DemoState, k: AfterSalesCase, returnTo: Partial<typeof WAREHOUSE> = {}): PlatformMove {
-  if (k.kind !== 'mall') return no('not a mall order case');
   if (k.salesState !== 0 || k.state !== 0) return no(`case is in state ${k.state}, salesState ${k.salesState}, not under review`);
-  if (k.serviceType === '0') {
+  if (refundOnly(k)) {
     const refused = payRefund(state, k);
     return refused ? no(refused) : done;
   }
@@ -192,20 +229,21 @@ export function acceptCase(state: DemoState, k: AfterSalesCase, returnTo: Partia
 
 /** The platform refuses an open case, at review or once the goods came back; the order goes on as before. */
 export function refuseCase(state: DemoState, k: AfterSalesCase, reason: string): PlatformMove {
-  if (k.kind !== 'mall') return no('not a mall order case');
   if (!inProgress(k)) return no(`case is in state ${k.state}, salesState ${k.salesState}, not open`);
   k.salesState = 2;
   k.refuseReason = reason || '经平台审核，该申请不符合售后条件';
-  giveOrderBack(state, k);
+  giveBack(state, k);
   return done;
 }
 
-/** The platform has the goods back (or needed none) and pays the refund. */
-export function refundCase(state: DemoState, k: AfterSalesCase): PlatformMove {
-  if (k.kind !== 'mall') return no('not a mall order case');
+/**
+ * The platform has the goods back (or needed none) and pays the refund: all of it, or `amount` of it
+ * (fen, or points in the points mall), which takes back that share of the order's rewards.
+ */
+export function refundCase(state: DemoState, k: AfterSalesCase, amount?: number): PlatformMove {
   if (k.salesState !== 0) return no(`case is closed (salesState ${k.salesState})`);
-  const due = k.state === 2 || (k.state === 0 && k.serviceType === '0');
+  const due = k.state === 2 || (k.state === 0 && refundOnly(k));
   if (!due) return no(`case is in state ${k.state}: nothing to refund yet`);
-  const refused = payRefund(state, k);
+  const refused = payRefund(state, k, amount);
   return refused ? no(refused) : done;
 }

@@ -1,5 +1,6 @@
 import type { Family, TestHook, TestHooks } from '../../family.ts';
 import type { Fields } from '../../http.ts';
+import { toFen } from '../../money.ts';
 import type { DemoContext, World } from '../../world.ts';
 import { acceptCase, caseRoutes, refundCase, refuseCase, type PlatformMove } from './cases.ts';
 import { afterSalesRoutes } from './routes.ts';
@@ -29,8 +30,17 @@ function afterSalesHooks(hooks: TestHooks): void {
   );
   // `{ id, refuseReason? }` refuses an open case
   hooks.post('refuse-after-sales', platformMove(({ state }, kase, f) => refuseCase(state, kase, f.text('refuseReason'))));
-  // `{ id }`: the refund is paid, once the goods are back (or at once for a refund only)
-  hooks.post('refund-after-sales', platformMove(({ state }, kase) => refundCase(state, kase)));
+  // `{ id, amount? }`: the refund is paid, once the goods are back (or at once for a refund only); all of
+  // it, or `amount` of it (yuan, or points in the points mall)
+  hooks.post(
+    'refund-after-sales',
+    platformMove(({ state }, kase, f) => {
+      const amount = sent(f, 'amount');
+      if (amount === undefined) return refundCase(state, kase);
+      const units = kase.mall === 'integral' ? (/^\d{1,9}$/.test(amount) ? Number(amount) : NaN) : toFen(amount);
+      return Number.isFinite(units) && units > 0 ? refundCase(state, kase, units) : { ok: false, msg: `no amount ${amount}` };
+    }),
+  );
 }
 
 /**

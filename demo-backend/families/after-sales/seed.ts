@@ -1,5 +1,6 @@
 import { worldData } from '../../family.ts';
 import type { Mall } from '../mall/goods.ts';
+import type { RefundSettlement } from './refund.ts';
 import { seedCases } from './seed-cases.ts';
 
 /** What a shopper may give as the reason of an application, in the order the picker lists them. */
@@ -45,6 +46,8 @@ export interface AfterSalesCase {
   cartInfo: CaseLine[];
   /** The order's status before the application, which a withdrawn or refused case gives back. */
   orderStatusBefore: number;
+  /** How the refund settled, once paid: where it went and the rewards it took back. */
+  settlement?: RefundSettlement;
 }
 
 export interface ReturnParcel {

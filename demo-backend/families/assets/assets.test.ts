@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
-import { assetChange, assetLogOf, BALANCE, memberHolder, memberUnits, moveAssets, POINTS, RED_PACKETS, type AssetBook } from '../../assets';
+import { assetChange, assetLogOf, BALANCE, MEMBER_ASSETS, memberHolder, memberUnits, moveAssets, POINTS, RED_PACKETS, unitsHeld, type AssetBook, type AssetKind } from '../../assets';
 import { callApp } from '../../testing';
+import { MERCHANT_ASSETS, merchantAssetData } from '../merchant/assets';
 import { assetData, SEEDED_HOLDINGS } from './seed';
 import { feeFenOf, feeRateOf } from './withdrawal';
 
@@ -85,6 +86,27 @@ describe('moving assets', () => {
       }
     }
   });
+
+  it('seeds every holding of every member and shop as its log explains it, from nothing', () => {
+    const { state } = client();
+    const holders = [
+      ...[...state.members.values()].map((m) => ({ key: `member:${m.userId}`, assets: m.assets as Record<string, string>, kinds: MEMBER_ASSETS as Record<string, AssetKind> })),
+      ...[...merchantAssetData.of(state).holdings].map(([id, assets]) => ({ key: `shop:${id}`, assets: assets as Record<string, string>, kinds: MERCHANT_ASSETS as Record<string, AssetKind> })),
+    ];
+    const wrong: string[] = [];
+    for (const { key, assets, kinds } of holders) {
+      for (const asset of Object.keys(kinds)) {
+        const lines = assetData.of(state).log.lines.filter((l) => l.holder === key && l.asset === asset).sort((a, b) => a.at - b.at || a.id - b.id);
+        let held = 0;
+        for (const line of lines) {
+          held += line.units;
+          if (line.after !== held) wrong.push(`${key} ${asset}: line ${line.id} says ${line.after}, the log before it explains ${held}`);
+        }
+        if (held !== unitsHeld(kinds, assets, asset)) wrong.push(`${key} ${asset}: holds ${assets[asset]}, its log explains ${held}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('demo asset logs', () => {
@@ -126,7 +148,7 @@ describe('demo asset logs', () => {
   it('totals income and expense of an asset within the days asked for', async () => {
     const { call } = client();
     const stats = (q: Record<string, unknown>) => call('asset_logs/statistics', { assetType: 1, startTime: '', endTime: '', ...q });
-    expect((await stats({})).data).toEqual({ totalIncome: '1920.00', totalExpense: '681.50' });
+    expect((await stats({})).data).toEqual({ totalIncome: '1970.00', totalExpense: '681.50' });
     expect((await stats({ startTime: day(-4), endTime: day(0) })).data).toEqual({ totalIncome: '15.20', totalExpense: '14.80' });
     expect((await stats({ assetType: 3 })).data).toEqual({ totalIncome: '8800', totalExpense: '3600' });
     expect((await stats({ assetType: 9 })).msg).toBe('资产类型有误');

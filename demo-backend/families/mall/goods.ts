@@ -271,7 +271,8 @@ function build(): void {
           isShow: 1,
           shopProductAttrQueryVo: dims,
           productAttrValueVo: skus,
-          rebateParams: r.next() < 0.6 ? { redPacket: mall === 'home' ? money(price * 0.05) : 0, integral: Math.round(price), gold: r.int(0, 3) } : undefined,
+          // what is bought with points earns no points back
+          rebateParams: r.next() < 0.6 ? { redPacket: mall === 'home' ? money(price * 0.05) : 0, integral: mall === 'integral' ? 0 : Math.round(price), gold: r.int(0, 3) } : undefined,
           description:
             `<p><strong>${storeName}</strong></p><p>精选${three.cateName}，${oneLine(r)}。</p>` +
             `<p><img src="${picture('p', `${id}-d`, '详情')}" alt="${name}" /></p>` +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
+import { productsOf } from './goods';
 
 type Row = { storeName: string; price: number; maxDiscountPrice: number | null };
 // replies are read loosely here: each test asserts the fields it needs
@@ -54,5 +55,12 @@ describe('demo mall goods', () => {
     const counts = await call('shopProductReply/getCommentCount', { productId: 1001 });
     const good = await call('shopProductReply/getAppCommentPage', { productId: 1001, type: 1, pageNum: 1, pageSize: 50 });
     expect(good.data.rows.length).toBe(counts.data.five_star_count);
+  });
+
+  it('rewards no points for goods bought with points, as the money malls do for goods bought with money', () => {
+    const rewarded = (mall: 'home' | 'redPacket' | 'integral') => productsOf(mall).filter((p) => (p.rebateParams?.integral ?? 0) > 0).length;
+    expect(rewarded('integral')).toBe(0);
+    expect(rewarded('home')).toBeGreaterThan(0);
+    expect(rewarded('redPacket')).toBeGreaterThan(0);
   });
 });

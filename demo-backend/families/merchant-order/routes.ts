@@ -19,6 +19,7 @@ export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
 const NO_ORDER = '订单不存在';
+export const OWN_SHOP = '不能购买自己店铺的商品';
 const ALL = -99;
 const MAX_PAGE_SIZE = 50;
 
@@ -222,6 +223,8 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       const found = productOf(state, (await readFields(c)).id('productId', GONE));
       if (!found) return fail(c, GONE);
       const { product, shop } = found;
+      // a shop paying itself would be credited its own money and earn the order's rewards from nothing
+      if (shop.ownerId === member.userId) return fail(c, OWN_SHOP);
       if (product.stock < 1) return fail(c, '商品库存不足');
       const store = data(state);
       const now = Date.now();
@@ -273,6 +276,7 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       const order = ownOrder(state, member.userId, f.id('orderId', NO_ORDER));
       const payType = f.int('payType', { msg: '不支持的支付方式' });
       if (!order) return fail(c, NO_ORDER);
+      if (localShopData.of(state).shops.some((s) => s.id === order.merchantId && s.ownerId === member.userId)) return fail(c, OWN_SHOP);
       if (order.status === 4) return fail(c, '订单已取消或已超时，请重新下单');
       if (order.status !== 0) return fail(c, '订单已支付，请勿重复支付');
       const title = localShopData.of(state).products.find((p) => p.id === order.productId)?.storeName ?? '门店订单';
@@ -357,11 +361,12 @@ export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrd
  * named) moves from 1 to 2 with its time of use. The order, or why not.
  */
 export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
-  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code) : undefined;
+  // another shop's code answers as no code at all: a shop learns nothing of codes that are not its own
+  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code && (merchantId === undefined || o.merchantId === merchantId)) : undefined;
   if (!order) return '核销码无效';
-  // the shopper came to the wrong shop: the code is not this shop's to redeem
-  if (merchantId !== undefined && order.merchantId !== merchantId) return '该核销码不属于本店';
   current(order);
+  const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
+  if (shop && shop.ownerId === order.userId) return '不能核销自己购买的订单';
   if (order.status === 2 || order.status === 3) return '该核销码已使用';
   if (order.status !== 1) return '该订单当前不可核销';
   // once the voucher is used the shop is paid what the shopper paid (pending income becomes balance),

@@ -12,10 +12,15 @@ export const SEEDED_SHOP_HOLDING = { '1': 236840, '2': 30000, '3': 13880 } as co
 
 /** The seeded shop's history, oldest first: store points bought and given away, red packets, order income. */
 export const SEEDED_SHOP_HISTORY: readonly SeededMove<'1' | '2' | '3'>[] = [
+  ['3', 800, 'recharge', '购买门店积分', 60, '09:45'],
+  ['1', 45600, 'income', '订单核销收入', 59, '12:10'],
+  ['1', 38800, 'income', '订单核销收入', 59, '19:26'],
   ['3', 5000, 'recharge', '购买门店积分', 58, '10:20'],
   ['2', 50000, 'recharge', '购买门店红包', 57, '09:12'],
+  ['1', 52140, 'income', '订单核销收入', 56, '18:03'],
   ['3', -300, 'gift', '赠送积分：橙子用户', 55, '15:41'],
   ['3', -200, 'gift', '赠送积分：用户10023', 54, '11:05'],
+  ['1', 57200, 'income', '订单核销收入', 54, '12:44'],
   ['1', 12800, 'income', '订单核销收入', 53, '18:32'],
   ['3', -500, 'gift', '赠送积分：用户10031', 52, '19:47'],
   ['3', 3000, 'recharge', '购买门店积分', 50, '09:30'],

@@ -127,7 +127,7 @@ describe('demo merchant centre', () => {
       ['unknown', '999999999999', '核销码无效'],
       ['empty', '', '请输入核销码'],
       ['blank', '   ', '请输入核销码'],
-      ['another shop’s', otherShop.verificationCode, '该核销码不属于本店'],
+      ['another shop’s', otherShop.verificationCode, '核销码无效'],
       ['a refund being decided', refunding.verificationCode, '该订单当前不可核销'],
       ['too long', '9'.repeat(65), '核销码无效'],
     ];

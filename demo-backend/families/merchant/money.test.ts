@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { assetLogOf, MEMBER_BOOK } from '../../assets';
 import { callApp } from '../../testing';
+import { merchantOrdersOf } from '../merchant-order/routes';
 import { merchantAssetLog, merchantAssetsOf, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './assets';
 
 // replies are read loosely here: each test asserts the fields it needs
@@ -112,6 +113,25 @@ describe('demo merchant money', () => {
       expect(await s.call('merchantAsset/giveGift', body), JSON.stringify(body)).toMatchObject({ code: 500, msg });
     }
     expect({ shop: s.shopHolds(), a: s.memberHolds(10005), b: s.memberHolds(10009), lines: s.shopLog('2').length }).toEqual(before);
+  });
+
+  it.each([
+    { name: 'buys its own shop’s voucher', path: 'merchantOrder/createOrder', body: { productId: 5039 }, msg: '不能购买自己店铺的商品' },
+    { name: 'pays an order of its own shop placed before', path: 'merchantOrder/payOrder', body: { orderId: 8016, payType: 99 }, msg: '不能购买自己店铺的商品', unpaid: true },
+    { name: 'redeems a voucher its own account bought', path: 'merchantInfo/verifyOrder', body: { verificationCode: '300000000016' }, msg: '不能核销自己购买的订单' },
+    { name: 'gives store points to its own account', path: 'merchantAsset/integralRecharge', body: { amount: '100', userId: '10002' }, msg: '不能给自己赠送积分' },
+    { name: 'gives red packets to its own account among others', path: 'merchantAsset/giveGift', body: { userIds: ['10005', '10002'], amount: '5' }, msg: '不能给自己赠送红包' },
+  ])('refuses a merchant that $name, and moves nothing', async ({ path, body, msg, unpaid }) => {
+    const s = setup();
+    // an order of its own account (seeded unpaid), else paid before the rule held
+    if (!unpaid) Object.assign(merchantOrdersOf(s.state).get(8016)!, { status: 1, verificationCode: '300000000016', payTime: '2026-12-31 12:00:00' });
+    const status = merchantOrdersOf(s.state).get(8016)!.status;
+    const orders = merchantOrdersOf(s.state).size;
+    const before = [s.shopHolds(), s.memberHolds(10002), s.memberHolds(10005)];
+    expect(await s.call(path, body)).toMatchObject({ code: 500, msg });
+    expect([s.shopHolds(), s.memberHolds(10002), s.memberHolds(10005)]).toEqual(before);
+    expect(merchantOrdersOf(s.state).size).toBe(orders);
+    expect(merchantOrdersOf(s.state).get(8016)!.status).toBe(status);
   });
 
   it('credits bought store points, ten a yuan, only once the provider confirms the payment, and only once', async () => {

@@ -151,13 +151,15 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
 
   api.post(
     '/merchantAsset/integralRecharge',
-    asMerchant(async (c, _member, shop, state) => {
+    asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
       const points = wholeOf(f, 'amount', '请输入充值金额', '充值数量必须大于0');
       if (typeof points === 'string') return fail(c, points);
       if (!f.text('userId', { max: 32, msg: '用户不存在' })) return fail(c, '请输入下级id');
       const to = recipientOf(state, f.raw('userId'));
       if (!to) return fail(c, '用户不存在');
+      // the shop's points are the shop's to give to others, not to its own account
+      if (to.userId === member.userId) return fail(c, '不能给自己赠送积分');
       const ref = `merchantGift:${++data(state).gifts}`;
       const refused = moveAssets(state, [
         assetChange(merchantHolder(state, shop.id), [{ asset: STORE_POINTS, units: -points, log: { reason: 'gift', text: `赠送积分：${nameOf(to)}`, ref } }]),
@@ -174,7 +176,7 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
 
   api.post(
     '/merchantAsset/giveGift',
-    asMerchant(async (c, _member, shop, state) => {
+    asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
       const raw = f.raw('userIds');
       if (!Array.isArray(raw) || raw.length === 0) return fail(c, '请输入接收人ID');
@@ -186,6 +188,7 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
         const to = recipientOf(state, id);
         if (!to) return fail(c, `用户${typeof id === 'string' || typeof id === 'number' ? String(id).slice(0, 16) : ''}不存在`);
         if (recipients.includes(to)) return fail(c, `用户${to.userId}重复`);
+        if (to.userId === member.userId) return fail(c, '不能给自己赠送红包');
         recipients.push(to);
       }
       const eachFen = each * 100;

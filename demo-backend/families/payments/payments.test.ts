@@ -105,7 +105,7 @@ describe('the simulated provider at /__sim/', () => {
     const out = start({ payType: 2, amount: '8.8', title: '会员充值' });
     if (!out.ok) throw new Error(out.msg);
     const info = await (await sim('GET', `/payments/${out.payment.id}`)).json();
-    expect(info.data).toEqual({ id: out.payment.id, provider: 'alipay', amount: '8.80', title: '会员充值', status: 'pending' });
+    expect(info.data).toEqual({ id: out.payment.id, provider: 'alipay', amount: '8.80', title: '会员充值', status: 'pending', refunded: '0.00' });
     expect(isOrderPaid(state, 'testOrder', 1)).toBe(false);
 
     const confirmed = await (await sim('POST', `/payments/${out.payment.id}/confirm`)).json();

@@ -69,6 +69,31 @@ export function isOrderPaid(state: DemoState, orderKind: string, orderId: string
   return false;
 }
 
+/** The payment that paid an order, if one did here (orders of the seed were paid before the world began). */
+export function paymentOfOrder(state: DemoState, orderKind: string, orderId: string | number): DemoPayment | undefined {
+  for (const p of paymentsOf(state).values()) {
+    if (p.orderKind === orderKind && p.orderId === String(orderId) && p.status === 'paid') return p;
+  }
+  return undefined;
+}
+
+/** Whether a refund goes back through the provider: a payment made there, not from the balance. */
+export const paidThroughProvider = (payment: DemoPayment | undefined): payment is DemoPayment => payment !== undefined && payment.payType !== 99;
+
+/** The provider a payment went through, as the refund's figures name it. */
+export const providerName = (payment: DemoPayment) => (payment.payType === 2 || payment.payType === 9 ? '支付宝' : '微信');
+
+/**
+ * Sends a refund back through the provider the payment came from: recorded on the payment, never more
+ * in all than it paid. The refusal, or null.
+ */
+export function refundThroughProvider(payment: DemoPayment, amountFen: number, ref: string): string | null {
+  const refunded = (payment.refunds ?? []).reduce((sum, r) => sum + r.amountFen, 0);
+  if (!Number.isSafeInteger(amountFen) || amountFen < 0 || refunded + amountFen > payment.amountFen) return '退款金额超过支付金额';
+  if (amountFen > 0) payment.refunds = [...(payment.refunds ?? []), { amountFen, ref, at: now() }];
+  return null;
+}
+
 /**
  * Makes a payment paid: what the balance pays and what the order takes besides are taken at once, all
  * or nothing. The refusal when the member no longer holds enough, or null.

@@ -33,6 +33,7 @@ export function simulatorRoutes(sim: DemoRouter): void {
       amount: fenToYuan(payment.amountFen),
       title: payment.title,
       status: payment.status,
+      refunded: fenToYuan((payment.refunds ?? []).reduce((sum, r) => sum + r.amountFen, 0)),
     });
   });
   sim.post('/payments/:id/confirm', (c) => {

@@ -19,6 +19,16 @@ export interface DemoPayment {
   /** "closed": replaced by a newer payment of the same order before it was paid. */
   status: 'pending' | 'paid' | 'closed';
   paidAt?: string;
+  /** What went back to the provider's account the payment came from: refunds never pass through the balance. */
+  refunds?: PaymentRefund[];
+}
+
+/** A refund of a paid payment, back through the provider it was paid with. */
+export interface PaymentRefund {
+  amountFen: number;
+  /** What it refunds ("afterSales:900101"). */
+  ref: string;
+  at: string;
 }
 
 export interface PaymentData {

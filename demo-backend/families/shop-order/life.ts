@@ -1,6 +1,6 @@
 import { fenToYuan, toFen } from '../../money.ts';
 import { findProduct, type Mall } from '../mall/goods.ts';
-import type { DemoShopOrder } from './seed.ts';
+import type { DemoShopOrder, PaidRewards } from './seed.ts';
 
 /**
  * How a mall order lives after checkout: the deadline of an unpaid order, its closing when the
@@ -70,6 +70,12 @@ export function rewardsOf(order: DemoShopOrder): { integral: number; gold: numbe
     redPacketFen += (toFen(r.redPacket) || 0) * line.cartNum;
   }
   return { integral, gold, redPacket: redPacketFen ? fenToYuan(redPacketFen) : '' };
+}
+
+/** The order's rewards in units, as its receipt pays them. */
+export function rewardUnitsOf(order: DemoShopOrder): PaidRewards {
+  const { integral, gold, redPacket } = rewardsOf(order);
+  return { integral, gold, redPacketFen: redPacket ? toFen(redPacket) : 0 };
 }
 
 interface AddressShape {

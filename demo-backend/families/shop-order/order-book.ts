@@ -2,13 +2,12 @@ import { GOLD_COINS, moveMemberAssets, POINTS, RED_PACKETS, type AssetMove } fro
 import { asMember } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
-import { toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { memberAddress } from '../address/routes.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
-import { amountOf, closeIfOverdue, dateTimeText, lineKey, MERCHANT, receiverOf, rewardsOf } from './life.ts';
-import { shopOrderData, type DemoShopOrder } from './seed.ts';
+import { amountOf, closeIfOverdue, dateTimeText, lineKey, MERCHANT, receiverOf, rewardsOf, rewardUnitsOf } from './life.ts';
+import { shopOrderData, type DemoShopOrder, type PaidRewards } from './seed.ts';
 import { newShipment } from './tracking.ts';
 
 const shopOrdersOf = (state: DemoState) => shopOrderData.of(state).orders;
@@ -19,13 +18,12 @@ const MAX_PAGE_SIZE = 50;
 const isPoints = (mall: Mall) => mall === 'integral';
 
 /** The order's rewards as moves into the member's points, gold coins and red packets, each with its log line. */
-function rewardMoves(order: DemoShopOrder): AssetMove[] {
-  const { integral, gold, redPacket } = rewardsOf(order);
+function rewardMoves(order: DemoShopOrder, { integral, gold, redPacketFen }: PaidRewards): AssetMove[] {
   const ref = `shopOrder:${order.id}`;
   const moves: AssetMove[] = [
     { asset: POINTS, units: integral, log: { reason: 'orderReward', text: '订单奖励积分', note: order.orderSn, ref } },
     { asset: GOLD_COINS, units: gold, log: { reason: 'orderReward', text: '订单奖励金币', note: order.orderSn, ref } },
-    { asset: RED_PACKETS, units: redPacket ? toFen(redPacket) : 0, log: { reason: 'orderReward', text: '订单奖励红包', note: order.orderSn, ref } },
+    { asset: RED_PACKETS, units: redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note: order.orderSn, ref } },
   ];
   return moves.filter((m) => m.units > 0);
 }
@@ -130,9 +128,11 @@ export function orderBookRoutes(api: DemoRouter): void {
         const order = ownOrder(state, member, mall, (await readFields(c)).id('id', NOT_FOUND));
         if (!order) return fail(c, NOT_FOUND);
         if (order.status !== 2) return fail(c, order.status < 2 && order.status >= 0 ? '订单尚未发货' : '订单状态已变更');
-        // the rewards the order promised are the member's once the goods are in
-        const refused = moveMemberAssets(state, member, rewardMoves(order));
+        // the rewards the order promised are the member's once the goods are in; a refund takes them back
+        const rewards = rewardUnitsOf(order);
+        const refused = moveMemberAssets(state, member, rewardMoves(order, rewards));
         if (refused) return fail(c, refused);
+        order.rewardsPaid = rewards;
         order.status = 3;
         return ok(c, null, '确认收货成功');
       }),

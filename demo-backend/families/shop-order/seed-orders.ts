@@ -2,7 +2,7 @@ import { addressReply } from '../address/routes.ts';
 import { seedAddresses } from '../address/seed.ts';
 import { productsOf, type Mall, type Product } from '../mall/goods.ts';
 import { toFen } from '../../money.ts';
-import { dateTimeText, PAY_WINDOW_MS } from './life.ts';
+import { dateTimeText, PAY_WINDOW_MS, rewardUnitsOf } from './life.ts';
 import type { DemoShopOrder, OrderLine } from './seed.ts';
 
 // The mall orders every world starts with: every status in each mall for 10001, a few for 10002.
@@ -115,7 +115,7 @@ export function seedShopOrders(now: number = Date.now()): DemoShopOrder[] {
     const paid = seed.status !== 0 && seed.status !== 5;
     const own = book.find((a) => a.id === seed.addressId && a.userId === seed.userId);
     const address = own ? addressReply(own) : { ...OTHER_ADDRESS };
-    return {
+    const order: DemoShopOrder = {
       id,
       orderSn: snOf(placed, id),
       userId: seed.userId,
@@ -131,6 +131,9 @@ export function seedShopOrders(now: number = Date.now()): DemoShopOrder[] {
       payExpireTime: dateTimeText(placed + PAY_WINDOW_MS),
       payTime: paid ? dateTimeText(placed + 2 * MINUTE) : undefined,
     };
+    // received before the world began (and some sent to after-sales since): its rewards were paid
+    if ([3, 4, -1].includes(seed.status)) order.rewardsPaid = rewardUnitsOf(order);
+    return order;
   });
 }
 

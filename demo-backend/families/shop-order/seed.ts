@@ -42,8 +42,17 @@ export interface DemoShopOrder {
   createTime: string;
   payExpireTime: string;
   payTime?: string;
+  /** What the order paid the member when its receipt was taken; a refund takes its share back. */
+  rewardsPaid?: PaidRewards;
   /** The parcel the goods left in; a seeded order shipped before the world began has none and is tracked all the same. */
   shipment?: Shipment;
+}
+
+/** Rewards in units: whole points and gold coins, red packets in fen. */
+export interface PaidRewards {
+  integral: number;
+  gold: number;
+  redPacketFen: number;
 }
 
 export interface Shipment {

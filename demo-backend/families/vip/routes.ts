@@ -48,15 +48,16 @@ function payableRefusal(state: DemoState, order: DemoVipOrder, now = Date.now())
 }
 
 /**
- * A paid order gives its level: a renewal adds a year to what is left, an upgrade starts a year from
- * now. The level's privilege cards come with the payment itself (below), all or nothing.
+ * A paid order gives its level for a year from the later of now and the current expiry, a renewal
+ * and an upgrade alike: time already paid for is never lost. The level's privilege cards come with
+ * the payment itself (below), all or nothing.
  */
 function grantLevel(state: DemoState, order: DemoVipOrder): void {
   const member = state.members.get(order.userId);
   const level = levelOf(state, order.vipId);
   if (!member || !level) return;
   const now = Date.now();
-  const left = member.vipLevel === level.id ? dateTimeMs(member.vipExpireTime) : NaN;
+  const left = member.vipLevel > 0 ? dateTimeMs(member.vipExpireTime) : NaN;
   member.vipLevel = level.id;
   member.vipName = level.vipName;
   member.vipExpireTime = dateTimeText(oneYearAfter(left > now ? left : now));

@@ -10,7 +10,7 @@ type Reply = { code: number; msg: string; data: any };
 
 function client() {
   const { app, main } = createDemoBackend({ testHooks: true });
-  const tokens = new Map([10001, 10002, 10003].map((id) => [id, main.state.signIn(id)]));
+  const tokens = new Map([10001, 10002, 10003, 10006].map((id) => [id, main.state.signIn(id)]));
   const call = (path: string, body?: unknown, as: number | null = 10001) => callApp<Reply>(app, path, body, as ? tokens.get(as) : null);
   const member = (id: number) => main.state.members.get(id)!;
   /** Buys a level as the member: the order, then its payment. */
@@ -47,7 +47,8 @@ describe('demo VIP levels', () => {
     const { main, member, buy, records } = client();
     const { orderId, pay } = await buy(3);
     expect(pay).toMatchObject({ code: 200, data: { isPay: 1, body: '' } });
-    expect(member(10001)).toMatchObject({ vipLevel: 3, vipName: '钻石会员', vipExpireTime: '2028-01-01 12:00:00', vipAsset: '4' });
+    // the gold year paid until 2027-12-31 is kept: the diamond year follows it
+    expect(member(10001)).toMatchObject({ vipLevel: 3, vipName: '钻石会员', vipExpireTime: '2028-12-31 23:59:59', vipAsset: '4' });
     expect(member(10001).assets).toMatchObject({ '1': '589.50', '5': '4' });
     const last = (asset: string) => assetLogOf(main.state, memberHolder(member(10001)), { asset })[0];
     expect(last('1')).toMatchObject({ units: -69900, after: 58950, reason: 'vipPurchase', text: '购买钻石会员' });
@@ -55,15 +56,24 @@ describe('demo VIP levels', () => {
     expect((await records())[0]).toEqual({ orderId, orderNo: orderId, vipName: '钻石会员', successTime: '2027-01-01 12:00:00', isPay: 1, price: '699.00' });
   });
 
-  it('renews the own level from its expiry, and an upgrade from now', async () => {
+  it('renews and upgrades from the later of now and the expiry, so no time paid for is lost', async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'] });
     const { member, buy } = client();
     await buy(2);
     expect(member(10001)).toMatchObject({ vipLevel: 2, vipExpireTime: '2028-12-31 23:59:59' });
+    // a minute later, the diamond level: the two gold years stay paid
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 1, 0));
+    await buy(3);
+    expect(member(10001)).toMatchObject({ vipLevel: 3, vipExpireTime: '2029-12-31 23:59:59' });
     expect(member(10003)).toMatchObject({ vipLevel: 1, vipExpireTime: '2027-09-30 23:59:59' });
     member(10003).assets['1'] = '500.00';
     await buy(2, 99, 10003);
-    expect(member(10003)).toMatchObject({ vipLevel: 2, vipName: '黄金会员', vipExpireTime: '2028-01-01 12:00:00', assets: { '1': '201.00', '5': '1' } });
+    expect(member(10003)).toMatchObject({ vipLevel: 2, vipName: '黄金会员', vipExpireTime: '2028-09-30 23:59:59', assets: { '1': '201.00', '5': '1' } });
+    // a level run out gives no time: the year starts now
+    member(10006).vipExpireTime = '2026-06-30 23:59:59';
+    member(10006).assets['1'] = '800.00';
+    expect((await buy(3, 99, 10006)).pay.code).toBe(200);
+    expect(member(10006)).toMatchObject({ vipLevel: 3, vipExpireTime: '2028-01-01 12:01:00' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AfterSalesRecord } from '@/api';
-import { caseActions, contactCopy, detailBarShown, hasReturnAddress, listTabOf, mallPositionOf, statusText, trackLabels } from './after-sales';
+import { caseActions, contactCopy, detailBarShown, hasReturnAddress, listTabOf, mallPositionOf, settlementRows, statusText, trackLabels } from './after-sales';
 
 describe('the after-sales state machine', () => {
   // salesState, state: status text, actions (list card and detail bar alike), detail bar shown, first tracking label
@@ -45,6 +45,28 @@ describe('the return contact', () => {
   it('copies the receiver, the phone and the address joined by blanks, an absent phone leaving two', () => {
     expect(contactCopy({ consignee: '王敏', phoneNumber: '13800000000', address: '嘉兴市 南湖区' })).toBe('王敏 13800000000 嘉兴市 南湖区');
     expect(contactCopy({ consignee: '王敏', address: '嘉兴市 南湖区' })).toBe('王敏  嘉兴市 南湖区');
+  });
+});
+
+describe('how a refund settled', () => {
+  const settled = { refundTo: '余额', paidAmount: '150.30', fromRefund: '0.00', redPacketReturned: '0.00', integral: 0, gold: 0, redPacket: '0.00' };
+  it.each([
+    { name: 'nothing before it is paid', s: null, mall: 'home' as const, rows: [] },
+    { name: 'the money alone', s: settled, mall: 'home' as const, rows: [['实退金额:', '￥150.30（退回余额）']] },
+    {
+      name: 'the red packets used, the rewards taken back and what spent ones kept',
+      s: { ...settled, refundTo: '微信', redPacketReturned: '5.00', integral: 158, gold: 2, redPacket: '7.90', fromRefund: '1.20' },
+      mall: 'home' as const,
+      rows: [
+        ['实退金额:', '￥150.30（退回微信）'],
+        ['退还红包:', '￥5.00'],
+        ['扣回奖励:', '158积分、2金币、￥7.90红包'],
+        ['已用奖励抵扣:', '￥1.20'],
+      ],
+    },
+    { name: 'points in the points mall', s: { ...settled, refundTo: '积分', paidAmount: '380', fromRefund: '20', gold: 2 }, mall: 'integral' as const, rows: [['实退金额:', '380积分（退回积分）'], ['扣回奖励:', '2金币'], ['已用奖励抵扣:', '20积分']] },
+  ])('shows $name', ({ s, mall, rows }) => {
+    expect(settlementRows(s, mall).map((r) => [r.label, r.value])).toEqual(rows);
   });
 });
 

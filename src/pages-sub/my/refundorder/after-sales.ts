@@ -1,6 +1,6 @@
 // What an after-sales case shows and offers in each state, on the list and on the detail.
-import type { AfterSalesListType, AfterSalesRecord } from '@/api';
-import type { ShopMall } from '@/utils/mall';
+import type { AfterSalesListType, AfterSalesRecord, RefundSettlement } from '@/api';
+import { formatMallAmount, type ShopMall } from '@/utils/mall';
 
 /** The malls in the selector's order; the position travels to the detail as `tabIndex`. */
 export const MALL_TABS: readonly { label: string; mall: ShopMall }[] = [
@@ -85,3 +85,19 @@ export const contactLine = (r: Pick<AfterSalesRecord, 'consignee' | 'phoneNumber
 /** What "复制" of the detail's return contact copies: receiver, phone and address joined by blanks. */
 export const contactCopy = (r: Pick<AfterSalesRecord, 'consignee' | 'phoneNumber' | 'address'>): string =>
   [r.consignee ?? '', r.phoneNumber ?? '', r.address ?? ''].join(' ');
+
+const positive = (amount: unknown) => Number(amount) > 0;
+
+/**
+ * The rows that say how a paid refund settled: what came back and where, the red packets the order
+ * used, the rewards taken back, and what spent rewards kept from the refund. None before it is paid.
+ */
+export function settlementRows(s: RefundSettlement | null | undefined, mall: ShopMall): { label: string; value: string }[] {
+  if (!s) return [];
+  const rows = [{ label: '实退金额:', value: `${formatMallAmount(s.paidAmount, mall)}（退回${s.refundTo}）` }];
+  if (positive(s.redPacketReturned)) rows.push({ label: '退还红包:', value: `￥${s.redPacketReturned}` });
+  const taken = [positive(s.integral) && `${s.integral}积分`, positive(s.gold) && `${s.gold}金币`, positive(s.redPacket) && `￥${s.redPacket}红包`].filter(Boolean);
+  if (taken.length) rows.push({ label: '扣回奖励:', value: taken.join('、') });
+  if (positive(s.fromRefund)) rows.push({ label: '已用奖励抵扣:', value: formatMallAmount(s.fromRefund, mall) });
+  return rows;
+}

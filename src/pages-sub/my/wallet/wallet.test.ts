@@ -28,7 +28,7 @@ describe('the wallet page', () => {
     await vi.waitFor(() => expect(card().find('.wallet__balance-small').text()).toBe('余额：￥1288.50'), WAIT);
     await vi.waitFor(() => expect(card().find('.wallet__amount').text()).toBe('￥36.80'), WAIT);
     expect(card().findAll('button').map((b) => b.text())).toEqual(['充值', '提现']);
-    await vi.waitFor(() => expect(section().find('.range-totals__totals').text()).toContain('总收入：￥1920.00'), WAIT);
+    await vi.waitFor(() => expect(section().find('.range-totals__totals').text()).toContain('总收入：￥1970.00'), WAIT);
     expect(section().find('.range-totals__totals').text()).toContain('总支出：￥681.50');
     expect(await bodiesOf(h, STATS)).toEqual([{ assetType: 1, startTime: '', endTime: '' }]);
     expect((await firstPages(h, LIST))[0]).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', startTime: '', endTime: '', assetType: 1, type: 1 });

@@ -63,7 +63,7 @@ describe('the verification page', () => {
 
   it.each([
     { label: 'used', code: (h: Harness) => merchantOrdersOf(h.state).get(8019)!.verificationCode, msg: '该核销码已使用' },
-    { label: 'of another shop', code: (h: Harness) => merchantOrdersOf(h.state).get(8001)!.verificationCode, msg: '该核销码不属于本店' },
+    { label: 'of another shop', code: (h: Harness) => merchantOrdersOf(h.state).get(8001)!.verificationCode, msg: '核销码无效' },
     { label: 'unknown', code: () => '000011112222', msg: '核销码无效' },
   ])('shows the refusal of a code $label and stays with the code in the field', async ({ code, msg }) => {
     let sent = '';
