@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { pullDown, scrollToBottom } from './gestures';
+import { backend, signIn, startSignedIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const PACKET = 'pages/tabbar/packet/packet';
@@ -80,4 +81,40 @@ test('the result page shows success or failure and leads on to the orders of the
   await expect(applied.locator('.result__price')).toHaveCount(0);
   await applied.getByRole('button', { name: '确认返回' }).click();
   await expect(pageSection(page, 'pages/tabbar/my/my')).toBeVisible();
+});
+
+test('the new-member red packet shows once, when the backend has credited it, and never to a member it is not for', async ({ appPage: page }) => {
+  const home = pageSection(page, HOME);
+  const popup = page.locator('.reward');
+  let checks = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/member/isNewUser') && checks++));
+  // a member of long standing: asked, and nothing shows
+  await signIn(page, 10003);
+  await expect(home.locator('.product-card').first()).toBeVisible();
+  await expect.poll(() => checks).toBe(1);
+  await expect(popup).toHaveCount(0);
+
+  await page.request.post('/__test/new-member-reward', { data: { userId: 10002 } });
+  const { token: look } = (await (await page.request.post('/__test/session', { data: { userId: 10002 } })).json()) as { token: string };
+  const packets = async () => Number((await backend<Record<string, string>>(page, look, 'assets/getUserAsset'))['2']);
+  const before = await packets();
+  const token = await signIn(page, 10002);
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('5红包');
+  await expect(popup).toContainText('新用户奖励');
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath('new-member-reward.png') });
+  expect(await packets()).toBe(before + 5);
+  await popup.getByRole('button', { name: '我知道了' }).click();
+  await expect(popup).toBeHidden();
+
+  // back on the tab, and after signing in again: not again, and credited once
+  await home.locator('.fg-tabbar [data-tab="pages/tabbar/my/my"]').click();
+  await pageSection(page, 'pages/tabbar/my/my').locator('.fg-tabbar [data-tab="pages/tabbar/home/home"]').click();
+  await expect(home).toBeVisible();
+  await startSignedIn(page, token);
+  await expect(home.locator('.product-card').first()).toBeVisible();
+  await expect.poll(() => checks).toBeGreaterThanOrEqual(3);
+  await expect(popup).toBeHidden();
+  expect(await packets()).toBe(before + 5);
 });

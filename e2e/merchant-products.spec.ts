@@ -119,6 +119,23 @@ test('a new product with a picture and formatted details waits for review, and o
   await page.waitForTimeout(300);
   await page.screenshot(shot('edit-texts'));
 
+  // a discount above the retail price is refused before any picture is uploaded
+  let uploads = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/file/upload') && uploads++));
+  const uploadsBefore = uploads;
+  await field(edit, '优惠价(补贴前价)').fill('99');
+  await edit.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page, '优惠价(补贴前价)不能大于零售价(划线价)')).toBeVisible();
+  await field(edit, '商品名称').fill('莓'.repeat(61));
+  await field(edit, '优惠价(补贴前价)').fill('19.9');
+  await expect(toast(page, '优惠价(补贴前价)不能大于零售价(划线价)')).toBeHidden();
+  await edit.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page, '商品名称不能超过60个字')).toBeVisible();
+  await expect(toast(page, '商品名称不能超过60个字')).toBeHidden();
+  expect(uploads - uploadsBefore).toBe(0);
+  expect(saves).toBe(0);
+  await field(edit, '商品名称').fill('草莓奶油蛋糕');
+
   const [save] = await Promise.all([page.waitForRequest((r) => r.url().endsWith(SAVE)), edit.getByRole('button', { name: '提交审核' }).dblclick()]);
   const body = save.postDataJSON() as Record & { price: number; vipSubsidy: number; isShow: number; type: number };
   expect(body).toMatchObject({ id: 0, type: 1, price: 10, vipSubsidy: 9.9, isShow: 1, stock: 30, storeName: '草莓奶油蛋糕' });
