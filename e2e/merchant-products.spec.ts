@@ -246,6 +246,31 @@ test('a hostile details text shows on the shopper’s product page without runni
   await page.screenshot(shot('hostile-details'));
 });
 
+test('a product saved without carousel pictures shows the placeholder picture to the shopper, not an empty square', async ({ appPage: page }) => {
+  const token = await signIn(page, 10002, `#/${MANAGE}`);
+  const [cake] = (await listed(page, token, 1, 1)).filter((r) => r.storeName === '6英寸鲜奶油蛋糕');
+  const record = await backend<Record & { [k: string]: unknown }>(page, token, 'merchantProduct/getById', { id: cake!.id });
+  const saved = await page.request.post(`/app/merchantProduct/addOrUpdate`, {
+    data: { ...record, price: record.discountPrice as number - (record.vipSubsidy as number), sliderImage: '' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await saved.json()) as { code: number }).code).toBe(200);
+  await page.request.post('/__test/review-product', { data: { id: cake!.id, approved: true } });
+
+  await signIn(page, 10001, `#/${SHOP_HOME}?markerId=${OWN_SHOP}`);
+  await pageSection(page, SHOP_HOME).locator('.shop-home__product', { hasText: '6英寸鲜奶油蛋糕' }).click();
+  const product = pageSection(page, PRODUCT);
+  const slide = product.locator('.local-product__slide');
+  await expect(slide).toHaveCount(1);
+  await expect(slide).toHaveAttribute('src', '/static/images/common/logo_icon.png');
+  await expect(slide).toHaveJSProperty('complete', true);
+  expect(await slide.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const box = (await slide.boundingBox())!;
+  expect(box.height).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('no-carousel'));
+});
+
 test('the merchant takes a product off and puts it back, reads a rejection and deletes after asking', async ({ appPage: page }) => {
   const { token, manage } = await openManagement(page);
   const confirmCard = page.locator('.manage__card:visible');
