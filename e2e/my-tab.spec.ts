@@ -280,8 +280,6 @@ test('the team: the fans of each level, searched by phone across the tabs; no in
 
 test('the team of an invited member shows the inviter', async ({ appPage: page }) => {
   await signIn(page, 10002, `#/${HOME}`);
-  // a member new to the mall is greeted first
-  await pageSection(page, HOME).getByRole('button', { name: '我知道了' }).click();
   const my = await openMyTab(page);
   await my.getByRole('button', { name: '设置' }).click();
   await pageSection(page, SETTING).getByRole('button', { name: '我的粉丝' }).click();
@@ -349,7 +347,6 @@ test('the invite sheet of the my tab: the link copied, the poster made once and 
   await expect(my.locator('.my__asset-value')).toHaveText(['0.00', '0.00', '0.00', '0.00']);
   await my.locator('.my__guest').click();
   await signInOnPage(page, '13900139000');
-  await home.getByRole('button', { name: '我知道了' }).click();
   await openMyTab(page);
   await expect(my.locator('.my__card').first().locator('.my__nickname')).toHaveText('林小满');
   await expect(my.getByRole('button', { name: '商家中心' })).toBeVisible();
