@@ -306,6 +306,7 @@ test('the detail shows what is true: the payment time of a paid order only, its 
   const shown = await labels();
   expect(shown.filter((t) => t.startsWith('预计获得'))).toEqual(['预计获得积分:14', '预计获得红包:0.74']);
   expect(shown.some((t) => /^预计获得.*:0$/.test(t))).toBe(false);
+  await section.locator('.lo-info').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot(shot('detail-paid'));
 
