@@ -22,6 +22,7 @@ declare module 'vue' {
     DeductionTag: typeof import('./src/components/deduction-tag/deduction-tag.vue')['default']
     EditorBox: typeof import('./src/components/editor-box/editor-box.vue')['default']
     EmptyBox: typeof import('./src/components/empty-box/empty-box.vue')['default']
+    FilteredField: typeof import('./src/components/filtered-field/filtered-field.vue')['default']
     FloatBtn: typeof import('./src/components/float-btn/float-btn.vue')['default']
     InvitePoster: typeof import('./src/components/invite-poster/invite-poster.vue')['default']
     InviteShare: typeof import('./src/components/invite-poster/invite-share.vue')['default']

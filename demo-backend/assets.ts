@@ -48,6 +48,7 @@ export type AssetReason =
   | 'gift'
   | 'rebate'
   | 'income'
+  | 'newMemberReward'
   | 'adjustment';
 
 /** One move of a seeded history, written out as a log line when the world begins: which asset, by how much, why, and when. */

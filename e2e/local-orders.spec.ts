@@ -288,3 +288,41 @@ test('an unpaid order on its detail: the time left, a new contact from the addre
   expect(Math.round(Number(after['1']) * 100)).toBe(Math.round(Number(before['1']) * 100) - Math.round(Number(unpaid!.totalPrice) * 100));
   expect((await detail(page, token, unpaid!.id)).status).toBe(1);
 });
+
+test('the detail shows what is true: the payment time of a paid order only, its rewards once without a 0, and the count it was paid for', async ({ appPage: page }) => {
+  const token = await signIn(page, 10001, '#/pages/tabbar/home/home');
+  const section = pageSection(page, DETAIL);
+  const rows = section.locator('.zk-order-info__row');
+  const open = async (id: number) => {
+    await page.evaluate((hash) => void (location.hash = hash), `#/${DETAIL}?id=${id}&type=merchant`);
+    await expect(section.locator('.lo-info')).toBeVisible();
+  };
+  const labels = async () => (await rows.allTextContents()).map((t) => t.replace(/\s+/g, ''));
+
+  // paid, to be used: the time of its payment, then each reward once, none of them 0
+  await open(8001);
+  const paid = await backend<{ payTime: string }>(page, token, 'merchantOrder/detail', { id: 8001 });
+  await expect(rows.filter({ hasText: '支付时间' })).toContainText(paid.payTime);
+  const shown = await labels();
+  expect(shown.filter((t) => t.startsWith('预计获得'))).toEqual(['预计获得积分:14', '预计获得红包:0.74']);
+  expect(shown.some((t) => /^预计获得.*:0$/.test(t))).toBe(false);
+  await section.locator('.lo-info').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('detail-paid'));
+
+  // cancelled and unpaid: no payment time, no rewards
+  for (const id of [8010, 8005]) {
+    await page.goBack();
+    await open(id);
+    await expect(rows.first()).toContainText('订单编号');
+    expect((await labels()).filter((t) => t.startsWith('支付时间') || t.startsWith('预计获得')), String(id)).toEqual([]);
+  }
+  await page.screenshot(shot('detail-unpaid'));
+
+  // an older order of two: the count it was paid for, and what was paid for both
+  await page.goBack();
+  await open(8003);
+  await expect(section.locator('.lo-product .zk-order-line__num')).toHaveText('x 2');
+  await expect(section.locator('.lo-product .zk-order-line__price')).toHaveText('￥45');
+  await expect(section.locator('.lo-info__amount')).toContainText('￥90');
+});

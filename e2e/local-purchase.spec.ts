@@ -70,7 +70,8 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
     page.waitForRequest((r) => r.url().endsWith('/app/merchantOrder/createOrder')),
     sheet.getByRole('button', { name: '立即购买' }).dblclick(),
   ]);
-  expect(create.postDataJSON()).toEqual({ productId: expect.any(String) });
+  // the option chosen goes with the order: 热, and the first sweetness it started with
+  expect(create.postDataJSON()).toEqual({ productId: expect.any(String), sku: '热,全糖' });
   const checkout = pageSection(page, CHECKOUT);
   await expect(checkout.locator('.local-checkout__name')).toHaveText('冬季热饮三杯套餐');
   expect(creates).toBe(1);
@@ -93,13 +94,22 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   expect(fen(after['1']!)).toBe(fen(before['1']!) - 4990);
 
   // the order is paid and holds its voucher code
-  const order = await backend<{ status: number; verificationCode: string }>(page, token, 'merchantOrder/detail', { id: orderId });
+  const order = await backend<{ status: number; verificationCode: string; orderId: string }>(page, token, 'merchantOrder/detail', { id: orderId });
   expect(order.status).toBe(1);
   expect(order.verificationCode).toMatch(/^\d{12}$/);
   await page.screenshot(shot('result'));
   // "去看看" leads to the local-shop orders
   await result.getByRole('button', { name: '去看看' }).click();
   await expect(page).toHaveURL(/#\/pages-sub\/my\/merchant\/order\/order\?type=merchant$/);
+  // and shows on its row and its detail
+  const orders = pageSection(page, 'pages-sub/my/merchant/order/order');
+  await orders.getByRole('tab', { name: '团购订单' }).click();
+  const row = orders.locator('.lo-card', { hasText: order.orderId });
+  await expect(row.locator('.lo-card__option')).toHaveText('热,全糖');
+  await row.click();
+  const detail = pageSection(page, 'pages-sub/my/merchant/order/orderdetail');
+  await expect(detail.locator('.lo-product__option')).toHaveText('热,全糖');
+  await page.screenshot(shot('order-option'));
 });
 
 test('a free deal goes straight to the result page, and back from there skips the product', async ({ appPage: page }) => {

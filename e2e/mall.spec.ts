@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { pullDown, scrollToBottom } from './gestures';
+import { backend, signIn, startSignedIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const PACKET = 'pages/tabbar/packet/packet';
@@ -80,4 +81,73 @@ test('the result page shows success or failure and leads on to the orders of the
   await expect(applied.locator('.result__price')).toHaveCount(0);
   await applied.getByRole('button', { name: '确认返回' }).click();
   await expect(pageSection(page, 'pages/tabbar/my/my')).toBeVisible();
+});
+
+test('the new-member red packet shows once, when the backend has credited it, and never to a member it is not for', async ({ appPage: page }) => {
+  const home = pageSection(page, HOME);
+  const popup = page.locator('.reward');
+  let checks = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/member/isNewUser') && checks++));
+  // a member of long standing: asked, and nothing shows
+  await signIn(page, 10003);
+  await expect(home.locator('.product-card').first()).toBeVisible();
+  await expect.poll(() => checks).toBe(1);
+  await expect(popup).toHaveCount(0);
+
+  await page.request.post('/__test/new-member-reward', { data: { userId: 10002 } });
+  const { token: look } = (await (await page.request.post('/__test/session', { data: { userId: 10002 } })).json()) as { token: string };
+  const packets = async () => Number((await backend<Record<string, string>>(page, look, 'assets/getUserAsset'))['2']);
+  const before = await packets();
+  const token = await signIn(page, 10002);
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('5红包');
+  await expect(popup).toContainText('新用户奖励');
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath('new-member-reward.png') });
+  expect(await packets()).toBe(before + 5);
+  await popup.getByRole('button', { name: '我知道了' }).click();
+  await expect(popup).toBeHidden();
+
+  // back on the tab, and after signing in again: not again, and credited once
+  await home.locator('.fg-tabbar [data-tab="pages/tabbar/my/my"]').click();
+  await pageSection(page, 'pages/tabbar/my/my').locator('.fg-tabbar [data-tab="pages/tabbar/home/home"]').click();
+  await expect(home).toBeVisible();
+  await startSignedIn(page, token);
+  await expect(home.locator('.product-card').first()).toBeVisible();
+  await expect.poll(() => checks).toBeGreaterThanOrEqual(3);
+  await expect(popup).toBeHidden();
+  expect(await packets()).toBe(before + 5);
+});
+
+/** The contrast of a colour over a ground laid on black, the darkest a banner can be. */
+function worstContrast(text: string, ground: string): number {
+  const parts = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const [gr = 0, gg = 0, gb = 0, ga = 1] = parts(ground);
+  const [tr = 0, tg = 0, tb = 0] = parts(text);
+  const lum = (r: number, g: number, b: number) =>
+    [r, g, b].map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const over = lum(gr * ga, gg * ga, gb * ga);
+  const fore = lum(tr, tg, tb);
+  return (Math.max(over, fore) + 0.05) / (Math.min(over, fore) + 0.05);
+}
+
+test('"当前地址" stays readable over every mall banner, also the darkest', async ({ appPage: page }) => {
+  await page.goto('/');
+  for (const [tab, path] of [
+    [HOME, HOME],
+    ['pages/tabbar/packet/packet', PACKET],
+    ['pages/tabbar/integral/integral', POINTS],
+  ] as const) {
+    if (tab !== HOME) await page.locator('.rt-page:visible .fg-tabbar').locator(`[data-tab="${tab}"]`).click();
+    const section = pageSection(page, path);
+    await expect(section.locator('.mall-banner__image').first()).toBeVisible();
+    const place = section.locator('.nav-bar__place');
+    await expect(place).toHaveText('当前地址');
+    const [text, ground] = await place.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.parentElement!).backgroundColor]);
+    expect(worstContrast(text!, ground!), `${path}: ${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    // nothing of the page is drawn over it
+    const box = (await place.boundingBox())!;
+    expect(await place.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    await page.screenshot({ path: test.info().outputPath(`place-${path.split('/').pop()}.png`), clip: { x: 0, y: 0, width: 412, height: 200 } });
+  }
 });

@@ -171,6 +171,34 @@ test('settings: a new nickname shows on return, an Alipay account is bound, the 
   await shot(page, 'settings-avatar');
 });
 
+test('a nickname too long and an avatar that is no picture are each refused with their own message', async ({ appPage: page }) => {
+  await signIn(page, 10002, `#/${SETTING}`);
+  const settings = pageSection(page, SETTING);
+  let sent = 0;
+  page.on('request', (r) => void (/\/app\/(member\/updateNickName|file\/upload)$/.test(r.url()) && sent++));
+  await settings.getByRole('button', { name: /^昵称/ }).click();
+  const form = pageSection(page, ACCOUNT);
+  await form.locator('input[name="nickName"]').fill('橙'.repeat(21));
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '昵称不能超过20个字')).toBeVisible();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await settings.getByRole('button', { name: '更换头像' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(toast(page, '所选文件不是图片，请选择一张图片')).toBeVisible();
+  await shot(page, 'avatar-not-picture');
+  await expect(toast(page, '所选文件不是图片')).toBeHidden();
+  // a file that calls itself a picture but cannot be drawn
+  const again = page.waitForEvent('filechooser');
+  await settings.getByRole('button', { name: '更换头像' }).click();
+  await (await again).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await expect(toast(page, '所选文件不是图片，请选择一张图片')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '裁剪头像' })).toHaveCount(0);
+  expect(sent).toBe(0);
+});
+
 test('real-name authentication takes the final X, checks the number first and sends it once', async ({ appPage: page }) => {
   await signIn(page, 10002, `#/${SETTING}`);
   const settings = pageSection(page, SETTING);
@@ -179,14 +207,41 @@ test('real-name authentication takes the final X, checks the number first and se
   await expect(form.locator('.account__warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
   await expect(form.locator('input[name="phone"]')).toHaveValue('13900139000');
   await form.locator('input[name="name"]').fill('林小满');
-  await form.locator('input[name="certCode"]').pressSequentially('11010519491231002x');
-  await expect(form.locator('input[name="certCode"]')).toHaveValue('11010519491231002X');
-  await shot(page, 'account-real-name');
+  const number = form.locator('input[name="certCode"]');
   let sent = 0;
   page.on('request', (r) => void (r.url().endsWith('/app/memberAuthentication/realAuthorization') && sent++));
+  // the field shows exactly what it holds: a letter typed is gone from it at once
+  await number.pressSequentially('1101a');
+  await expect(number).toHaveValue('1101');
+  await number.fill('');
+  await number.pressSequentially('abcdefghijklmnopqr');
+  await expect(number).toHaveValue('');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请输入身份证号')).toBeVisible();
+  // the right form with a wrong check character is refused before anything is sent
+  await expect(toast(page, '请输入身份证号')).toBeHidden();
+  await number.pressSequentially('110105194912310021');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请输入正确的身份证号')).toBeVisible();
+  await expect(toast(page, '请输入正确的身份证号')).toBeHidden();
+  await number.fill('');
+  await number.pressSequentially('11010519491231002x');
+  await expect(number).toHaveValue('11010519491231002X');
+  await shot(page, 'account-real-name');
+  // asked back with the name and the number, once only bound
+  await form.getByRole('button', { name: '确定' }).click();
+  const card = form.locator('.account__confirm');
+  await expect(card).toBeVisible();
+  await expect(card.locator('.account__confirm-name')).toHaveText('林小满');
+  await expect(card.locator('.account__confirm-number')).toHaveText('11010519491231002X');
+  await shot(page, 'account-real-name-confirm');
+  await form.getByRole('button', { name: '取消' }).click();
+  await expect(card).toBeHidden();
+  expect(sent).toBe(0);
+  await form.getByRole('button', { name: '确定' }).click();
   const [request] = await Promise.all([
     page.waitForRequest((r) => r.url().endsWith('/app/memberAuthentication/realAuthorization')),
-    form.getByRole('button', { name: '确定' }).dblclick(),
+    form.getByRole('button', { name: '确认提交' }).dblclick(),
   ]);
   expect(request.postDataJSON()).toEqual({ name: '林小满', certCode: '11010519491231002X' });
   await expect(toast(page, '实名认证成功')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, pageSection, test } from './fixtures';
-import { closeNewMemberReward, openMerchantCentre, signInAs } from './merchant-road';
+import { openMerchantCentre, signInAs } from './merchant-road';
 import { backend } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -278,7 +278,6 @@ test('the centre switches the shop open and closed, leads to the store orders an
 /** The banned merchant's way in: the centre opens under its notice. */
 async function openCentreBanned(page: Page) {
   await signInAs(page, 10002);
-  await closeNewMemberReward(page);
   await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
   await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const notice = page.locator('.merchant-centre__ban-body:visible');

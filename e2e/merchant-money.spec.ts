@@ -31,8 +31,6 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 /** The merchant's way in: the my tab's merchant tool leads to the merchant centre, where every money page starts. */
 async function openCentre(page: Page) {
   const token = await signIn(page, 10002);
-  // the merchant is a new member to the mall: its welcome comes first
-  await page.locator('.mall-home__reward').getByRole('button', { name: '我知道了' }).click();
   await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
   await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const centre = pageSection(page, CENTRE);

@@ -119,6 +119,23 @@ test('a new product with a picture and formatted details waits for review, and o
   await page.waitForTimeout(300);
   await page.screenshot(shot('edit-texts'));
 
+  // a discount above the retail price is refused before any picture is uploaded
+  let uploads = 0;
+  page.on('request', (r) => void (r.url().endsWith('/app/file/upload') && uploads++));
+  const uploadsBefore = uploads;
+  await field(edit, '优惠价(补贴前价)').fill('99');
+  await edit.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page, '优惠价(补贴前价)不能大于零售价(划线价)')).toBeVisible();
+  await field(edit, '商品名称').fill('莓'.repeat(61));
+  await field(edit, '优惠价(补贴前价)').fill('19.9');
+  await expect(toast(page, '优惠价(补贴前价)不能大于零售价(划线价)')).toBeHidden();
+  await edit.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page, '商品名称不能超过60个字')).toBeVisible();
+  await expect(toast(page, '商品名称不能超过60个字')).toBeHidden();
+  expect(uploads - uploadsBefore).toBe(0);
+  expect(saves).toBe(0);
+  await field(edit, '商品名称').fill('草莓奶油蛋糕');
+
   const [save] = await Promise.all([page.waitForRequest((r) => r.url().endsWith(SAVE)), edit.getByRole('button', { name: '提交审核' }).dblclick()]);
   const body = save.postDataJSON() as Record & { price: number; vipSubsidy: number; isShow: number; type: number };
   expect(body).toMatchObject({ id: 0, type: 1, price: 10, vipSubsidy: 9.9, isShow: 1, stock: 30, storeName: '草莓奶油蛋糕' });
@@ -227,6 +244,31 @@ test('a hostile details text shows on the shopper’s product page without runni
   await details.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot(shot('hostile-details'));
+});
+
+test('a product saved without carousel pictures shows the placeholder picture to the shopper, not an empty square', async ({ appPage: page }) => {
+  const token = await signIn(page, 10002, `#/${MANAGE}`);
+  const [cake] = (await listed(page, token, 1, 1)).filter((r) => r.storeName === '6英寸鲜奶油蛋糕');
+  const record = await backend<Record & { [k: string]: unknown }>(page, token, 'merchantProduct/getById', { id: cake!.id });
+  const saved = await page.request.post(`/app/merchantProduct/addOrUpdate`, {
+    data: { ...record, price: record.discountPrice as number - (record.vipSubsidy as number), sliderImage: '' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await saved.json()) as { code: number }).code).toBe(200);
+  await page.request.post('/__test/review-product', { data: { id: cake!.id, approved: true } });
+
+  await signIn(page, 10001, `#/${SHOP_HOME}?markerId=${OWN_SHOP}`);
+  await pageSection(page, SHOP_HOME).locator('.shop-home__product', { hasText: '6英寸鲜奶油蛋糕' }).click();
+  const product = pageSection(page, PRODUCT);
+  const slide = product.locator('.local-product__slide');
+  await expect(slide).toHaveCount(1);
+  await expect(slide).toHaveAttribute('src', '/static/images/common/logo_icon.png');
+  await expect(slide).toHaveJSProperty('complete', true);
+  expect(await slide.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const box = (await slide.boundingBox())!;
+  expect(box.height).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('no-carousel'));
 });
 
 test('the merchant takes a product off and puts it back, reads a rejection and deletes after asking', async ({ appPage: page }) => {

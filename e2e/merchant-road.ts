@@ -12,16 +12,9 @@ export async function signInAs(page: Page, userId: number, start = `#/${HOME}`):
   return signIn(page, userId, start);
 }
 
-/** The merchant is a new member to the mall: its welcome comes first. */
-export async function closeNewMemberReward(page: Page) {
-  await page.locator('.mall-home__reward').getByRole('button', { name: '我知道了' }).click();
-  await expect(page.locator('.mall-home__reward')).toBeHidden();
-}
-
 /** The merchant's way in: 10002 signs in, and goes through the my tab's merchant tool, as `openMerchantEntry` leads a merchant. */
 export async function openMerchantCentre(page: Page) {
   const token = await signInAs(page, 10002);
-  await closeNewMemberReward(page);
   await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
   await pageSection(page, MY).getByRole('button', { name: '商家中心' }).click();
   const centre = pageSection(page, CENTRE);

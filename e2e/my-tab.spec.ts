@@ -54,9 +54,9 @@ async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
 }
 
 /** Saves the poster from a share panel and returns the picture the browser downloads. */
-async function savePoster(page: Page, panel: Locator): Promise<Buffer> {
+async function savePoster(page: Page, panel: Locator, label = '保存海报'): Promise<Buffer> {
   const download = page.waitForEvent('download');
-  await panel.getByRole('button', { name: '保存海报' }).click();
+  await panel.getByRole('button', { name: label }).click();
   const file = await (await download).createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of file) chunks.push(chunk as Buffer);
@@ -252,6 +252,8 @@ test('the team: the fans of each level, searched by phone across the tabs; no in
   await pageSection(page, SETTING).getByRole('button', { name: '我的粉丝' }).click();
   const team = pageSection(page, TEAM);
   await expect(team.locator('.list-nav-bar')).toContainText('我的团队');
+  // the page's title says so too, as the browser tab and the phone's task list show it
+  await expect(page).toHaveTitle('我的团队');
   await expect(team.locator('.team__card')).toContainText('橙子用户');
   await expect(team.locator('.team__card .team__badge')).toHaveText('黄金会员');
   await expect(team.locator('.team__code')).toContainText('我的推荐码：ZK8K2Q');
@@ -278,8 +280,6 @@ test('the team: the fans of each level, searched by phone across the tabs; no in
 
 test('the team of an invited member shows the inviter', async ({ appPage: page }) => {
   await signIn(page, 10002, `#/${HOME}`);
-  // a member new to the mall is greeted first
-  await pageSection(page, HOME).getByRole('button', { name: '我知道了' }).click();
   const my = await openMyTab(page);
   await my.getByRole('button', { name: '设置' }).click();
   await pageSection(page, SETTING).getByRole('button', { name: '我的粉丝' }).click();
@@ -304,7 +304,8 @@ test('the share page: a poster whose QR code is the member’s own invite link, 
   await expect(share.locator('.invite-poster__code')).toHaveText('推荐码:ZK8K2Q');
   await expect(share.locator('.invite-poster__qr-image')).toBeVisible();
   await shot(page, 'share-page');
-  const poster = await savePoster(page, share);
+  await expect(share.getByRole('button', { name: '保存海报' })).toHaveCount(0);
+  const poster = await savePoster(page, share, '保存图片');
   await writeFile(testInfo.outputPath('poster.png'), poster);
   await expect(page.locator('.van-toast:visible')).toContainText('保存成功');
   expect(await decodeQr(page, poster)).toBe(`${INVITE}ZK8K2Q`);
@@ -346,7 +347,6 @@ test('the invite sheet of the my tab: the link copied, the poster made once and 
   await expect(my.locator('.my__asset-value')).toHaveText(['0.00', '0.00', '0.00', '0.00']);
   await my.locator('.my__guest').click();
   await signInOnPage(page, '13900139000');
-  await home.getByRole('button', { name: '我知道了' }).click();
   await openMyTab(page);
   await expect(my.locator('.my__card').first().locator('.my__nickname')).toHaveText('林小满');
   await expect(my.getByRole('button', { name: '商家中心' })).toBeVisible();

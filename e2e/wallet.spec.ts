@@ -82,6 +82,43 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥1980.00');
 });
 
+test('a withdrawal is checked before it is asked for: the bound account, the minimum; unread settings say so and are read again', async ({ appPage: page }) => {
+  // 10002 has no Alipay account bound
+  await signIn(page, 10002, `#/${WITHDRAW}?type=1&title=余额`);
+  const withdraw = pageSection(page, WITHDRAW);
+  const card = page.locator('.popup-box');
+  const amount = withdraw.getByPlaceholder('请输入提现金额');
+  await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
+  await amount.fill('20');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(toast(page, '请先绑定支付宝账号')).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect(toast(page, '请先绑定支付宝账号')).toBeHidden();
+
+  // 10001 has one; under the smallest withdrawal nothing is asked either
+  await page.request.post('/__test/fault', { data: { path: 'system/getConfigByType/withdraw_fee', code: 500, msg: '系统繁忙', times: 1 } });
+  await signIn(page, 10001, `#/${WITHDRAW}?type=1&title=余额`);
+  await expect(withdraw.locator('.withdraw__failed')).toContainText('提现设置读取失败');
+  await expect(withdraw).not.toContainText('0%');
+  await expect(withdraw).not.toContainText('不能大于元');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw-settings-failed.png` });
+  await amount.fill('9.99');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(toast(page, '单笔提现金额最低10元')).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect(toast(page, '单笔提现金额最低10元')).toBeHidden();
+  await amount.fill('20');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(toast(page, '提现设置读取失败，请重新加载')).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect(toast(page, '提现设置读取失败')).toBeHidden();
+  await withdraw.getByRole('button', { name: '重新加载' }).click();
+  await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(card).toContainText('是否确认提现20元');
+});
+
 test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {
   await signIn(page, 10001, `#/${HOME}`);
   await openFromMyTab(page, '余额');

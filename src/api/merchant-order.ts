@@ -1,10 +1,10 @@
 import { post, type PageResult } from '@/http';
 import type { CreatedOrder, PayOrderBody } from './cart.types';
-import type { MerchantOrder, MerchantOrderListQuery, MerchantRefundBody } from './merchant-order.types';
-import type { IdBody, IdsBody, PayResult, ProductIdBody } from './shared.types';
+import type { CreateMerchantOrderBody, MerchantOrder, MerchantOrderListQuery, MerchantRefundBody } from './merchant-order.types';
+import type { IdBody, IdsBody, PayResult } from './shared.types';
 import type { OrderAddressBody, ReviewSubmission } from './shop-order.types';
 
-export const createMerchantOrder = (data: ProductIdBody) => post<CreatedOrder>('merchantOrder/createOrder', data);
+export const createMerchantOrder = (data: CreateMerchantOrderBody) => post<CreatedOrder>('merchantOrder/createOrder', data);
 export const payMerchantOrder = (data: PayOrderBody) => post<PayResult>('merchantOrder/payOrder', data, {}, '支付中...');
 export const listMerchantOrders = (data: MerchantOrderListQuery) =>
   post<PageResult<MerchantOrder>>('merchantOrder/list', data, {}, '获取记录中...');

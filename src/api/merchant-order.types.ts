@@ -14,6 +14,12 @@ export interface MerchantOrderListQuery extends PageQuery {
   orderType: MerchantProductType;
 }
 
+export interface CreateMerchantOrderBody {
+  productId: Id;
+  /** The chosen option values in the order of the product's dimensions, joined by ","; absent without dimensions. */
+  sku?: string;
+}
+
 export interface MerchantRefundBody {
   orderId: Id;
   refundExplain: string;
@@ -42,6 +48,8 @@ export interface MerchantOrder {
   verificationCode?: string;
   /** When the code was redeemed. */
   receiveGoodsTime?: string;
+  /** When the order was paid; "" or absent while it is not. */
+  payTime?: string;
   pointsReward?: Amount;
   coinReward?: Amount;
   redPacketReward?: Amount;
@@ -66,7 +74,7 @@ export interface MerchantOrderProductSnapshot {
   type: MerchantProductType;
   /** The chosen option. */
   sku?: string;
-  /** Shown as the payment time. */
+  /** When the snapshot was taken. */
   updateTime?: string;
 }
 

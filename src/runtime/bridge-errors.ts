@@ -24,3 +24,10 @@ export class ShareCancelledError extends Error {
     this.name = 'ShareCancelledError';
   }
 }
+
+/** The image chooser's `errMsg` when what was chosen holds no picture (a document, a video). */
+export const NOT_A_PICTURE = 'chooseImage:fail not a picture';
+
+/** Whether a rejection of the image chooser means files were chosen but none is a picture. */
+export const isNotAPicture = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && (failure as { errMsg?: unknown }).errMsg === NOT_A_PICTURE;

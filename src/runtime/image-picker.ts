@@ -1,3 +1,4 @@
+import { NOT_A_PICTURE } from './bridge-errors';
 import type { HttpFailure } from './http';
 
 /** Where a picture may come from: the photo library, the camera, or either. */
@@ -34,7 +35,7 @@ export interface UploadFileReply {
 
 /** Picture files: choosing them on the phone and sending one as a multipart upload. */
 export interface ImagePickerBridge {
-  /** Rejects with { errMsg } when the member cancels or the picker fails. */
+  /** Rejects with { errMsg } when the member cancels, chooses no picture (`NOT_A_PICTURE`) or the picker fails. */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>;
   /** Resolves with any answer; rejects with an `HttpFailure` when there is none. */
   uploadFile(request: UploadFileRequest): Promise<UploadFileReply>;
@@ -88,10 +89,12 @@ export function createBrowserImagePicker(): ImagePickerBridge {
         input.style.display = 'none';
         const done = () => input.remove();
         input.addEventListener('change', () => {
-          const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/')).slice(0, count);
+          const all = [...(input.files ?? [])];
+          const files = all.filter((f) => f.type.startsWith('image/')).slice(0, count);
           done();
           if (!files.length) {
-            reject({ errMsg: 'chooseImage:fail cancel' });
+            // a file that is no picture is not taken for a cancelled choice
+            reject({ errMsg: all.length ? NOT_A_PICTURE : 'chooseImage:fail cancel' });
             return;
           }
           const tempFilePaths = files.map((file) => {

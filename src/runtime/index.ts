@@ -44,7 +44,7 @@ export { isWebUrl, type DeviceBridge } from './device';
 export { simulatorsEnabled } from './simulation';
 export type { WechatBridge } from './wechat';
 // named here without loading the bridges, which arrive with their first use
-export { BridgeUnavailableError, ShareCancelledError, WechatDeniedError } from './bridge-errors';
+export { BridgeUnavailableError, isNotAPicture, NOT_A_PICTURE, ShareCancelledError, WechatDeniedError } from './bridge-errors';
 export { afterFirstPage, afterNextPaint, holdFirstPage, whenFirstPageDrawn } from './first-paint';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 

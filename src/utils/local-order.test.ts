@@ -112,32 +112,57 @@ describe('the order detail cards', () => {
     coinReward: 0,
     redPacketReward: 0.74,
     rebateParams: { integral: 14, gold: 0, redPacket: 0.74 },
+    payTime: '2026-12-28 18:44:10',
     ...change,
   });
-  const labels = (o: MerchantOrder, status = o.status) => orderInfoRows(o, { updateTime: '2026-12-28 18:42:10' }, status).map((r) => `${r.label}=${r.value}`);
+  const labels = (o: MerchantOrder, status = o.status) => orderInfoRows(o, status).map((r) => `${r.label}=${r.value}`);
 
-  it('lists the number, the time, the rewards once paid, the total, the deduction and the non-zero expected rewards', () => {
+  it('lists the number, the payment time, the total, the deduction and the rewards, each once and none of them 0', () => {
     expect(labels(order())).toEqual([
       '订单编号=MO202612281842108001',
-      '支付时间=2026-12-28 18:42:10',
-      '预计获得积分=14',
-      '预计获得金币=0',
-      '预计获得红包=0.74',
+      '支付时间=2026-12-28 18:44:10',
       '商品总额=￥14.80',
       '预计获得积分:=14',
       '预计获得红包:=0.74',
     ]);
-    // unpaid: no rewards lines of the order itself; a deduction of "0.00" says none was used
-    expect(labels(order({ status: 0, discountPrice: '0.00', rebateParams: null }))).toEqual([
+    // the order's own rewards where it gives no rebate
+    expect(labels(order({ rebateParams: null, pointsReward: 0, coinReward: 3, redPacketReward: '0.00' }))).toEqual([
       '订单编号=MO202612281842108001',
-      '支付时间=2026-12-28 18:42:10',
+      '支付时间=2026-12-28 18:44:10',
+      '商品总额=￥14.80',
+      '预计获得金币:=3',
+    ]);
+    const deducted = orderInfoRows(order({ discountPrice: '3.00', rebateParams: { integral: '0', gold: 2, redPacket: '' } }), 3);
+    expect(deducted.find((r) => r.label === '红包抵扣价格')).toEqual({ label: '红包抵扣价格', value: '-￥3.00', deducted: true });
+    expect(deducted.filter((r) => r.label.startsWith('预计')).map((r) => r.label)).toEqual(['预计获得金币:']);
+  });
+
+  it.each([
+    // status, what the backend says of the payment, the payment time shown, rewards shown
+    [0, '', null, false],
+    [4, '', null, false],
+    // the creation time is no payment time: an unpaid order shows none whatever it carries
+    [0, '2026-12-28 18:44:10', null, false],
+    [1, '2026-12-28 18:44:10', '2026-12-28 18:44:10', true],
+    [2, '2026-12-28 18:44:10', '2026-12-28 18:44:10', true],
+    [3, '2026-12-28 18:44:10', '2026-12-28 18:44:10', true],
+    [-1, '2026-12-28 18:44:10', '2026-12-28 18:44:10', false],
+    [-2, '2026-12-28 18:44:10', '2026-12-28 18:44:10', false],
+    [1, '', null, true],
+  ] as const)('status %j paid at %j shows the payment time %j and rewards: %s', (status, payTime, shown, rewards) => {
+    const rows = orderInfoRows(order({ status, payTime }), status);
+    expect(rows.find((r) => r.label === '支付时间')?.value ?? null).toBe(shown);
+    expect(rows.some((r) => r.label.startsWith('预计获得'))).toBe(rewards);
+    // never a reward row twice
+    expect(new Set(rows.map((r) => r.label)).size).toBe(rows.length);
+  });
+
+  it('an unpaid order with a deduction of "0.00" says none was used', () => {
+    expect(labels(order({ status: 0, payTime: '', discountPrice: '0.00' }))).toEqual([
+      '订单编号=MO202612281842108001',
       '商品总额=￥14.80',
       '红包抵扣价格=未使用红包抵扣',
     ]);
-    const deducted = orderInfoRows(order({ discountPrice: '3.00', rebateParams: { integral: '0', gold: 2, redPacket: '' } }), null, 3);
-    expect(deducted.find((r) => r.label === '红包抵扣价格')).toEqual({ label: '红包抵扣价格', value: '-￥3.00', deducted: true });
-    expect(deducted.filter((r) => r.label.endsWith(':')).map((r) => r.label)).toEqual(['预计获得金币:']);
-    expect(deducted[1]).toEqual({ label: '支付时间', value: '' });
   });
 
   it.each([

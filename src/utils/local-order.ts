@@ -140,6 +140,16 @@ export function deductionRow(discountPrice: unknown): 'hidden' | 'unused' | 'ded
   return Number(discountPrice) === 0 ? 'unused' : 'deducted';
 }
 
+/** How many units the order's snapshot counts: a whole number from 1, 1 when it says none. */
+export function snapshotCount(snapshot: Pick<MerchantOrderProductSnapshot, 'num'> | null): number {
+  const n = Number(snapshot?.num);
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
+/** The option chosen for the order ("草莓", "冰,半糖"); "" for none. */
+export const snapshotOption = (snapshot: Pick<MerchantOrderProductSnapshot, 'sku'> | null): string =>
+  typeof snapshot?.sku === 'string' ? snapshot.sku.trim() : '';
+
 /** The price of the order's product, "￥" and the amount as it comes. */
 export const snapshotPrice = (snapshot: Pick<MerchantOrderProductSnapshot, 'price'> | null): string => `￥${amountText(snapshot?.price)}`;
 
@@ -163,30 +173,37 @@ export interface OrderInfoRow {
 const reward = (value: Amount | null | undefined): string => amountText(value);
 const nonZero = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
 
+/** Statuses of an order that was paid: refunds applied and returns too. */
+const PAID = new Set([1, 2, 3, -1, -2]);
+/** Statuses whose rewards are still to come or have come: paid and not on its way back. */
+const REWARDED = new Set([1, 2, 3]);
+
+/**
+ * The rewards of a paid order, each once and only when it is something: the rebate's, or the order's
+ * own where it gives no rebate.
+ */
+function rewardRows(order: MerchantOrder): OrderInfoRow[] {
+  const rebate = order.rebateParams;
+  const values = rebate
+    ? [rebate.integral, rebate.gold, rebate.redPacket]
+    : [order.pointsReward, order.coinReward, order.redPacketReward];
+  const labels = ['预计获得积分:', '预计获得金币:', '预计获得红包:'];
+  return labels.flatMap((label, i) => (nonZero(values[i]) ? [{ label, value: reward(values[i]) }] : []));
+}
+
 /**
  * The lines of the order information card, in screen order, for the order shown in `status`: the
- * number, the time, the rewards once paid, the total, the deduction, the expected rewards.
+ * number, the payment time of a paid order, the total, the deduction, and the rewards of one that
+ * earns them.
  */
-export function orderInfoRows(order: MerchantOrder, snapshot: Pick<MerchantOrderProductSnapshot, 'updateTime'> | null, status: number): OrderInfoRow[] {
-  const rows: OrderInfoRow[] = [
-    { label: '订单编号', value: order.orderId ?? '', copy: true },
-    { label: '支付时间', value: formatDate(snapshot?.updateTime) },
-  ];
-  if (status !== 0) {
-    rows.push(
-      { label: '预计获得积分', value: reward(order.pointsReward) },
-      { label: '预计获得金币', value: reward(order.coinReward) },
-      { label: '预计获得红包', value: reward(order.redPacketReward) },
-    );
-  }
+export function orderInfoRows(order: MerchantOrder, status: number): OrderInfoRow[] {
+  const rows: OrderInfoRow[] = [{ label: '订单编号', value: order.orderId ?? '', copy: true }];
+  if (PAID.has(status) && order.payTime) rows.push({ label: '支付时间', value: formatDate(order.payTime) });
   rows.push({ label: '商品总额', value: `￥${amountText(order.totalPrice)}` });
   const deduction = deductionRow(order.discountPrice);
   if (deduction === 'unused') rows.push({ label: '红包抵扣价格', value: '未使用红包抵扣' });
   if (deduction === 'deducted') rows.push({ label: '红包抵扣价格', value: `-￥${amountText(order.discountPrice)}`, deducted: true });
-  const rebate = order.rebateParams;
-  if (rebate && nonZero(rebate.integral)) rows.push({ label: '预计获得积分:', value: reward(rebate.integral) });
-  if (rebate && nonZero(rebate.gold)) rows.push({ label: '预计获得金币:', value: reward(rebate.gold) });
-  if (rebate && nonZero(rebate.redPacket)) rows.push({ label: '预计获得红包:', value: reward(rebate.redPacket) });
+  if (REWARDED.has(status)) rows.push(...rewardRows(order));
   return rows;
 }
 

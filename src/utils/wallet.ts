@@ -38,11 +38,17 @@ export interface WithdrawLimits {
   balance?: string | null;
   /** The largest amount of one withdrawal in yuan ("withdraw_max_price"); none known when undefined. */
   max?: string | null;
+  /** The bound Alipay account: null or "" when none is bound, undefined while the member is not known. */
+  account?: string | null;
 }
 
+/** The smallest withdrawal, as the published withdrawal rules have it. */
+export const WITHDRAW_MIN_FEN = 1000;
+
 /**
- * Why a withdrawal amount cannot be sent, or null: money above zero, within the balance and, when
- * one is known, the configured maximum. What is not known here the backend still decides.
+ * Why a withdrawal cannot be sent, or null: money above zero, an account to send it to, at least the
+ * smallest withdrawal, within the balance and, when one is known, the configured maximum. What is not
+ * known here the backend still decides.
  */
 export function withdrawAmountProblem(typed: string, limits: WithdrawLimits = {}): string | null {
   const text = typed.trim();
@@ -51,6 +57,8 @@ export function withdrawAmountProblem(typed: string, limits: WithdrawLimits = {}
   const fen = parseMoney(text);
   if (fen === null) return '请输入正确的提现金额';
   if (fen <= 0) return '提现金额必须大于0';
+  if (limits.account !== undefined && !limits.account) return '请先绑定支付宝账号';
+  if (fen < WITHDRAW_MIN_FEN) return `单笔提现金额最低${WITHDRAW_MIN_FEN / 100}元`;
   const balance = parseMoney(limits.balance);
   if (balance !== null && fen > balance) return '提现金额不能大于可提现余额';
   const max = parseMoney(limits.max);

@@ -82,6 +82,15 @@ export const AGREEMENTS: Record<number, AgreementText> = {
         '上传凭证（最多 3 张）有助于更快处理，如商品破损请拍摄外包装及破损处。',
       ]) + `<p style="color:#999">如有疑问，请联系客服 400-800-1234。</p>`,
   },
+  16: {
+    agreementTitle: '退款说明',
+    agreementInfo:
+      list([
+        '门店券码的退款申请由平台审核，审核通过后款项原路退回。',
+        '申请退款期间，券码不可到店使用。',
+        '请写明退款原因，上传凭证（最多 3 张）有助于更快处理。',
+      ]) + `<p style="color:#999">如有疑问，请联系客服 400-800-1234。</p>`,
+  },
   9: {
     agreementTitle: '会员规则',
     agreementInfo: list([

@@ -1,4 +1,6 @@
+import { moveMemberAssets, RED_PACKETS } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
+import { fenToYuan } from '../../money.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
@@ -7,7 +9,7 @@ import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { signInData } from '../sign-in/seed.ts';
 import { uploadData } from '../upload/seed.ts';
-import { memberCentreData, type DemoAlipayAccount } from './seed.ts';
+import { memberCentreData, NEW_MEMBER_REWARD_FEN, type DemoAlipayAccount } from './seed.ts';
 
 const NICKNAME_MAX = 20;
 const NAME_MAX = 20;
@@ -73,6 +75,19 @@ function closeAccount(state: DemoState, member: DemoMember): void {
 
 /** The member centre: account editing, real-name authentication, Alipay accounts, help and notices, closing an account. */
 export function memberRoutes(api: DemoRouter): void {
+  // the red packet a new member is due is credited as it is announced, and announced once
+  api.post(
+    '/member/isNewUser',
+    asMember((c, member, state) => {
+      const rewards = centre(state).newMemberRewards;
+      if (rewards.get(member.userId) !== 'due') return ok(c, { isNewUser: false, newUserCash: '0.00' });
+      const refused = moveMemberAssets(state, member, [{ asset: RED_PACKETS, units: NEW_MEMBER_REWARD_FEN, log: { reason: 'newMemberReward', text: '新用户奖励' } }]);
+      if (refused) return fail(c, refused);
+      rewards.set(member.userId, 'paid');
+      return ok(c, { isNewUser: true, newUserCash: fenToYuan(NEW_MEMBER_REWARD_FEN) });
+    }),
+  );
+
   api.post(
     '/member/updateNickName',
     asMember(async (c, member) => {

@@ -20,7 +20,12 @@ export interface MemberCentreData {
   realNames: Map<number, DemoRealName>;
   /** The withdrawal account of each local shop, by shop id; a shop without one has none. */
   shopAlipay: Map<number, DemoAlipayAccount>;
+  /** The new-member red packet of each member registered in this world: due until announced, then paid. */
+  newMemberRewards: Map<number, 'due' | 'paid'>;
 }
+
+/** The new-member red packet, in fen. */
+export const NEW_MEMBER_REWARD_FEN = 500;
 
 export const memberCentreData = worldData<MemberCentreData>(() => ({
   helpItems: HELP_ITEMS.map((item) => ({ ...item })),
@@ -28,4 +33,6 @@ export const memberCentreData = worldData<MemberCentreData>(() => ({
   // member 10001 is authenticated; 10002 is not
   realNames: new Map([[10001, { name: '陈晓橙', certCode: '410102199003072313' }]]),
   shopAlipay: new Map(),
+  // the seeded members joined long ago
+  newMemberRewards: new Map(),
 }));

@@ -108,6 +108,36 @@ describe('demo local-shop orders', () => {
     expect(memberUnits(s.member, BALANCE)).toBe(balance - 1480);
   });
 
+  it('carries the chosen option to the order, its list row and its detail, and refuses one the product does not offer', async () => {
+    const s = setup();
+    const count = merchantOrdersOf(s.state).size;
+    for (const sku of ['冰', '冰,全糖,大杯', '热,少糖', '全糖,冰', { x: 1 }]) {
+      expect(await s.call('merchantOrder/createOrder', { productId: TEA, sku }), JSON.stringify(sku)).toMatchObject({ code: 500, msg: '商品规格有误' });
+    }
+    expect(merchantOrdersOf(s.state).size).toBe(count);
+    const { orderId } = (await s.call('merchantOrder/createOrder', { productId: TEA, sku: '热,半糖' })).data;
+    expect(JSON.parse((await s.call('merchantOrder/detail', { id: orderId })).data.productJson)).toMatchObject({ sku: '热,半糖', num: 1 });
+    const row = (await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus: '-99', orderType: 1 })).data.rows.find((r: { id: number }) => r.id === orderId);
+    expect(JSON.parse(row.productJson).sku).toBe('热,半糖');
+    // nothing chosen is an order without an option
+    const plain = (await s.call('merchantOrder/createOrder', { productId: TEA })).data.orderId;
+    expect(JSON.parse((await s.call('merchantOrder/detail', { id: plain })).data.productJson).sku).toBe('');
+  });
+
+  it('answers the payment time of a paid order only, and seeds each order priced for what its snapshot counts', async () => {
+    const s = setup();
+    const detail = async (id: number) => (await s.call('merchantOrder/detail', { id })).data;
+    for (const id of [8005, 8010]) expect((await detail(id)).payTime, String(id)).toBe('');
+    const paid = await detail(8001);
+    expect(paid.payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(paid.payTime).not.toBe(JSON.parse(paid.productJson).updateTime);
+    for (const id of [8001, 8002, 8003, 8007, 8014]) {
+      const order = await detail(id);
+      const snap = JSON.parse(order.productJson);
+      expect(Math.round(Number(order.payPrice) * 100), String(id)).toBe(Math.round(snap.price * 100) * snap.num);
+    }
+  });
+
   it('settles a free deal as it is made, with its code and without touching the balance', async () => {
     const s = setup();
     const balance = memberUnits(s.member, BALANCE);

@@ -34,6 +34,18 @@ function productOf(state: DemoState, id: number | undefined): { product: DemoLoc
   return product && shop ? { product, shop } : undefined;
 }
 
+/**
+ * The option of an order: the chosen value of each of the product's dimensions, in their order,
+ * joined by ","; none when nothing was chosen. Undefined for a text that is no option of the product.
+ */
+function optionOf(product: DemoLocalProduct, shop: DemoShop, sku: string): string | undefined {
+  if (!sku) return '';
+  const dims = attrsOf(product, shop.merchantType);
+  const values = sku.split(',');
+  if (values.length !== dims.length) return undefined;
+  return values.every((value, i) => dims[i]!.attrValueArr.includes(value)) ? sku : undefined;
+}
+
 const reviewRow = ({ createTime: _t, ...review }: DemoLocalReview) => review;
 
 function reviewCounts(list: readonly DemoLocalReview[]) {
@@ -120,6 +132,7 @@ function orderReply(state: DemoState, order: DemoLocalOrder) {
     // the code is the voucher: it exists once the order is paid
     verificationCode: paid ? order.verificationCode : '',
     receiveGoodsTime: order.receiveGoodsTime,
+    payTime: paid ? order.payTime : '',
     pointsReward: order.pointsReward,
     coinReward: order.coinReward,
     redPacketReward: redPacket,
@@ -220,11 +233,14 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   api.post(
     '/merchantOrder/createOrder',
     asMember(async (c, member, state) => {
-      const found = productOf(state, (await readFields(c)).id('productId', GONE));
+      const f = await readFields(c);
+      const found = productOf(state, f.id('productId', GONE));
       if (!found) return fail(c, GONE);
       const { product, shop } = found;
       // a shop paying itself would be credited its own money and earn the order's rewards from nothing
       if (shop.ownerId === member.userId) return fail(c, OWN_SHOP);
+      const option = optionOf(product, shop, f.text('sku', { max: 200, msg: '商品规格有误' }));
+      if (option === undefined) return fail(c, '商品规格有误');
       if (product.stock < 1) return fail(c, '商品库存不足');
       const store = data(state);
       const now = Date.now();
@@ -237,7 +253,7 @@ export function merchantOrderRoutes(api: DemoRouter): void {
         productId: product.id,
         merchantId: shop.id,
         type: product.type,
-        productJson: snapshotOf(product, dateTime(now)),
+        productJson: snapshotOf(product, dateTime(now), 1, option),
         totalFen,
         status: 0,
         createTime: dateTime(now),

@@ -83,7 +83,7 @@ export function rewardsOf(p: DemoLocalProduct): { pointsReward: number; coinRewa
 }
 
 /** The product as an order keeps it: the JSON text the pages parse. */
-export function snapshotOf(product: DemoLocalProduct, placed: string, num = 1): string {
+export function snapshotOf(product: DemoLocalProduct, placed: string, num = 1, sku = ''): string {
   return JSON.stringify({
     id: product.id,
     image: product.image,
@@ -91,7 +91,7 @@ export function snapshotOf(product: DemoLocalProduct, placed: string, num = 1): 
     price: Number(fenToYuan(priceFenOf(product))),
     num,
     type: product.type,
-    sku: '',
+    sku,
     updateTime: placed,
   });
 }

@@ -131,6 +131,8 @@ describe('demo merchant products', () => {
     ['a negative price', { vipSubsidy: -1 }, '请输入正确的特权卡补贴'],
     ['more than two decimals', { retailPrice: 9.999 }, '请输入正确的零售价'],
     ['a subsidy above the discount price', { vipSubsidy: 25, price: -5.1 }, '特权卡补贴不能大于优惠价'],
+    ['a discount price above the retail price', { retailPrice: 10, discountPrice: 99, vipSubsidy: 0, price: 99 }, '优惠价不能大于零售价'],
+    ['group-buy goods priced above their retail price', { type: 0, retailPrice: 10, discountPrice: 20, vipSubsidy: 0, price: 20 }, '优惠价不能大于零售价'],
     ['a selling price off the rule', { price: 9.99 }, '商品售价有误，请重新计算'],
     ['group-buy goods priced less their subsidy', { type: 0, price: 10 }, '商品售价有误，请重新计算'],
     ['a stock that is no whole number', { stock: 1.5 }, '请输入正确的商品库存'],

@@ -113,6 +113,8 @@ function productFields(c: DemoContext, state: DemoState, member: DemoMember, f: 
   const retailFen = money(f, 'retailPrice', '零售价');
   const discountFen = money(f, 'discountPrice', '优惠价');
   const subsidyFen = money(f, 'vipSubsidy', '特权卡补贴', false);
+  // shoppers see the saving, retail less discount: never below nothing
+  if (discountFen > retailFen) throw new BadRequest('优惠价不能大于零售价');
   if (type === 1 && subsidyFen > discountFen) throw new BadRequest('特权卡补贴不能大于优惠价');
   const priceFen = money(f, 'price', '售价');
   // the selling price is the rule's, to the fen: a price the form got wrong is not stored

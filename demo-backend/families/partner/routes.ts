@@ -96,9 +96,4 @@ export function partnerRoutes(api: DemoRouter): void {
     if (!svg) return c.body('not found', 404);
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
   });
-
-  api.post(
-    '/member/isNewUser',
-    asMember((c, member) => ok(c, { isNewUser: member.userId !== 10001, newUserCash: '5.00' })),
-  );
 }

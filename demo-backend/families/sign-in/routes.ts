@@ -4,6 +4,7 @@ import { escapeHtml, fail, ok, readFields } from '../../http.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import type { DemoMember } from '../account/seed.ts';
+import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -136,6 +137,8 @@ function newMember(state: DemoState, fields: Partial<DemoMember>): DemoMember {
     ...fields,
   };
   state.members.set(userId, member);
+  // a member who joins is due the new-member red packet
+  memberCentreData.of(state).newMemberRewards.set(userId, 'due');
   return member;
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
+import { assetData } from '../assets/seed';
 import { signInData } from './seed';
 
 // replies are read loosely here: each test asserts the fields it needs
@@ -87,6 +88,24 @@ describe('demo sign-in operations', () => {
     state.config.launch_status = '1';
     await sendSms('13500135000', 3);
     expect(await call('member/phoneRegister', { phone: '13500135000', code: await smsOf('13500135000'), inviteCode: '' })).toMatchObject({ code: 200 });
+  });
+
+  it('credits the new-member red packet a member who joined is told of, once; seeded members are due none', async () => {
+    const { call, sendSms, smsOf, state } = client();
+    await sendSms('13600136000', 3);
+    expect(await call('member/phoneRegister', { phone: '13600136000', code: await smsOf('13600136000'), inviteCode: 'ZK8K2Q' })).toMatchObject({ code: 200 });
+    const member = [...state.members.values()].find((m) => m.phone === '13600136000')!;
+    const token = state.signIn(member.userId);
+    const packets = async () => Number((await call('assets/getUserAsset', {}, token)).data['2']);
+    expect(await packets()).toBe(0);
+    expect(await call('member/isNewUser', {}, token)).toMatchObject({ code: 200, data: { isNewUser: true, newUserCash: '5.00' } });
+    expect(await packets()).toBe(5);
+    // told once, credited once, also on a later sign-in
+    const later = state.signIn(member.userId);
+    for (const t of [token, later]) expect((await call('member/isNewUser', {}, t)).data).toEqual({ isNewUser: false, newUserCash: '0.00' });
+    expect(await packets()).toBe(5);
+    expect(assetData.of(state).log.lines.filter((l) => l.holder === `member:${member.userId}`)).toMatchObject([{ asset: '2', units: 500, reason: 'newMemberReward', text: '新用户奖励' }]);
+    for (const seeded of [10001, 10002, 10005]) expect((await call('member/isNewUser', {}, state.signIn(seeded))).data.isNewUser).toBe(false);
   });
 
   it('a new WeChat account binds a phone with its own pending token; codes count once; a bound phone is refused', async () => {

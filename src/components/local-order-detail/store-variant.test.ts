@@ -34,8 +34,9 @@ describe("the store order detail's information", () => {
       coinReward: 2,
       redPacketReward: 1.5,
       rebateParams: { integral: 40, gold: 2, redPacket: 1.5 },
+      payTime: '2026-05-03 10:00:00',
     } as MerchantOrder;
-    const labels = storeOrderInfoRows(orderInfoRows(order, null, 2)).map((r) => r.label);
+    const labels = storeOrderInfoRows(orderInfoRows(order, 2)).map((r) => r.label);
     expect(labels).toEqual(['订单编号', '支付时间', '商品总额', '预计获得积分:', '预计获得金币:', '预计获得红包:']);
   });
 });

@@ -50,11 +50,33 @@ describe('the product form', () => {
     ['a stock that is no whole number', 0, { stock: '1.5' }, true, '请输入正确的商品库存'],
     ['a sort weight that is no number', 0, { sort: '前面' }, true, '请输入正确的商品排序'],
     ['no main picture', 0, {}, false, '缺少商品图'],
+    // the backend's limits, checked before anything is uploaded
+    ['a name of 60 characters', 0, { storeName: '莓'.repeat(60) }, true, null],
+    ['a name of 61 characters', 0, { storeName: '莓'.repeat(61) }, true, '商品名称不能超过60个字'],
+    ['blanks around a name of 60', 0, { storeName: ` ${'莓'.repeat(60)} ` }, true, null],
+    ['an introduction of 201 characters', 0, { storeInfo: 'x'.repeat(201) }, true, '商品简介不能超过200个字'],
+    ['the largest sort weight', 0, { sort: '999999' }, true, null],
+    ['a sort weight above it', 0, { sort: '1000000' }, true, '商品排序不能大于999999'],
+    ['the largest stock', 0, { stock: '9999999' }, true, null],
+    ['a stock above it', 0, { stock: '10000000' }, true, '商品库存不能大于9999999'],
+    ['a discount price equal to the retail price', 0, { discountPrice: '39.9', vipSubsidy: '0' }, true, null],
+    ['a discount price above the retail price', 0, { retailPrice: '10', discountPrice: '99' }, true, '优惠价(补贴前价)不能大于零售价(划线价)'],
+    ['group-buy goods priced above the retail price', 1, { retailPrice: '10', discountPrice: '10.01' }, true, '优惠价(实际售价)不能大于零售价(划线价)'],
     ['group-buy goods with an empty hidden subsidy', 1, { vipSubsidy: '' }, true, null],
     ['group-buy goods with a hidden subsidy that is no number', 1, { vipSubsidy: 'x', discountPrice: '1' }, true, null],
     ['group-buy goods whose own discount label names the problem', 1, { discountPrice: '' }, true, '请输入优惠价(实际售价)'],
   ] as const)('%s: %s', (_name, position, change, picture, problem) => {
     expect(formProblem(position, texts(change), picture)).toBe(problem);
+  });
+
+  it.each([
+    [{ description: '<p>好吃</p>', purchaseNotice: '' }, null],
+    [{ description: `<p>${'x'.repeat(50_001)}</p>`, purchaseNotice: '' }, '商品描述内容过长'],
+    [{ description: '', purchaseNotice: `<p>${'x'.repeat(50_001)}</p>` }, '购买须知内容过长'],
+    // what the sanitiser takes out is not sent, and so not counted
+    [{ description: `<p>好吃</p><script>${'x'.repeat(50_001)}</script>`, purchaseNotice: '' }, null],
+  ])('rich texts %#: %s', (html, problem) => {
+    expect(formProblem(0, texts(), true, html)).toBe(problem);
   });
 
   it('sends exact amounts, the subsidy of group-buy goods as it stands, and sanitised texts of both editors', () => {

@@ -56,6 +56,12 @@ const moneyOf = (text: string): number | null => (text.trim() === '' ? 0 : parse
 const COUNT = /^\d{1,9}$/;
 const countOf = (text: string): number | null => (COUNT.test(text.trim()) ? Number(text.trim()) : null);
 
+/** The longest texts and the largest counts the backend takes, so nothing it refuses is uploaded for. */
+export const TEXT_MAX: Partial<Record<FieldKey, number>> = { storeName: 60, storeInfo: 200 };
+export const COUNT_MAX: Partial<Record<FieldKey, number>> = { sort: 999_999, stock: 9_999_999 };
+/** Longest sanitised HTML of each rich text. */
+export const HTML_MAX = 50_000;
+
 /**
  * The selling price in fen: the discount price less the subsidy for privilege-card goods, the discount
  * price alone for group-buy goods; null while a price it needs is no amount.
@@ -73,17 +79,43 @@ export function sellingPriceText(position: TypePosition, texts: Pick<FormTexts, 
   return fen === null ? '--' : String(fenToAmount(fen));
 }
 
-/** What stops a save, in the order of the form: the first empty or unreadable field, then the picture. */
-export function formProblem(position: TypePosition, texts: FormTexts, hasMainPicture: boolean): string | null {
-  for (const f of fieldsFor(position)) {
+/** The two rich texts as the editors hold them. */
+export interface FormHtml {
+  description: string;
+  purchaseNotice: string;
+}
+
+/**
+ * What stops a save, in the order of the form: the first empty, unreadable or too long field, the
+ * prices against each other, the picture, then the rich texts. Checked before any picture is uploaded.
+ */
+export function formProblem(position: TypePosition, texts: FormTexts, hasMainPicture: boolean, html?: FormHtml): string | null {
+  const fields = fieldsFor(position);
+  for (const f of fields) {
     if (f.kind === 'computed') continue;
-    const text = texts[f.key as FieldKey];
+    const key = f.key as FieldKey;
+    const text = texts[key];
     if (text.trim() === '') return f.placeholder;
+    const maxLength = TEXT_MAX[key];
+    if (maxLength !== undefined && text.trim().length > maxLength) return `${f.label}不能超过${maxLength}个字`;
     if (f.kind === 'money' && parseMoney(text) === null) return `请输入正确的${f.label}`;
-    if (f.kind === 'count' && countOf(text) === null) return `请输入正确的${f.label}`;
+    if (f.kind === 'count') {
+      const count = countOf(text);
+      if (count === null) return `请输入正确的${f.label}`;
+      const maxCount = COUNT_MAX[key];
+      if (maxCount !== undefined && count > maxCount) return `${f.label}不能大于${maxCount}`;
+    }
+  }
+  // a discount above the retail price would show shoppers a negative saving
+  if ((moneyOf(texts.discountPrice) ?? 0) > (moneyOf(texts.retailPrice) ?? 0)) {
+    return `${fields.find((f) => f.key === 'discountPrice')!.label}不能大于零售价(划线价)`;
   }
   if ((sellingPriceFen(position, texts) ?? 0) < 0) return '特权卡补贴不能大于优惠价(补贴前价)';
   if (!hasMainPicture) return '缺少商品图';
+  if (html) {
+    if (sanitizeRichText(html.description).trim().length > HTML_MAX) return '商品描述内容过长';
+    if (sanitizeRichText(html.purchaseNotice).trim().length > HTML_MAX) return '购买须知内容过长';
+  }
   return null;
 }
 

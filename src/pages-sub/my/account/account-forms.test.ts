@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserInfo } from '@/api';
-import { accountFormOf, checkAccountForm, isIdNumberForm, startingValues, typedIdNumber, type AccountValues } from './account-forms';
+import { accountFormOf, checkAccountForm, isIdNumber, isIdNumberForm, startingValues, typedIdNumber, type AccountValues } from './account-forms';
 
 const values = (patch: Partial<AccountValues>): AccountValues => ({ nickName: '', name: '', certCode: '', phone: '', aliAccount: '', aliRealname: '', ...patch });
 
@@ -26,6 +26,26 @@ describe('the forms of the account edit page', () => {
   });
 
   it.each([
+    ['410102199508153426', true],
+    ['11010519491231002X', true],
+    ['410102199003072313', true],
+    ['410102202601013422', true],
+    // one digit off, the check character wrong, or two digits swapped
+    ['410102199508153427', false],
+    ['410102199508153436', false],
+    ['110105194912310021', false],
+    ['410102199508513426', false],
+    // the check character right, the birth date not a day, before 1900 or still to come
+    ['41010219950230342X', false],
+    ['410102189912313429', false],
+    ['410102209901013426', false],
+    ['11010519491231002x', false],
+    ['', false],
+  ])('the identity number %j passes its checks: %s', (text, expected) => {
+    expect(isIdNumber(text, new Date('2027-01-01T12:00:00Z'))).toBe(expected);
+  });
+
+  it.each([
     ['11010519491231002x', '11010519491231002X'],
     ['4101 0219 9508 1534 26', '410102199508153426'],
     ['410102-19950815-3426', '410102199508153426'],
@@ -36,6 +56,11 @@ describe('the forms of the account edit page', () => {
   it.each([
     ['1', values({}), '请输入昵称'],
     ['1', values({ nickName: '   ' }), null],
+    ['1', values({ nickName: '橙'.repeat(20) }), null],
+    ['1', values({ nickName: ` ${'橙'.repeat(20)} ` }), null],
+    ['1', values({ nickName: '橙'.repeat(21) }), '昵称不能超过20个字'],
+    ['1', values({ nickName: '😀'.repeat(20) }), null],
+    ['3', values({ name: '林小满', certCode: '410102199508153427', phone: '13900139000' }), '请输入正确的身份证号'],
     ['3', values({ certCode: '11010519491231002X', phone: '13900139000' }), '请输入姓名'],
     ['3', values({ name: '林小满', phone: '13900139000' }), '请输入身份证号'],
     ['3', values({ name: '林小满', certCode: '41010219950815342', phone: '13900139000' }), '请输入正确的身份证号'],

@@ -64,6 +64,24 @@ export const ID_NUMBER_WRONG = '请输入正确的身份证号';
 /** The 18-character form of an identity card number: 17 digits, then a digit or "X". */
 export const isIdNumberForm = (text: string): boolean => /^\d{17}[\dX]$/.test(text);
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK = '10X98765432';
+
+/**
+ * Whether the text is an identity card number: the 18-character form, its check character and a birth
+ * date that was. Binding takes one number once only, so a mistyped one is never sent.
+ */
+export function isIdNumber(text: string, today = new Date()): boolean {
+  if (!isIdNumberForm(text)) return false;
+  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0);
+  if (ID_CHECK[sum % 11] !== text[17]) return false;
+  const [year, month, day] = [Number(text.slice(6, 10)), Number(text.slice(10, 12)), Number(text.slice(12, 14))];
+  const birth = new Date(Date.UTC(year, month - 1, day));
+  return year >= 1900 && birth.getUTCMonth() === month - 1 && birth.getUTCDate() === day && birth.getTime() <= today.getTime();
+}
+
+export const NICKNAME_MAX = 20;
+
 /** What the identity field keeps of a typed or pasted text: digits and "X" (a lower-case x too), 18 at most. */
 export const typedIdNumber = (text: string): string => text.replace(/[^\dXx]/g, '').toUpperCase().slice(0, 18);
 
@@ -72,7 +90,9 @@ export function checkAccountForm(form: AccountForm, values: Partial<AccountValue
   for (const [key, message] of form.required) {
     const value = values[key];
     if (value === undefined || value.length === 0) return message;
-    if (key === 'certCode' && !isIdNumberForm(value)) return ID_NUMBER_WRONG;
+    if (key === 'certCode' && !isIdNumber(value)) return ID_NUMBER_WRONG;
+    // counted as the backend counts: by character, without the blanks around
+    if (key === 'nickName' && [...value.trim()].length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`;
   }
   return null;
 }

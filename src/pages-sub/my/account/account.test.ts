@@ -30,12 +30,17 @@ async function openForm(userId: 10001 | 10002, query: Record<string, string>) {
   const bodies = (path: string) => Promise.all(sent(path).map(async (r) => (await r.clone().json()) as Record<string, unknown>));
   const input = (w: VueWrapper, name: string) => w.find(`input[name="${name}"]`);
   const submit = () => wrapper.find('.account__submit').trigger('click');
-  return { h, page, wrapper, sent, bodies, input: (name: string) => input(wrapper, name), submit };
+  const confirmCard = () => wrapper.find('.account__confirm');
+  const answer = async (button: 'confirm' | 'cancel') => {
+    await wrapper.find(`.popup-box__btn--${button}`).trigger('click');
+    await flushPromises();
+  };
+  return { h, page, wrapper, sent, bodies, input: (name: string) => input(wrapper, name), submit, confirmCard, answer };
 }
 
 describe('the account edit page', () => {
   it('authenticates the real name: checks the number first, sends only name and number, once, and keeps the number nowhere', async () => {
-    const { h, input, submit, sent, bodies, wrapper } = await openForm(10002, { type: '3', title: '实名认证' });
+    const { h, input, submit, sent, bodies, wrapper, confirmCard, answer } = await openForm(10002, { type: '3', title: '实名认证' });
     expect(wrapper.find('.account__warn').text()).toBe('身份证号仅支持绑定一次，请勿输入错误');
     expect(input('phone').element).toHaveProperty('value', '13900139000');
     expect(input('phone').attributes('readonly')).toBeDefined();
@@ -47,11 +52,27 @@ describe('the account edit page', () => {
     expect(h.feedback.lastToast()).toBe('请输入正确的身份证号');
     expect(sent('memberAuthentication/realAuthorization')).toHaveLength(0);
 
+    // the 18-character form with a wrong check character is not sent either
+    await input('certCode').setValue('110105194912310021');
+    await submit();
+    expect(h.feedback.lastToast()).toBe('请输入正确的身份证号');
+    expect(confirmCard().exists()).toBe(false);
+
     await input('certCode').setValue('11010519491231002x');
     expect(input('certCode').element).toHaveProperty('value', '11010519491231002X');
-    await submit();
+    // asked back first, with what will be bound; taking it back sends nothing
     await submit();
     await flushPromises();
+    expect(confirmCard().find('.account__confirm-name').text()).toBe('林小满');
+    expect(confirmCard().find('.account__confirm-number').text()).toBe('11010519491231002X');
+    await answer('cancel');
+    expect(wrapper.find('.account__popup').attributes('style')).toContain('display: none');
+    expect(sent('memberAuthentication/realAuthorization')).toHaveLength(0);
+    await submit();
+    await flushPromises();
+    // a second tap on the card's button sends nothing more
+    await wrapper.find('.popup-box__btn--confirm').trigger('click');
+    await answer('confirm');
     expect(await bodies('memberAuthentication/realAuthorization')).toEqual([{ name: '林小满', certCode: '11010519491231002X' }]);
     expect(h.feedback.toasts.map((t) => t.title)).toContain('实名认证成功');
     expect(useUserStore().userInfo!.isReal).toBe(1);
@@ -60,12 +81,13 @@ describe('the account edit page', () => {
   });
 
   it('keeps the typed values and the page when the backend refuses, with its message', async () => {
-    const { h, page, input, submit } = await openForm(10002, { type: '3', title: '实名认证' });
+    const { h, page, input, submit, answer } = await openForm(10002, { type: '3', title: '实名认证' });
     await input('name').setValue('林小满');
     // member 10001 holds this number already
     await input('certCode').setValue('410102199003072313');
     await submit();
     await flushPromises();
+    await answer('confirm');
     expect(h.feedback.lastToast()).toBe('该身份证号已被其他账号认证');
     expect(h.runtime.stack.top).toBe(page);
     expect(input('certCode').element).toHaveProperty('value', '410102199003072313');
@@ -107,6 +129,14 @@ describe('the account edit page', () => {
     expect(await bodies('member/updateNickName')).toEqual([{ nickName: '   ' }]);
     expect(h.feedback.lastToast()).toBe('昵称不能为空');
     expect(h.runtime.stack.top).toBe(page);
+  });
+
+  it('says a nickname is too long without sending it', async () => {
+    const { h, input, submit, sent } = await openForm(10001, { type: '1', title: '设置昵称' });
+    await input('nickName').setValue('橙'.repeat(21));
+    await submit();
+    expect(h.feedback.lastToast()).toBe('昵称不能超过20个字');
+    expect(sent('member/updateNickName')).toHaveLength(0);
   });
 
   it('shows no form for a type it does not know', async () => {

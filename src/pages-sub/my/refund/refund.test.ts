@@ -216,6 +216,16 @@ describe('a mall order', () => {
 });
 
 describe('a local-shop order', () => {
+  it("shows the voucher's refund notes, not the mall's", async () => {
+    const o = await openHandedOver(`/${REFUND}?type=merchant&id={id}`, async (h: Harness) => {
+      const order = merchantOrdersOf(h.state).get(8001)!;
+      return { id: order.id, orderId: order.orderSn, status: order.status, endTime: '', productJson: order.productJson };
+    });
+    const notes = o.section().find('.refund__notes .rich-text');
+    await settle(() => expect(notes.text()).toContain('券码'));
+    expect(notes.text()).not.toMatch(/发货|寄回|积分商城/);
+  });
+
   it('shows no refund information, counts one piece, and sends only the note and pictures', async () => {
     const o = await openHandedOver(`/${REFUND}?type=merchant&id={id}`, async (h: Harness) => {
       const order = merchantOrdersOf(h.state).get(8003)!;

@@ -39,6 +39,7 @@ describe('the withdraw page', () => {
       ['', '请输入提现金额'],
       ['abc', '请输入正确的提现金额'],
       ['0', '提现金额必须大于0'],
+      ['9.99', '单笔提现金额最低10元'],
       ['1288.51', '提现金额不能大于可提现余额'],
       ['1000.01', '提现金额不能大于最大提现额度'],
     ]) {
@@ -66,13 +67,22 @@ describe('the withdraw page', () => {
     expect(useUserStore().userAsset?.['1']).toBe('0.00');
   });
 
-  it('a member without a bound account sees no account, can still send, and the refusal keeps the card open', async () => {
-    const { h, page, type, ask, card, confirm } = await openWithdraw(10002);
+  it('a member without a bound account sees no account and is told to bind one before any card opens', async () => {
+    const { h, page, type, ask, card } = await openWithdraw(10002);
     expect(page().find('.withdraw-to__account').exists()).toBe(false);
     await type('20');
     await ask();
+    expect(h.feedback.lastToast()).toBe('请先绑定支付宝账号');
+    expect(card().exists()).toBe(false);
+    expect(await bodiesOf(h, OPERATION)).toEqual([]);
+  });
+
+  it('a refusal keeps the card open over the form', async () => {
+    const { h, type, ask, card, confirm } = await openWithdraw(10001, (w) => w.faults.set({ path: OPERATION, code: 500, msg: '每日最多提现3次，请明天再试' }));
+    await type('20');
+    await ask();
     await confirm();
-    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('请先绑定支付宝账号'), WAIT);
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('每日最多提现3次，请明天再试'), WAIT);
     expect(card().exists()).toBe(true);
     expect(h.topPath()).toBe(WITHDRAW);
   });
@@ -85,8 +95,27 @@ describe('the withdraw page', () => {
     expect(page().find('.withdraw__fee').text()).toBe(`提现手续费：${text}`);
   });
 
-  it('a fee that could not be read is said to be unknown, never shown as 0%', async () => {
-    const { page } = await openWithdraw(10001, (h) => h.faults.set({ path: 'system/getConfigByType/withdraw_fee', code: 500, msg: '系统繁忙' }));
-    expect(page().find('.withdraw__fee').text()).toBe('提现手续费：暂无法获取');
+  it.each([
+    ['the fee', { path: 'system/getConfigByType/withdraw_fee', code: 500, msg: '系统繁忙', times: 1 }],
+    ['the maximum', { path: 'system/getConfigByType/withdraw_max_price', code: 500, msg: '系统繁忙', times: 1 }],
+    ['the fee, with no reply', { path: 'system/getConfigByType/withdraw_fee', status: 502, times: 1 }],
+  ])('settings whose %s could not be read are said so, refuse to ask, and are read again on "重新加载"', async (_what, fault) => {
+    const { h, page, type, ask, card } = await openWithdraw(10001, (w) => w.faults.set(fault));
+    expect(page().find('.withdraw__fee').exists()).toBe(false);
+    expect(page().find('.withdraw__failed').text()).toContain('提现设置读取失败');
+    expect(page().text()).not.toContain('0%');
+    await type('20');
+    await ask();
+    expect(h.feedback.lastToast()).toBe('提现设置读取失败，请重新加载');
+    expect(card().exists()).toBe(false);
+    await page().find('.withdraw__retry').trigger('click');
+    await vi.waitFor(() => expect(page().find('.withdraw__fee').text()).toBe('提现手续费：0.6%'), WAIT);
+    await ask();
+    expect(card().text()).toContain('是否确认提现20元');
+  });
+
+  it('a fee configured as no fraction is not shown as 0%', async () => {
+    const { page } = await openWithdraw(10001, (h) => Object.assign(h.state.config, { withdraw_fee: '' }));
+    expect(page().find('.withdraw__failed').exists()).toBe(true);
   });
 });

@@ -102,23 +102,26 @@ describe('local-shop product page', () => {
     expect(html).not.toMatch(/script|onerror/);
   });
 
-  it('buys one unit for a double tap: only the product id goes, and the checkout opens with the new order', async () => {
+  it('buys one unit with the chosen option for a double tap, and the checkout opens with the new order', async () => {
     const { h, wrapper, bodies } = await openProduct(TEA);
     await wrapper.find('.local-product__buy').trigger('click');
     const sheet = wrapper.find('.buy-popup');
     expect(sheet.isVisible()).toBe(true);
     expect(sheet.findAll('.attr-chips__name').map((d) => d.text())).toEqual(['温度', '甜度']);
+    // the first value of each dimension to start with
+    expect(sheet.findAll('.attr-chips__chip--on').map((c) => c.text())).toEqual(['冰', '全糖']);
     await sheet.findAll('.attr-chips__chip')[1]!.trigger('click');
-    expect(sheet.findAll('.attr-chips__chip--on').map((c) => c.text())).toEqual(['少冰']);
+    expect(sheet.findAll('.attr-chips__chip--on').map((c) => c.text())).toEqual(['少冰', '全糖']);
     expect(sheet.find('.buy-popup__count').text()).toBe('1');
 
     const action = sheet.find('.buy-popup__action');
     await action.trigger('click');
     await action.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe('pages/map_child/affirmcommodity/affirmcommodity'));
-    expect(await bodies('merchantOrder/createOrder')).toEqual([{ productId: String(TEA) }]);
-    // the one made now, after the seeded ones
+    expect(await bodies('merchantOrder/createOrder')).toEqual([{ productId: String(TEA), sku: '少冰,全糖' }]);
+    // the one made now, after the seeded ones, with the option chosen
     const order = [...merchantOrderData.of(h.state).orders.values()].at(-1);
+    expect(JSON.parse(order!.productJson).sku).toBe('少冰,全糖');
     expect(h.runtime.stack.top!.query).toEqual({ id: String(order!.id) });
     // the product page stays below the checkout, its sheet closed
     expect(h.runtime.stack.pages.map((p) => p.route.path)).toContain(PRODUCT);
