@@ -74,7 +74,9 @@ export async function once(c: DemoContext, userId: number, f: Fields, run: () =>
   if (answers.size > MAX_KEPT_ANSWERS) answers.delete(answers.keys().next().value!);
   try {
     const response = await run();
-    settle({ status: response.status, headers: [...response.headers.entries()], body: await response.clone().text() });
+    const headers: [string, string][] = [];
+    response.headers.forEach((value, name) => headers.push([name, value]));
+    settle({ status: response.status, headers, body: await response.clone().text() });
     return response;
   } catch (error) {
     answers.delete(key);

@@ -61,7 +61,7 @@ describe('the withdraw page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/my/wallet/wallet'), WAIT);
-    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '1288.50' }]);
+    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '1288.50', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.toasts.map((t) => t.title)).toContain('提现成功，手续费7.73元');
     expect(useUserStore().userAsset?.['1']).toBe('0.00');
   });

@@ -58,7 +58,7 @@ describe('the give points page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('13780'), WAIT);
-    expect(await bodiesOf(h, RECHARGE)).toEqual([{ amount: '100', userId: '10001' }]);
+    expect(await bodiesOf(h, RECHARGE)).toEqual([{ amount: '100', userId: '10001', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('充值成功');
     await vi.waitFor(() => expect(card().isVisible()).toBe(false), WAIT);
     expect(section().find<HTMLInputElement>('#points-give-user').element.value).toBe(' 10001 ');

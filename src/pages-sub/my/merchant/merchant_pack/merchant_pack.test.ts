@@ -62,7 +62,7 @@ describe('the red-packet gifts page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('270.00'), WAIT);
-    expect(await bodiesOf(h, GIFT)).toEqual([{ userIds: ['10005', '10009'], amount: '15' }]);
+    expect(await bodiesOf(h, GIFT)).toEqual([{ userIds: ['10005', '10009'], amount: '15', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('赠送成功');
     expect([users().element.value, section().find<HTMLInputElement>('#packet-give-amount').element.value, total()]).toEqual(['', '', '0']);
     expect([h.state.members.get(10005)!.assets['2'], h.state.members.get(10009)!.assets['2']]).toEqual(['15.00', '15.00']);

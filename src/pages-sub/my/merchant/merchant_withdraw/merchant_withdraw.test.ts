@@ -85,7 +85,7 @@ describe('the merchant withdraw page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('0.00'), WAIT);
-    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '2368.40' }]);
+    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '2368.40', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('提现成功，手续费7.11元');
     await vi.waitFor(() => expect(card().isVisible()).toBe(false), WAIT);
     await vi.waitFor(() => expect(input().element.value).toBe(''), WAIT);
