@@ -71,4 +71,21 @@ describe('the give points page', () => {
     expect(card().isVisible()).toBe(true);
     expect(balance()).toBe('13780');
   });
+
+  it('a gift whose answer is lost reads the points again; "确定" again gives nothing more', async () => {
+    const { h, balance, fill, ask, card, confirm } = await openGive();
+    h.faults.set({ path: RECHARGE, lostReply: true, times: 1 });
+    await fill('10001', '13000');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    await vi.waitFor(() => expect(balance()).toBe('880'), WAIT);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('充值成功'), WAIT);
+    const [first, retry] = await bodiesOf(h, RECHARGE);
+    expect(retry).toEqual(first);
+    expect(h.state.members.get(10001)!.assets['3']).toBe('18200');
+    expect(balance()).toBe('880');
+  });
 });

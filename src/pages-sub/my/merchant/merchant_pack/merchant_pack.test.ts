@@ -84,4 +84,20 @@ describe('the red-packet gifts page', () => {
     await section().find('.packet-give__all').trigger('click');
     await vi.waitFor(() => expect(users().element.value).toBe(''), WAIT);
   });
+
+  it('a gift whose answer is lost reads the red packets again; "确定" again gives nothing more', async () => {
+    const { h, balance, fill, ask, card, confirm } = await openPack();
+    h.faults.set({ path: GIFT, lostReply: true, times: 1 });
+    await fill('10005,10001', '100');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    await vi.waitFor(() => expect(balance()).toBe('100.00'), WAIT);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('赠送成功'), WAIT);
+    const [first, retry] = await bodiesOf(h, GIFT);
+    expect(retry).toEqual(first);
+    expect(balance()).toBe('100.00');
+  });
 });
