@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFromMyTab, pageSection, test } from './fixtures';
+import { expect, loseFirstAnswer, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -105,17 +105,9 @@ test('a withdrawal answered after the time-out is of unknown result: the balance
   await expect(card).toContainText('是否确认提现200元');
 
   // the backend carries the first request out, but its answer is held until the app has given up
-  const bodies: { amount: string; requestId: string }[] = [];
-  let carriedOut!: () => void;
-  const firstDone = new Promise<void>((resolve) => (carriedOut = resolve));
-  await page.route('**/app/memberWithdraw/withdraw', async (route) => {
-    bodies.push(route.request().postDataJSON());
-    if (bodies.length > 1) return route.continue();
-    await route.fetch();
-    carriedOut();
-  });
+  const { bodies, carriedOut } = await loseFirstAnswer(page, 'memberWithdraw/withdraw');
   await card.getByRole('button', { name: '确定' }).click();
-  await firstDone;
+  await carriedOut;
   const reread = page.waitForRequest((r) => r.url().endsWith('/app/assets/getUserAsset'));
   // past the app's own 60 s time-out
   await page.clock.runFor(61_000);
