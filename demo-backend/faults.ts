@@ -14,6 +14,8 @@ export interface Fault {
   brokenBody?: boolean;
   /** Never answer: the request is held until the client gives up, then its connection is dropped. */
   noReply?: boolean;
+  /** Carry the operation out, but lose its answer as `noReply` does: the client never learns the result. */
+  lostReply?: boolean;
   /** How many operations it applies to; unlimited when absent. */
   times?: number;
 }
@@ -60,7 +62,8 @@ export class FaultSwitch {
       const fault = this.take(c.req.path);
       if (!fault) return next();
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.noReply) {
+      if (fault.lostReply) await next();
+      if (fault.noReply || fault.lostReply) {
         const socket = (c.env as NodeBindings)?.incoming?.socket;
         if (socket) {
           // a connection dropped at once would be resent by the browser and answered after all
@@ -68,7 +71,10 @@ export class FaultSwitch {
           socket.destroy();
         }
         // in process there is no socket to drop: the caller's adapter turns this mark into a failure
-        return c.body(null, 200, { 'X-Demo-No-Reply': '1' });
+        const mark = new Response(null, { status: 200, headers: { 'X-Demo-No-Reply': '1' } });
+        // in place of the answer the operation made
+        if (fault.lostReply) c.res = mark;
+        return mark;
       }
       if (fault.brokenBody) return c.body('<html>bad gateway</html>', (fault.status ?? 200) as 200, { 'Content-Type': 'application/json' });
       if (fault.status) return c.json({ msg: fault.msg ?? '' }, fault.status as 500);

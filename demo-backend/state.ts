@@ -1,6 +1,7 @@
 import { accountData, type DemoMember } from './families/account/seed.ts';
 import { systemData } from './families/system/seed.ts';
 import type { WorldData } from './family.ts';
+import { requestData } from './idempotency.ts';
 
 /** The demo backend's in-memory data of one world: each family's own, built from its seed; `reset` builds it again. */
 export interface DemoState {
@@ -18,8 +19,8 @@ export interface DemoState {
   memberByToken(token: string | undefined): DemoMember | undefined;
 }
 
-/** The data every world has, whatever its families: what `config`, `members` and `sessions` read. */
-const CORE: readonly WorldData<unknown>[] = [systemData, accountData];
+/** The data every world has, whatever its families: what `config`, `members` and `sessions` read, and the answers kept per request id. */
+const CORE: readonly WorldData<unknown>[] = [systemData, accountData, requestData];
 
 /** A world's data, seeded from these families' seeds. */
 export function createDemoState(familySeeds: readonly WorldData<unknown>[]): DemoState {

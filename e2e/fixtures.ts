@@ -36,3 +36,21 @@ export async function openFromMyTab(page: Page, entry: string): Promise<void> {
   // an asset card's name reads with its value first ("1288.50 余额")
   await my.getByRole('button', { name: new RegExp(`(^|\\s)${entry}$`) }).click();
 }
+
+/**
+ * The next request of the operation is carried out by the backend, but its answer is held until the
+ * app gives up on it (run the page's clock past its time-out); later ones go through. `bodies` are the
+ * bodies sent, `carriedOut` resolves once the backend has answered the first.
+ */
+export async function loseFirstAnswer(page: Page, path: string) {
+  const bodies: Record<string, unknown>[] = [];
+  let done!: () => void;
+  const carriedOut = new Promise<void>((resolve) => (done = resolve));
+  await page.route(`**/app/${path}`, async (route) => {
+    bodies.push(route.request().postDataJSON());
+    if (bodies.length > 1) return route.continue();
+    await route.fetch();
+    done();
+  });
+  return { bodies, carriedOut };
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageSection, test } from './fixtures';
+import { expect, loseFirstAnswer, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -209,4 +209,61 @@ test('collections: a product collected on its page, shown at its exact price, re
   await shop.getByRole('button', { name: '一点点奶茶(德化街店)' }).click();
   await expect(pageSection(page, SHOP_HOME)).toBeVisible();
   expect(new URL(page.url()).hash).toBe(`#/${SHOP_HOME}?markerId=2`);
+});
+
+test('a draw and an exchange answered after the time-out are of unknown result: the draws are read again, and trying again spends nothing more', async ({ appPage: page }) => {
+  await page.clock.install();
+  const token = await signIn(page, 10001, `#/${HOME}`);
+  await page.request.post('/__test/lottery-prize', { data: { prizeId: CUP } });
+  const before = (await records(page, token)).length;
+  const wheel = await openWheel(page);
+  const count = wheel.locator('.turntable__count-value');
+  await expect(count).toHaveText('3');
+
+  const draws = await loseFirstAnswer(page, 'activityPrize/draw');
+  await wheel.getByRole('button', { name: '抽奖' }).click();
+  await draws.carriedOut;
+  await page.clock.runFor(61_000);
+  await expect(toast(page)).toHaveText('结果未知，请稍后查看记录');
+  // the draw was made: the count read again says so
+  await expect(count).toHaveText('2');
+  await expect(toast(page)).toBeHidden();
+  // the next tap shows the draw made, the cup, and spends no other
+  await wheel.getByRole('button', { name: '抽奖' }).click();
+  await expect(toast(page)).toHaveText('抽奖成功');
+  const win = page.locator('.win');
+  await expect(win).toBeVisible({ timeout: 15_000 });
+  await expect(win.locator('.win__name')).toHaveText('智能保温杯');
+  expect(await sectorUnderPointer(wheel)).toBe('智能保温杯');
+  await expect(count).toHaveText('2');
+  expect(draws.bodies).toHaveLength(2);
+  expect(draws.bodies[1]).toEqual(draws.bodies[0]);
+  expect(await records(page, token)).toHaveLength(before + 1);
+  await win.getByRole('button', { name: '关闭' }).click();
+  await expect(win).toBeHidden();
+
+  // two draws for 20 coins: the card says the result is unknown, the coins and draws are read again
+  await wheel.getByRole('button', { name: '金币兑换次数' }).click();
+  const box = page.locator('.exchange');
+  await expect(box.locator('.exchange__coins')).toHaveText('可用金币:120');
+  await box.getByLabel('兑换次数').fill('2');
+  const exchanges = await loseFirstAnswer(page, 'activityData/exchangeDrawCount');
+  const confirm = page.locator('.popup-box').getByRole('button', { name: '确定' });
+  await confirm.click();
+  await exchanges.carriedOut;
+  await page.clock.runFor(61_000);
+  const unknown = box.locator('.exchange__unknown');
+  await expect(unknown).toHaveText('结果未知，请稍后查看记录');
+  await expect(box.locator('.exchange__coins')).toHaveText('可用金币:100');
+  await expect(count).toHaveText('4');
+  await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
+  await expect(toast(page)).toBeHidden();
+  await shot(page, 'exchange-unknown');
+  await confirm.click();
+  await expect(toast(page)).toHaveText('兑换成功');
+  await expect(box).toBeHidden();
+  await expect(count).toHaveText('4');
+  expect(exchanges.bodies[1]).toEqual(exchanges.bodies[0]);
+  expect((await backend<{ '4': string }>(page, token, 'assets/getUserAsset'))['4']).toBe('100');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

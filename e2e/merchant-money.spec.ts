@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageSection, test } from './fixtures';
+import { expect, loseFirstAnswer, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -190,6 +190,42 @@ test('red packets to every downline member: the whole team filled in with one ta
   }
   const shopLines = await backend<Log>(page, token, 'merchantAssetLog/pageList', { pageNum: 1, pageSize: 10, assetType: 2, type: 0 });
   expect(shopLines.rows[0]).toMatchObject({ jsonTxt: '赠送红包：2位用户', formInfo: '40.00' });
+});
+
+test('a red-packet gift answered after the time-out is of unknown result: the red packets are read again, and "确定" again gives nothing more', async ({ appPage: page }) => {
+  await page.clock.install();
+  const { token } = await openCentre(page);
+  await menu(page, '红包赠送').click();
+  const pack = pageSection(page, PACK);
+  await expect(pack.locator('[data-test="balance"]')).toHaveText('300.00');
+  await pack.getByPlaceholder('请输入接收人ID').fill('10005');
+  await pack.getByPlaceholder('请输入赠送金额').fill('50');
+  await pack.getByRole('button', { name: '确认赠送' }).click();
+  const card = page.locator('.popup-box');
+  await expect(card).toContainText('每人50元，共1人');
+
+  const gifts = await loseFirstAnswer(page, 'merchantAsset/giveGift');
+  await card.getByRole('button', { name: '确定' }).click();
+  await gifts.carriedOut;
+  await page.clock.runFor(61_000);
+  const unknown = card.locator('.zk-money-unknown');
+  await expect(unknown).toHaveText('结果未知，请稍后查看记录');
+  // the card stays over the red packets as they are now, the first gift made
+  await expect(pack.locator('[data-test="balance"]')).toHaveText('250.00');
+  await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
+  await expect(toast(page, '结果未知')).toBeHidden();
+  await settled(page);
+  await page.screenshot(shot('pack-unknown'));
+
+  await card.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '赠送成功')).toBeVisible();
+  await expect(pack.locator('[data-test="balance"]')).toHaveText('250.00');
+  expect(gifts.bodies[1]).toEqual(gifts.bodies[0]);
+  const { token: theirs } = (await (await page.request.post('/__test/session', { data: { userId: 10005 } })).json()) as { token: string };
+  expect((await backend<Record<string, string>>(page, theirs, 'assets/getUserAsset'))['2']).toBe('50.00');
+  const shopLines = await backend<Log>(page, token, 'merchantAssetLog/pageList', { pageNum: 1, pageSize: 10, assetType: 2, type: 0 });
+  expect(shopLines.rows.filter((r) => r.jsonTxt === '赠送红包：1位用户')).toHaveLength(1);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a withdrawal of part of the balance to the shop account bound on the way, with its fee, seen in the business details', async ({ appPage: page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFromMyTab, pageSection, test } from './fixtures';
+import { expect, loseFirstAnswer, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -117,6 +117,63 @@ test('a withdrawal is checked before it is asked for: the bound account, the min
   await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
   await expect(card).toContainText('是否确认提现20元');
+});
+
+/** The withdrawals and their fees in the member's balance log, as the backend holds it. */
+async function withdrawalLines(page: Page, token: string) {
+  const log = await backend<{ rows: unknown[] }>(page, token, 'asset_logs/pageList', { pageNum: 1, pageSize: 100, assetType: 1, type: 0, startTime: '', endTime: '' });
+  const texts = log.rows.map((r) => JSON.stringify(r));
+  return { withdrawals: texts.filter((t) => t.includes('提现到支付宝')).length, fees: texts.filter((t) => t.includes('提现手续费')).length };
+}
+
+test('a withdrawal answered after the time-out is of unknown result: the balance is read again, and "确定" again withdraws nothing more', async ({ appPage: page }) => {
+  await page.clock.install();
+  const token = await signIn(page, 10001, `#/${HOME}`);
+  const before = await withdrawalLines(page, token);
+  await openFromMyTab(page, '余额');
+  const wallet = pageSection(page, WALLET);
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
+  await wallet.getByRole('button', { name: '提现' }).click();
+  const withdraw = pageSection(page, WITHDRAW);
+  await expect(withdraw.locator('.withdraw__fee')).toHaveText('提现手续费：0.6%');
+  await withdraw.getByPlaceholder('请输入提现金额').fill('200');
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  const card = page.locator('.popup-box');
+  await expect(card).toContainText('是否确认提现200元');
+
+  // the backend carries the first request out, but its answer is held until the app has given up
+  const { bodies, carriedOut } = await loseFirstAnswer(page, 'memberWithdraw/withdraw');
+  await card.getByRole('button', { name: '确定' }).click();
+  await carriedOut;
+  const reread = page.waitForRequest((r) => r.url().endsWith('/app/assets/getUserAsset'));
+  // past the app's own 60 s time-out
+  await page.clock.runFor(61_000);
+
+  const unknown = card.locator('.zk-money-unknown');
+  await expect(unknown).toHaveText('结果未知，请稍后查看记录');
+  await expect(toast(page, '结果未知，请稍后查看记录')).toBeVisible();
+  await reread;
+  // the card stays over the balance as it is now, the first withdrawal made
+  await expect(withdraw.locator('[data-test="balance"]')).toHaveText('1088.50');
+  await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
+  await expect(toast(page, '结果未知，请稍后查看记录')).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/withdraw-unknown.png` });
+  const confirm = card.getByRole('button', { name: '确定' });
+  const box = (await confirm.boundingBox())!;
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(hit).toBe('确定');
+
+  // the retry is the same withdrawal: answered as the first was, nothing more taken
+  await confirm.click();
+  await expect(toast(page, '提现成功，手续费1.20元')).toBeVisible();
+  await expect(withdraw).toHaveCount(0);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[0]!.requestId).toMatch(/^[0-9a-f]{32}$/);
+  expect(bodies[1]).toEqual(bodies[0]);
+  await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1088.50');
+  expect(await withdrawalLines(page, token)).toEqual({ withdrawals: before.withdrawals + 1, fees: before.fees + 1 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a withdrawal takes its fee, shown in the log; more than the balance is refused; a range of days filters the log', async ({ appPage: page }) => {

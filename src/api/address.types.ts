@@ -1,7 +1,7 @@
-import type { Id } from './shared.types';
+import type { Id, RequestIdField } from './shared.types';
 
 /** An address as the forms send it: the composed `address` stays with the backend. */
-export interface AddressForm {
+export interface AddressForm extends RequestIdField {
   /** "" for a new address. */
   id: Id;
   userName: string;

@@ -1,5 +1,5 @@
 import type { PageQuery } from '@/http';
-import type { Amount, AssetLogDirection, DateText, PayType } from './shared.types';
+import type { Amount, AssetLogDirection, DateText, PayType, RequestIdField } from './shared.types';
 
 /** Member assets: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card. */
 export type AssetType = 1 | 2 | 3 | 4 | 5;
@@ -17,13 +17,13 @@ export interface AssetStatisticsQuery {
   endTime: DateText;
 }
 
-export interface TopupBody {
+export interface TopupBody extends RequestIdField {
   amount: Amount;
   /** Only the app payments 1 and 2 are offered for top-ups. */
   payType: PayType;
 }
 
-export interface MemberWithdrawBody {
+export interface MemberWithdrawBody extends RequestIdField {
   amount: Amount;
   payPassword?: string;
 }

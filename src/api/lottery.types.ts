@@ -1,6 +1,6 @@
-import type { Id } from './shared.types';
+import type { Id, RequestIdField } from './shared.types';
 
-export interface DrawCountBody {
+export interface DrawCountBody extends RequestIdField {
   /** Draws bought with gold coins. */
   drawCount: number | string;
 }

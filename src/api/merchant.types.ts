@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/http';
 import type { CollectedProduct, ProductAttr, ReviewRecord } from './mall.types';
-import type { Amount, AssetLogDirection, DateText, Id, MerchantProductType } from './shared.types';
+import type { Amount, AssetLogDirection, DateText, Id, MerchantProductType, RequestIdField } from './shared.types';
 
 /** What a local-shop collection points at: 0 a product, 1 a shop. */
 export type RelationType = 0 | 1;
@@ -81,18 +81,18 @@ export interface MerchantAssetLogQuery extends PageQuery {
   type?: AssetLogDirection;
 }
 
-export interface PointsRechargeBody {
+export interface PointsRechargeBody extends RequestIdField {
   amount: Amount;
   userId: Id;
 }
 
-export interface RedPacketGiftBody {
+export interface RedPacketGiftBody extends RequestIdField {
   userIds: Id[];
   /** Per user. */
   amount: Amount;
 }
 
-export interface AmountBody {
+export interface AmountBody extends RequestIdField {
   amount: Amount;
 }
 

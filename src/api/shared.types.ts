@@ -16,6 +16,14 @@ export type PayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;
 /** Direction of an asset log: 1 income, 0 expense. */
 export type AssetLogDirection = 0 | 1;
 
+/**
+ * A write that moves money carries the id of the intent it carries out: the backend does one write per
+ * id and answers a repeat with the first answer. Absent, each request is a write of its own.
+ */
+export interface RequestIdField {
+  requestId?: string;
+}
+
 export interface IdBody {
   id: Id;
 }

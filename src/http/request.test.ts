@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { useCommonStore, useUserStore } from '@/store';
-import { get, post } from './request';
+import { get, isUnanswered, post } from './request';
 
 const HOME = 'pages/tabbar/home/home';
 const LOGIN = 'pages/sign/login/login';
@@ -139,5 +139,20 @@ describe('request layer', () => {
     expect(useCommonStore().showLoadingMap.show).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     await expect(call).resolves.toMatchObject({ code: 200, data: '0' });
+  });
+
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }, true],
+    ['HTTP 200 whose body is no reply', { statusCode: 200, data: '<html>', header: {} }, true],
+    ['HTTP 504 of a gateway', { statusCode: 504, data: '', header: {} }, true],
+    ['HTTP 500 without a reply body', { statusCode: 500, data: { msg: '服务繁忙' }, header: {} }, true],
+    ['HTTP 500 with the backend\'s own reply', { statusCode: 500, data: { code: 500, msg: '服务器内部错误', data: null }, header: {} }, false],
+    ['HTTP 413 of the gateway', { statusCode: 413, data: { msg: '请求内容过大' }, header: {} }, false],
+    ['HTTP 401', { statusCode: 401, data: '', header: {} }, false],
+    ['body code 401', { statusCode: 200, data: { code: 401, msg: '', data: null }, header: {} }, false],
+    ['something else', new Error('boom'), false],
+    ['nothing', undefined, false],
+  ])('tells whether a rejection left the result unknown: %s', (_name, failure, unknown) => {
+    expect(isUnanswered(failure)).toBe(unknown);
   });
 });

@@ -136,6 +136,19 @@ export async function sendRequest<T = unknown>(
   }
 }
 
+/**
+ * Whether a rejected request may have been carried out without the app learning it: no reply at all
+ * (offline, time-out), or a reply that is none of the backend's own (a gateway's page, a 5xx without
+ * a reply body). A write that ends so has an unknown result; every other rejection is an answer.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  if (!isObject(failure)) return false;
+  if (!('statusCode' in failure)) return 'errMsg' in failure;
+  const reply = failure as HttpReply;
+  const ours = isObject(reply.data) && typeof (reply.data as { code?: unknown }).code === 'number';
+  return !ours && (reply.statusCode === 200 || reply.statusCode >= 500);
+}
+
 const hasText = (text: string | null | undefined): text is string => text !== undefined && text !== null;
 
 export function get<T = unknown>(

@@ -2,6 +2,7 @@ import { areaList } from '@vant/area-data';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, type Fields } from '../../http.ts';
+import { once } from '../../idempotency.ts';
 import type { DemoState } from '../../state.ts';
 import { addressData, type DemoAddress } from './seed.ts';
 
@@ -99,13 +100,16 @@ export function addressRoutes(api: DemoRouter): void {
   api.post(
     '/address/addAddress',
     asMember(async (c, member, state) => {
-      const form = readForm(await readFields(c));
-      if (typeof form === 'string') return fail(c, form);
-      const data = book(state);
-      const added: DemoAddress = { id: data.nextId++, userId: member.userId, ...form };
-      data.list.push(added);
-      if (added.canDefault === 1) makeDefault(state, added);
-      return ok(c, null, '添加成功');
+      const f = await readFields(c);
+      return once(c, member.userId, f, () => {
+        const form = readForm(f);
+        if (typeof form === 'string') return fail(c, form);
+        const data = book(state);
+        const added: DemoAddress = { id: data.nextId++, userId: member.userId, ...form };
+        data.list.push(added);
+        if (added.canDefault === 1) makeDefault(state, added);
+        return ok(c, null, '添加成功');
+      });
     }),
   );
 

@@ -2,6 +2,7 @@ import { BALANCE, formatUnits, MEMBER_ASSETS, MEMBER_BOOK, memberUnits, moveMemb
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
+import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
@@ -79,30 +80,32 @@ export function assetRoutes(api: DemoRouter): void {
     '/memberTopup/createTopupOrder',
     asMember(async (c, member, state) => {
       const f = await readFields(c);
-      const amountFen = toFen(f.text('amount', { max: 20, msg: '请输入正确的充值金额' }));
-      const payType = f.int('payType', { msg: '不支持的充值方式' });
-      if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的充值金额');
-      if (amountFen <= 0) return fail(c, '充值金额必须大于0');
-      if (amountFen < TOPUP_MIN_FEN) return fail(c, `单笔充值金额最低${TOPUP_MIN_FEN / 100}元`);
-      if (amountFen > TOPUP_MAX_FEN) return fail(c, `单笔充值金额最高${TOPUP_MAX_FEN / 100}元`);
-      const offered = (configValue(state, 'pay_type') ?? '').split(',');
-      if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的充值方式');
-      const store = data(state);
-      const topup: DemoTopup = { id: store.nextTopupId++, userId: member.userId, amountFen, payType, status: 'pending', createTime: dateTimeText() };
-      store.topups.set(topup.id, topup);
-      return payReply(
-        c,
-        startPayment(state, {
-          member,
-          orderKind: TOPUP_KIND,
-          orderId: topup.id,
-          amount: fenToYuan(amountFen),
-          payType,
-          title: '余额充值',
-          log: { reason: 'recharge', text: '余额充值' },
-          origin: new URL(c.req.url).origin,
-        }),
-      );
+      return once(c, member.userId, f, () => {
+        const amountFen = toFen(f.text('amount', { max: 20, msg: '请输入正确的充值金额' }));
+        const payType = f.int('payType', { msg: '不支持的充值方式' });
+        if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的充值金额');
+        if (amountFen <= 0) return fail(c, '充值金额必须大于0');
+        if (amountFen < TOPUP_MIN_FEN) return fail(c, `单笔充值金额最低${TOPUP_MIN_FEN / 100}元`);
+        if (amountFen > TOPUP_MAX_FEN) return fail(c, `单笔充值金额最高${TOPUP_MAX_FEN / 100}元`);
+        const offered = (configValue(state, 'pay_type') ?? '').split(',');
+        if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的充值方式');
+        const store = data(state);
+        const topup: DemoTopup = { id: store.nextTopupId++, userId: member.userId, amountFen, payType, status: 'pending', createTime: dateTimeText() };
+        store.topups.set(topup.id, topup);
+        return payReply(
+          c,
+          startPayment(state, {
+            member,
+            orderKind: TOPUP_KIND,
+            orderId: topup.id,
+            amount: fenToYuan(amountFen),
+            payType,
+            title: '余额充值',
+            log: { reason: 'recharge', text: '余额充值' },
+            origin: new URL(c.req.url).origin,
+          }),
+        );
+      });
     }),
   );
 
@@ -110,33 +113,35 @@ export function assetRoutes(api: DemoRouter): void {
     '/memberWithdraw/withdraw',
     asMember(async (c, member, state) => {
       const f = await readFields(c);
-      const amountFen = toFen(f.text('amount', { max: 20, msg: '请输入正确的提现金额' }));
-      if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的提现金额');
-      if (amountFen <= 0) return fail(c, '提现金额必须大于0');
-      if (!member.aliAccount) return fail(c, '请先绑定支付宝账号');
-      const rules = withdrawalRules(state, 'withdraw_fee', 'withdraw_max_price');
-      // a fee that cannot be read is never guessed
-      if (!rules) return fail(c, '提现服务暂不可用，请稍后再试');
-      if (rules.maxFen !== undefined && amountFen > rules.maxFen) return fail(c, '提现金额不能大于最大提现额度');
-      if (amountFen < WITHDRAW_MIN_FEN) return fail(c, `单笔提现金额最低${WITHDRAW_MIN_FEN / 100}元`);
-      if (amountFen > memberUnits(member, BALANCE)) return fail(c, '提现金额不能大于可提现余额');
-      const feeFen = feeFenOf(amountFen, rules.rate);
-      if (feeFen >= amountFen) return fail(c, '提现金额过低，不足以支付手续费');
-      const store = data(state);
-      const today = dateTimeText().slice(0, 10);
-      const todays = store.withdrawals.filter((w) => w.userId === member.userId && w.createTime.startsWith(today)).length;
-      if (todays >= WITHDRAWALS_PER_DAY) return fail(c, `每日最多提现${WITHDRAWALS_PER_DAY}次，请明天再试`);
-      const id = store.withdrawals.length + 1;
-      const ref = `memberWithdraw:${id}`;
-      const account = maskAccount(member.aliAccount);
-      // the fee is part of the amount: the account receives the rest (logged last, the list shows it first)
-      const refused = moveMemberAssets(state, member, [
-        { asset: BALANCE, units: -feeFen, log: { reason: 'withdrawalFee', text: '提现手续费', ref } },
-        { asset: BALANCE, units: -(amountFen - feeFen), log: { reason: 'withdrawal', text: '提现到支付宝', note: account, ref } },
-      ]);
-      if (refused) return fail(c, refused);
-      store.withdrawals.push({ id, userId: member.userId, amountFen, feeFen, aliAccount: member.aliAccount, createTime: dateTimeText() });
-      return ok(c, null, feeFen ? `提现成功，手续费${fenToYuan(feeFen)}元` : '提现成功');
+      return once(c, member.userId, f, () => {
+        const amountFen = toFen(f.text('amount', { max: 20, msg: '请输入正确的提现金额' }));
+        if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的提现金额');
+        if (amountFen <= 0) return fail(c, '提现金额必须大于0');
+        if (!member.aliAccount) return fail(c, '请先绑定支付宝账号');
+        const rules = withdrawalRules(state, 'withdraw_fee', 'withdraw_max_price');
+        // a fee that cannot be read is never guessed
+        if (!rules) return fail(c, '提现服务暂不可用，请稍后再试');
+        if (rules.maxFen !== undefined && amountFen > rules.maxFen) return fail(c, '提现金额不能大于最大提现额度');
+        if (amountFen < WITHDRAW_MIN_FEN) return fail(c, `单笔提现金额最低${WITHDRAW_MIN_FEN / 100}元`);
+        if (amountFen > memberUnits(member, BALANCE)) return fail(c, '提现金额不能大于可提现余额');
+        const feeFen = feeFenOf(amountFen, rules.rate);
+        if (feeFen >= amountFen) return fail(c, '提现金额过低，不足以支付手续费');
+        const store = data(state);
+        const today = dateTimeText().slice(0, 10);
+        const todays = store.withdrawals.filter((w) => w.userId === member.userId && w.createTime.startsWith(today)).length;
+        if (todays >= WITHDRAWALS_PER_DAY) return fail(c, `每日最多提现${WITHDRAWALS_PER_DAY}次，请明天再试`);
+        const id = store.withdrawals.length + 1;
+        const ref = `memberWithdraw:${id}`;
+        const account = maskAccount(member.aliAccount);
+        // the fee is part of the amount: the account receives the rest (logged last, the list shows it first)
+        const refused = moveMemberAssets(state, member, [
+          { asset: BALANCE, units: -feeFen, log: { reason: 'withdrawalFee', text: '提现手续费', ref } },
+          { asset: BALANCE, units: -(amountFen - feeFen), log: { reason: 'withdrawal', text: '提现到支付宝', note: account, ref } },
+        ]);
+        if (refused) return fail(c, refused);
+        store.withdrawals.push({ id, userId: member.userId, amountFen, feeFen, aliAccount: member.aliAccount, createTime: dateTimeText() });
+        return ok(c, null, feeFen ? `提现成功，手续费${fenToYuan(feeFen)}元` : '提现成功');
+      });
     }),
   );
 }

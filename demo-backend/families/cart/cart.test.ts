@@ -93,5 +93,22 @@ describe('demo cart', () => {
     expect(await call('shopCart/updateCartNum', { id, cartNum })).toMatchObject({ code: 500, msg });
     expect(cartData.of(state).lines.find((l) => l.id === id)!.cartNum).toBe(before);
   });
-});
 
+  it('keeps one buy-now line per member and product: the newest, the cart and other products and members untouched', async () => {
+    const { call, state } = client();
+    const other = state.signIn(10002);
+    const theirs = (await call('shopCart/addCart', add({ isNew: 1 }), other)).data;
+    const elsewhere = (await call('shopCart/addCart', add({ isNew: 1, productId: 1005, productAttrUnique: 'u1005-1' }))).data;
+    const ids: number[] = [];
+    for (let i = 0; i < 50; i++) ids.push((await call('shopCart/addCart', add({ isNew: 1, productAttrUnique: i % 2 ? 'u1003-2' : 'u1003-1', cartNum: 1 + (i % 3) }))).data);
+    const mine = cartData.of(state).lines.filter((l) => l.isNew && l.userId === 10001 && l.productId === 1003);
+    expect(mine).toMatchObject([{ id: ids.at(-1), productAttrUnique: 'u1003-2', cartNum: 2 }]);
+    expect(new Set(ids).size).toBe(50);
+    // the line replaced checks out no more; the newest does
+    expect(await call('shopOrder/confirmOrder', { ids: [ids[0]] })).toMatchObject({ code: 500, msg: '购物车商品不存在' });
+    expect((await call('shopOrder/confirmOrder', { ids: [ids.at(-1)] })).code).toBe(200);
+    const lineIds = cartData.of(state).lines.map((l) => l.id);
+    expect(lineIds).toEqual(expect.arrayContaining([1, 2, 3, theirs, elsewhere]));
+    expect(cartData.of(state).lines).toHaveLength(3 + 3);
+  });
+});

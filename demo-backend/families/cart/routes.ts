@@ -100,8 +100,11 @@ export function cartRoutes(api: DemoRouter): void {
 
         if (isNew) {
           if (quantity > stock) return fail(c, `库存不足，最多可购买${stock}件`);
+          const cart = cartData.of(state);
+          // a member's buy-now of a product replaces the one before: one line each, however often it is tapped
+          cart.lines = cart.lines.filter((l) => !(l.isNew && l.userId === member.userId && (l.mall ?? 'home') === mall && l.productId === product.id));
           const id = nextLineId(state);
-          cartData.of(state).lines.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall, isNew: true });
+          cart.lines.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall, isNew: true });
           return ok(c, id);
         }
         const same = cartData.of(state).lines.find(

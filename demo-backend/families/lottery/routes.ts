@@ -2,6 +2,7 @@ import { GOLD_COINS, moveMemberAssets } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields } from '../../http.ts';
+import { once } from '../../idempotency.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import { memberAddress } from '../address/routes.ts';
@@ -83,28 +84,32 @@ export function lotteryRoutes(api: DemoRouter): void {
   api.post(
     '/activityPrize/draw',
     asMember(async (c, member, state) => {
-      await readFields(c);
-      const record = draw(state, member.userId);
-      if (typeof record === 'string') return fail(c, record);
-      return ok(c, { prizeId: record.prize.id, recordId: record.id }, '抽奖成功');
+      return once(c, member.userId, await readFields(c), () => {
+        const record = draw(state, member.userId);
+        if (typeof record === 'string') return fail(c, record);
+        return ok(c, { prizeId: record.prize.id, recordId: record.id }, '抽奖成功');
+      });
     }),
   );
 
   api.post(
     '/activityData/exchangeDrawCount',
     asMember(async (c, member, state) => {
-      const text = (await readFields(c)).text('drawCount', { max: 16, msg: '请输入正确的兑换次数' });
-      if (text === '') return fail(c, '请输入兑换次数');
-      if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > MAX_EXCHANGE) return fail(c, '请输入正确的兑换次数');
-      const rate = coinsPerDraw(state);
-      if (rate === undefined) return fail(c, '暂未开放金币兑换');
-      const count = Number(text);
-      const refused = moveMemberAssets(state, member, [
-        { asset: GOLD_COINS, units: -count * rate, log: { reason: 'lottery', text: '兑换抽奖次数', note: `${count}次` } },
-      ]);
-      if (refused) return fail(c, refused);
-      data(state).draws.set(member.userId, drawsOf(state, member.userId) + count);
-      return ok(c, null, '兑换成功');
+      const f = await readFields(c);
+      return once(c, member.userId, f, () => {
+        const text = f.text('drawCount', { max: 16, msg: '请输入正确的兑换次数' });
+        if (text === '') return fail(c, '请输入兑换次数');
+        if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > MAX_EXCHANGE) return fail(c, '请输入正确的兑换次数');
+        const rate = coinsPerDraw(state);
+        if (rate === undefined) return fail(c, '暂未开放金币兑换');
+        const count = Number(text);
+        const refused = moveMemberAssets(state, member, [
+          { asset: GOLD_COINS, units: -count * rate, log: { reason: 'lottery', text: '兑换抽奖次数', note: `${count}次` } },
+        ]);
+        if (refused) return fail(c, refused);
+        data(state).draws.set(member.userId, drawsOf(state, member.userId) + count);
+        return ok(c, null, '兑换成功');
+      });
     }),
   );
 

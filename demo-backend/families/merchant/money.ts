@@ -1,6 +1,7 @@
 import { assetChange, memberHolder, moveAssets, POINTS, RED_PACKETS } from '../../assets.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, type Fields } from '../../http.ts';
+import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
@@ -124,28 +125,30 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
     '/merchantTopup/createTopupOrder',
     asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
-      const yuan = wholeOf(f, 'amount', '请输入充值金额', '充值金额必须大于0');
-      if (typeof yuan === 'string') return fail(c, yuan === '数量格式有误' ? '请输入正确的充值金额' : yuan);
-      if (yuan > TOPUP_MAX_YUAN) return fail(c, `单笔充值金额最高${TOPUP_MAX_YUAN}元`);
-      const payType = f.int('payType', { msg: '请选择支付类型' });
-      const offered = (configValue(state, 'pay_type') ?? '').split(',').map((t) => t.trim());
-      if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的支付方式');
-      const store = data(state);
-      const topup: DemoMerchantTopup = { id: store.nextTopupId++, shopId: shop.id, userId: member.userId, yuan, payType, status: 'pending', createTime: dateTimeText() };
-      store.topups.set(topup.id, topup);
-      return payReply(
-        c,
-        startPayment(state, {
-          member,
-          orderKind: TOPUP_KIND,
-          orderId: topup.id,
-          amount: yuan,
-          payType,
-          title: '购买门店积分',
-          log: { reason: 'payment', text: '购买门店积分' },
-          origin: new URL(c.req.url).origin,
-        }),
-      );
+      return once(c, member.userId, f, () => {
+        const yuan = wholeOf(f, 'amount', '请输入充值金额', '充值金额必须大于0');
+        if (typeof yuan === 'string') return fail(c, yuan === '数量格式有误' ? '请输入正确的充值金额' : yuan);
+        if (yuan > TOPUP_MAX_YUAN) return fail(c, `单笔充值金额最高${TOPUP_MAX_YUAN}元`);
+        const payType = f.int('payType', { msg: '请选择支付类型' });
+        const offered = (configValue(state, 'pay_type') ?? '').split(',').map((t) => t.trim());
+        if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的支付方式');
+        const store = data(state);
+        const topup: DemoMerchantTopup = { id: store.nextTopupId++, shopId: shop.id, userId: member.userId, yuan, payType, status: 'pending', createTime: dateTimeText() };
+        store.topups.set(topup.id, topup);
+        return payReply(
+          c,
+          startPayment(state, {
+            member,
+            orderKind: TOPUP_KIND,
+            orderId: topup.id,
+            amount: yuan,
+            payType,
+            title: '购买门店积分',
+            log: { reason: 'payment', text: '购买门店积分' },
+            origin: new URL(c.req.url).origin,
+          }),
+        );
+      });
     }),
   );
 
@@ -153,19 +156,21 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
     '/merchantAsset/integralRecharge',
     asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
-      const points = wholeOf(f, 'amount', '请输入充值金额', '充值数量必须大于0');
-      if (typeof points === 'string') return fail(c, points);
-      if (!f.text('userId', { max: 32, msg: '用户不存在' })) return fail(c, '请输入下级id');
-      const to = recipientOf(state, f.raw('userId'));
-      if (!to) return fail(c, '用户不存在');
-      // the shop's points are the shop's to give to others, not to its own account
-      if (to.userId === member.userId) return fail(c, '不能给自己赠送积分');
-      const ref = `merchantGift:${++data(state).gifts}`;
-      const refused = moveAssets(state, [
-        assetChange(merchantHolder(state, shop.id), [{ asset: STORE_POINTS, units: -points, log: { reason: 'gift', text: `赠送积分：${nameOf(to)}`, ref } }]),
-        assetChange(memberHolder(to), [{ asset: POINTS, units: points, log: { reason: 'gift', text: `商家赠送积分：${shopName(shop)}`, ref } }]),
-      ]);
-      return refused ? fail(c, refused) : ok(c, null, '充值成功');
+      return once(c, member.userId, f, () => {
+        const points = wholeOf(f, 'amount', '请输入充值金额', '充值数量必须大于0');
+        if (typeof points === 'string') return fail(c, points);
+        if (!f.text('userId', { max: 32, msg: '用户不存在' })) return fail(c, '请输入下级id');
+        const to = recipientOf(state, f.raw('userId'));
+        if (!to) return fail(c, '用户不存在');
+        // the shop's points are the shop's to give to others, not to its own account
+        if (to.userId === member.userId) return fail(c, '不能给自己赠送积分');
+        const ref = `merchantGift:${++data(state).gifts}`;
+        const refused = moveAssets(state, [
+          assetChange(merchantHolder(state, shop.id), [{ asset: STORE_POINTS, units: -points, log: { reason: 'gift', text: `赠送积分：${nameOf(to)}`, ref } }]),
+          assetChange(memberHolder(to), [{ asset: POINTS, units: points, log: { reason: 'gift', text: `商家赠送积分：${shopName(shop)}`, ref } }]),
+        ]);
+        return refused ? fail(c, refused) : ok(c, null, '充值成功');
+      });
     }),
   );
 
@@ -178,64 +183,68 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
     '/merchantAsset/giveGift',
     asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
-      const raw = f.raw('userIds');
-      if (!Array.isArray(raw) || raw.length === 0) return fail(c, '请输入接收人ID');
-      if (raw.length > MAX_GIFT_RECIPIENTS) return fail(c, `一次最多赠送${MAX_GIFT_RECIPIENTS}位用户`);
-      const each = wholeOf(f, 'amount', '请输入赠送金额', '赠送金额必须大于0');
-      if (typeof each === 'string') return fail(c, each === '数量格式有误' ? '请输入正确的赠送金额' : each);
-      const recipients: DemoMember[] = [];
-      for (const id of raw) {
-        const to = recipientOf(state, id);
-        if (!to) return fail(c, `用户${typeof id === 'string' || typeof id === 'number' ? String(id).slice(0, 16) : ''}不存在`);
-        if (recipients.includes(to)) return fail(c, `用户${to.userId}重复`);
-        if (to.userId === member.userId) return fail(c, '不能给自己赠送红包');
-        recipients.push(to);
-      }
-      const eachFen = each * 100;
-      const ref = `merchantGift:${++data(state).gifts}`;
-      // the shop's one line and each member's, all or none
-      const refused = moveAssets(state, [
-        assetChange(merchantHolder(state, shop.id), [
-          { asset: STORE_RED_PACKETS, units: -eachFen * recipients.length, log: { reason: 'gift', text: `赠送红包：${recipients.length}位用户`, note: `每人${each}元`, ref } },
-        ]),
-        ...recipients.map((to) =>
-          assetChange(memberHolder(to), [{ asset: RED_PACKETS, units: eachFen, log: { reason: 'gift', text: `商家赠送红包：${shopName(shop)}`, ref } }]),
-        ),
-      ]);
-      return refused ? fail(c, refused) : ok(c, null, '赠送成功');
+      return once(c, member.userId, f, () => {
+        const raw = f.raw('userIds');
+        if (!Array.isArray(raw) || raw.length === 0) return fail(c, '请输入接收人ID');
+        if (raw.length > MAX_GIFT_RECIPIENTS) return fail(c, `一次最多赠送${MAX_GIFT_RECIPIENTS}位用户`);
+        const each = wholeOf(f, 'amount', '请输入赠送金额', '赠送金额必须大于0');
+        if (typeof each === 'string') return fail(c, each === '数量格式有误' ? '请输入正确的赠送金额' : each);
+        const recipients: DemoMember[] = [];
+        for (const id of raw) {
+          const to = recipientOf(state, id);
+          if (!to) return fail(c, `用户${typeof id === 'string' || typeof id === 'number' ? String(id).slice(0, 16) : ''}不存在`);
+          if (recipients.includes(to)) return fail(c, `用户${to.userId}重复`);
+          if (to.userId === member.userId) return fail(c, '不能给自己赠送红包');
+          recipients.push(to);
+        }
+        const eachFen = each * 100;
+        const ref = `merchantGift:${++data(state).gifts}`;
+        // the shop's one line and each member's, all or none
+        const refused = moveAssets(state, [
+          assetChange(merchantHolder(state, shop.id), [
+            { asset: STORE_RED_PACKETS, units: -eachFen * recipients.length, log: { reason: 'gift', text: `赠送红包：${recipients.length}位用户`, note: `每人${each}元`, ref } },
+          ]),
+          ...recipients.map((to) =>
+            assetChange(memberHolder(to), [{ asset: RED_PACKETS, units: eachFen, log: { reason: 'gift', text: `商家赠送红包：${shopName(shop)}`, ref } }]),
+          ),
+        ]);
+        return refused ? fail(c, refused) : ok(c, null, '赠送成功');
+      });
     }),
   );
 
   api.post(
     '/merchantWithdraw/withdraw',
-    asMerchant(async (c, _member, shop, state) => {
+    asMerchant(async (c, member, shop, state) => {
       const f = await readFields(c);
-      const text = f.text('amount', { max: 20, msg: '请输入正确的提现金额' });
-      if (!text) return fail(c, '请输入提现金额');
-      const amountFen = toFen(text);
-      if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的提现金额');
-      if (amountFen <= 0) return fail(c, '提现金额必须大于0');
-      const account = memberCentreData.of(state).shopAlipay.get(shop.id);
-      if (!account?.aliAccount) return fail(c, '请先绑定支付宝');
-      const rules = withdrawalRules(state, 'merchant_withdraw_fee', 'merchant_withdraw_max_price');
-      // a fee that cannot be read is never guessed
-      if (!rules) return fail(c, '提现服务暂不可用，请稍后再试');
-      if (rules.maxFen !== undefined && amountFen > rules.maxFen) return fail(c, '提现金额不能大于最大提现额度');
-      if (amountFen < WITHDRAW_MIN_FEN) return fail(c, `提现金额不能小于${WITHDRAW_MIN_FEN / 100}元`);
-      if (amountFen > merchantUnits(state, shop.id, MERCHANT_BALANCE)) return fail(c, '提现金额不能大于账户余额');
-      const feeFen = feeFenOf(amountFen, rules.rate);
-      if (feeFen >= amountFen) return fail(c, '提现金额过低，不足以支付手续费');
-      const store = data(state);
-      const id = store.withdrawals.length + 1;
-      const ref = `merchantWithdraw:${id}`;
-      // the fee is part of the amount: the account receives the rest (logged last, the list shows it first)
-      const refused = moveMerchantAssets(state, shop.id, [
-        { asset: MERCHANT_BALANCE, units: -feeFen, log: { reason: 'withdrawalFee', text: '提现手续费', ref } },
-        { asset: MERCHANT_BALANCE, units: -(amountFen - feeFen), log: { reason: 'withdrawal', text: '提现到支付宝', note: maskAccount(account.aliAccount), ref } },
-      ]);
-      if (refused) return fail(c, refused);
-      store.withdrawals.push({ id, shopId: shop.id, amountFen, feeFen, aliAccount: account.aliAccount, createTime: dateTimeText() });
-      return ok(c, null, feeFen ? `提现成功，手续费${fenToYuan(feeFen)}元` : '提现成功');
+      return once(c, member.userId, f, () => {
+        const text = f.text('amount', { max: 20, msg: '请输入正确的提现金额' });
+        if (!text) return fail(c, '请输入提现金额');
+        const amountFen = toFen(text);
+        if (!Number.isFinite(amountFen)) return fail(c, '请输入正确的提现金额');
+        if (amountFen <= 0) return fail(c, '提现金额必须大于0');
+        const account = memberCentreData.of(state).shopAlipay.get(shop.id);
+        if (!account?.aliAccount) return fail(c, '请先绑定支付宝');
+        const rules = withdrawalRules(state, 'merchant_withdraw_fee', 'merchant_withdraw_max_price');
+        // a fee that cannot be read is never guessed
+        if (!rules) return fail(c, '提现服务暂不可用，请稍后再试');
+        if (rules.maxFen !== undefined && amountFen > rules.maxFen) return fail(c, '提现金额不能大于最大提现额度');
+        if (amountFen < WITHDRAW_MIN_FEN) return fail(c, `提现金额不能小于${WITHDRAW_MIN_FEN / 100}元`);
+        if (amountFen > merchantUnits(state, shop.id, MERCHANT_BALANCE)) return fail(c, '提现金额不能大于账户余额');
+        const feeFen = feeFenOf(amountFen, rules.rate);
+        if (feeFen >= amountFen) return fail(c, '提现金额过低，不足以支付手续费');
+        const store = data(state);
+        const id = store.withdrawals.length + 1;
+        const ref = `merchantWithdraw:${id}`;
+        // the fee is part of the amount: the account receives the rest (logged last, the list shows it first)
+        const refused = moveMerchantAssets(state, shop.id, [
+          { asset: MERCHANT_BALANCE, units: -feeFen, log: { reason: 'withdrawalFee', text: '提现手续费', ref } },
+          { asset: MERCHANT_BALANCE, units: -(amountFen - feeFen), log: { reason: 'withdrawal', text: '提现到支付宝', note: maskAccount(account.aliAccount), ref } },
+        ]);
+        if (refused) return fail(c, refused);
+        store.withdrawals.push({ id, shopId: shop.id, amountFen, feeFen, aliAccount: account.aliAccount, createTime: dateTimeText() });
+        return ok(c, null, feeFen ? `提现成功，手续费${fenToYuan(feeFen)}元` : '提现成功');
+      });
     }),
   );
 }

@@ -12,6 +12,7 @@ const faultOf = (f: Fields): Fault => ({
   msg: f.raw('msg') === undefined ? undefined : f.text('msg'),
   brokenBody: f.raw('brokenBody') === true,
   noReply: f.raw('noReply') === true,
+  lostReply: f.raw('lostReply') === true,
   times: f.int('times', { min: 1 }),
 });
 
@@ -21,7 +22,8 @@ function systemHooks(hooks: TestHooks): void {
     state.reset();
     faults.clear();
   });
-  // the next matching operations answer slowly, with an HTTP error, a failure code, a broken body or not at all
+  // the next matching operations answer slowly, with an HTTP error, a failure code, a broken body, not
+  // at all, or are carried out with their answer lost
   hooks.post('fault', ({ faults }, f) => faults.set(faultOf(f)));
   hooks.delete('fault', ({ faults }) => faults.clear());
   // changes configuration values ("pay_type", "launch_status"…) of the caller's world

@@ -340,4 +340,35 @@ describe('address form page', () => {
     expect(toasts()).toEqual(['地址不存在']);
     expect(h.topPath()).toBe(FORM);
   });
+
+  it('a new address whose answer is lost is of unknown result; saving it again adds it once', async () => {
+    const { h, sent, bodyOf, toasts } = setup(10002);
+    await open(h, `${BOOK}?isSelect=1`, AddressBook);
+    const form = await open(h, `${FORM}`, AddressInfo);
+    await fill(form, { userName: '林小满', phone: '13900139000', detailAddress: '建国路 88号' });
+    await form.find('[name="region"]').trigger('click');
+    form.findComponent({ name: 'van-area' }).vm.$emit('confirm', {
+      selectedOptions: [
+        { value: '110000', text: '北京市' },
+        { value: '110100', text: '北京市' },
+        { value: '110105', text: '朝阳区' },
+      ],
+    });
+    await flushPromises();
+    h.faults.set({ path: 'address/addAddress', lostReply: true, times: 1 });
+    await form.find('.address-form__save').trigger('click');
+    await flushPromises();
+    expect(toasts().at(-1)).toBe('结果未知，请稍后查看记录');
+    expect(h.topPath()).toBe(FORM);
+    expect(await seededList(h)).toHaveLength(1);
+
+    await form.find('.address-form__save').trigger('click');
+    await flushPromises();
+    expect(toasts().at(-1)).toBe('添加成功');
+    const [first, retry] = await Promise.all(sent('addAddress').map(bodyOf));
+    expect(retry).toEqual(first);
+    expect(await seededList(h)).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 550));
+    expect(h.topPath()).toBe(BOOK);
+  });
 });

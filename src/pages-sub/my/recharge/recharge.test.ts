@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, type Harness } from '@/testing/list-page';
+import { assetData } from '../../../../demo-backend/families/assets/seed';
 
 const RECHARGE = 'pages-sub/my/recharge/recharge';
 const TOPUP = 'memberTopup/createTopupOrder';
@@ -67,7 +68,7 @@ describe('the recharge page', () => {
     await button.trigger('click');
     await button.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/home/paymentresult/paymentresult'), WAIT);
-    expect(await bodiesOf(h, TOPUP)).toEqual([{ amount: '50.5', payType: 1 }]);
+    expect(await bodiesOf(h, TOPUP)).toEqual([{ amount: '50.5', payType: 1, requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.payment.requests).toHaveLength(1);
     expect(h.payment.requests[0]!.provider).toBe('wxpay');
     expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '50.5' });
@@ -89,5 +90,21 @@ describe('the recharge page', () => {
     await vi.waitFor(() => expect(h.payment.requests).toHaveLength(1), WAIT);
     await flushPromises();
     expect(h.topPath()).toBe(RECHARGE);
+  });
+
+  it('a top-up whose answer is lost is of unknown result; the next tap pays the order made then, and makes no other', async () => {
+    const { h, choose, type, submit } = await openRecharge();
+    await choose('支付宝');
+    await type('20');
+    h.faults.set({ path: TOPUP, lostReply: true, times: 1 });
+    await submit();
+    expect(h.feedback.lastToast()).toBe('结果未知，请稍后查看记录');
+    expect(h.payment.requests).toHaveLength(0);
+    await submit();
+    await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/home/paymentresult/paymentresult'), WAIT);
+    const [first, retry] = await bodiesOf(h, TOPUP);
+    expect(retry).toEqual(first);
+    expect(h.payment.requests).toHaveLength(1);
+    expect(assetData.of(h.state).topups.size).toBe(1);
   });
 });

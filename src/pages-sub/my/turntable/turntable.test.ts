@@ -197,4 +197,51 @@ describe('the lucky wheel', () => {
     await flushPromises();
     expect(useUserStore().userAsset?.['4']).toBe('100');
   });
+
+  it('a draw whose answer is lost reads the draws again, and the next tap shows that draw instead of spending another', async () => {
+    const { h, lottery, sent, bodies, count, angle, tap, stop, wrapper } = await openWheel(CUP);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    h.faults.set({ path: 'activityPrize/draw', lostReply: true, times: 1 });
+    await tap('.turntable__go');
+    await flushPromises();
+    expect(h.feedback.lastToast()).toBe('结果未知，请稍后查看记录');
+    // the draw was made: the count read again says so, and nothing turned
+    expect(count()).toBe('2');
+    expect(angle()).toBe(0);
+
+    lottery.fixedPrizeId = COINS;
+    await tap('.turntable__go');
+    await flushPromises();
+    // the answer of the draw made, the cup, and no draw more
+    expect(sectorUnderPointer(angle())).toBe(2);
+    expect(lottery.draws.get(10001)).toBe(2);
+    expect(count()).toBe('2');
+    await stop();
+    expect(wrapper.find('.win__name').text()).toBe('智能保温杯');
+    const [first, retry] = await bodies('activityPrize/draw');
+    expect(retry).toEqual(first);
+    expect(sent('activityPrize/draw')).toHaveLength(2);
+  });
+
+  it('an exchange whose answer is lost reads the coins and draws again; "确定" again buys nothing more', async () => {
+    const { h, tap, button, bodies, count, wrapper } = await openWheel();
+    await button('金币兑换次数').trigger('click');
+    await flushPromises();
+    await wrapper.find('.exchange__input').setValue('2');
+    await flushPromises();
+    h.faults.set({ path: 'activityData/exchangeDrawCount', lostReply: true, times: 1 });
+    await tap('.popup-box__btn--confirm');
+    await flushPromises();
+    expect(wrapper.find('.exchange__unknown').text()).toBe('结果未知，请稍后查看记录');
+    expect(count()).toBe('5');
+    expect(useUserStore().userAsset?.['4']).toBe('100');
+
+    await tap('.popup-box__btn--confirm');
+    await flushPromises();
+    expect(h.feedback.lastToast()).toBe('兑换成功');
+    expect(h.state.members.get(10001)!.assets['4']).toBe('100');
+    expect(count()).toBe('5');
+    const [first, retry] = await bodies('activityData/exchangeDrawCount');
+    expect(retry).toEqual(first);
+  });
 });

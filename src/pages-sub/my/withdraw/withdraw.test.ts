@@ -62,9 +62,31 @@ describe('the withdraw page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/my/wallet/wallet'), WAIT);
-    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '1288.50' }]);
+    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '1288.50', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.toasts.map((t) => t.title)).toContain('提现成功，手续费7.73元');
     expect(useUserStore().userAsset?.['1']).toBe('0.00');
+  });
+
+  it('a withdrawal whose answer is lost is of unknown result: the balance is read again, and "确定" again withdraws nothing more', async () => {
+    const { h, page, type, ask, card, confirm } = await openWithdraw();
+    h.faults.set({ path: OPERATION, lostReply: true, times: 1 });
+    await type('200');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    expect(card().find('.zk-money-unknown').text()).toBe('结果未知，请稍后查看记录');
+    expect(h.feedback.lastToast()).toBe('结果未知，请稍后查看记录');
+    // the card stays for another try, over the balance as it is now
+    await vi.waitFor(() => expect(page().find('[data-test="balance"]').text()).toBe('1088.50'), WAIT);
+    expect(h.topPath()).toBe(WITHDRAW);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/my/wallet/wallet'), WAIT);
+    expect(h.feedback.toasts.map((t) => t.title)).toContain('提现成功，手续费1.20元');
+    const sent = await bodiesOf(h, OPERATION);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(h.state.members.get(10001)!.assets['1']).toBe('1088.50');
   });
 
   it('a member without a bound account sees no account and is told to bind one before any card opens', async () => {

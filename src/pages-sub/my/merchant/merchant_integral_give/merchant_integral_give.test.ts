@@ -58,7 +58,7 @@ describe('the give points page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('13780'), WAIT);
-    expect(await bodiesOf(h, RECHARGE)).toEqual([{ amount: '100', userId: '10001' }]);
+    expect(await bodiesOf(h, RECHARGE)).toEqual([{ amount: '100', userId: '10001', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('充值成功');
     await vi.waitFor(() => expect(card().isVisible()).toBe(false), WAIT);
     expect(section().find<HTMLInputElement>('#points-give-user').element.value).toBe(' 10001 ');
@@ -70,5 +70,22 @@ describe('the give points page', () => {
     await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('用户不存在'), WAIT);
     expect(card().isVisible()).toBe(true);
     expect(balance()).toBe('13780');
+  });
+
+  it('a gift whose answer is lost reads the points again; "确定" again gives nothing more', async () => {
+    const { h, balance, fill, ask, card, confirm } = await openGive();
+    h.faults.set({ path: RECHARGE, lostReply: true, times: 1 });
+    await fill('10001', '13000');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    await vi.waitFor(() => expect(balance()).toBe('880'), WAIT);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('充值成功'), WAIT);
+    const [first, retry] = await bodiesOf(h, RECHARGE);
+    expect(retry).toEqual(first);
+    expect(h.state.members.get(10001)!.assets['3']).toBe('18200');
+    expect(balance()).toBe('880');
   });
 });

@@ -62,7 +62,7 @@ describe('the red-packet gifts page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('270.00'), WAIT);
-    expect(await bodiesOf(h, GIFT)).toEqual([{ userIds: ['10005', '10009'], amount: '15' }]);
+    expect(await bodiesOf(h, GIFT)).toEqual([{ userIds: ['10005', '10009'], amount: '15', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('赠送成功');
     expect([users().element.value, section().find<HTMLInputElement>('#packet-give-amount').element.value, total()]).toEqual(['', '', '0']);
     expect([h.state.members.get(10005)!.assets['2'], h.state.members.get(10009)!.assets['2']]).toEqual(['15.00', '15.00']);
@@ -83,5 +83,21 @@ describe('the red-packet gifts page', () => {
     await users().setValue('10001');
     await section().find('.packet-give__all').trigger('click');
     await vi.waitFor(() => expect(users().element.value).toBe(''), WAIT);
+  });
+
+  it('a gift whose answer is lost reads the red packets again; "确定" again gives nothing more', async () => {
+    const { h, balance, fill, ask, card, confirm } = await openPack();
+    h.faults.set({ path: GIFT, lostReply: true, times: 1 });
+    await fill('10005,10001', '100');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    await vi.waitFor(() => expect(balance()).toBe('100.00'), WAIT);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('赠送成功'), WAIT);
+    const [first, retry] = await bodiesOf(h, GIFT);
+    expect(retry).toEqual(first);
+    expect(balance()).toBe('100.00');
   });
 });

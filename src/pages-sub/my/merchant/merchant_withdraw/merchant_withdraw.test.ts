@@ -85,9 +85,26 @@ describe('the merchant withdraw page', () => {
     await confirm();
     await confirm();
     await vi.waitFor(() => expect(balance()).toBe('0.00'), WAIT);
-    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '2368.40' }]);
+    expect(await bodiesOf(h, OPERATION)).toEqual([{ amount: '2368.40', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.feedback.lastToast()).toBe('提现成功，手续费7.11元');
     await vi.waitFor(() => expect(card().isVisible()).toBe(false), WAIT);
     await vi.waitFor(() => expect(input().element.value).toBe(''), WAIT);
+  });
+
+  it('a withdrawal whose answer is lost reads the balance again; "确定" again is the same withdrawal, answered once, though the balance is below it now', async () => {
+    const { h, balance, input, ask, card, confirm } = await openWithdraw(bindAccount);
+    h.faults.set({ path: OPERATION, lostReply: true, times: 1 });
+    await input().setValue('2000');
+    await ask();
+    await confirm();
+    await vi.waitFor(() => expect(card().find('.zk-money-unknown').exists()).toBe(true), WAIT);
+    await vi.waitFor(() => expect(balance()).toBe('368.40'), WAIT);
+
+    await confirm();
+    await vi.waitFor(() => expect(h.feedback.lastToast()).toBe('提现成功，手续费6.00元'), WAIT);
+    await vi.waitFor(() => expect(card().isVisible()).toBe(false), WAIT);
+    const [first, retry] = await bodiesOf(h, OPERATION);
+    expect(retry).toEqual(first);
+    expect(balance()).toBe('368.40');
   });
 });
