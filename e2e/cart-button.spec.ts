@@ -13,7 +13,7 @@ const ACTION = 'button, [role="button"], [role="tab"], a[href], input, .wallet__
 /** What the page on top shows under the cart button, and every action of it the button keeps a tap from. */
 async function underTheButton(page: Page) {
   return page.evaluate((actionSelector) => {
-    const button = [...document.querySelectorAll<HTMLElement>('.float-btn')].find((el) => el.getBoundingClientRect().width > 0)!;
+    const button = Array.from(document.querySelectorAll<HTMLElement>('.float-btn')).find((el) => el.getBoundingClientRect().width > 0)!;
     const r = button.getBoundingClientRect();
     const under = new Set<string>();
     for (let x = r.left; x <= r.right; x += 4) {
@@ -29,7 +29,7 @@ async function underTheButton(page: Page) {
     }
     // every action of the screen takes its own tap: none of them answers with the cart
     const covered: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(`.rt-page:not([style*="display: none"]) :is(${actionSelector}), .van-popup :is(${actionSelector})`)) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`.rt-page:not([style*="display: none"]) :is(${actionSelector}), .van-popup :is(${actionSelector})`))) {
       const box = el.getBoundingClientRect();
       if (!box.width || box.bottom < 0 || box.top > innerHeight) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
