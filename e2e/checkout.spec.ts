@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 import type { Page } from '@playwright/test';
 
 const HOME = 'pages/tabbar/home/home';
@@ -274,6 +275,7 @@ for (const method of [
   { title: '支付宝', said: '支付宝支付成功' },
 ]) {
   test(`paid through the ${method.title} cashier: nothing said before it answers, and back never offers to pay again`, async ({ appPage: page }) => {
+    const toastsSaid = await noteToasts(page);
     const token = await signIn(page);
     const product = await productWithDeduction(page, token);
     const checkout = await cartToCheckout(page, product.storeName);
@@ -283,14 +285,16 @@ for (const method of [
     const sheet = page.locator('.pay-popup:visible');
     const price = (await sheet.locator('.pay-popup__price').innerText()).replace('元', '');
     await sheet.locator('.pay-popup__method', { hasText: new RegExp(`^${method.title}$`) }).click();
+    const saidBefore = (await toastsSaid()).length;
     await sheet.locator('.pay-popup__pay').click();
     // the cashier is open and nothing is paid yet: no word of success
     await expect(page.locator('.rt-cashier__pay')).toBeVisible();
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     await page.locator('.rt-cashier__pay').click();
 
     const result = pageSection(page, RESULT);
     await expect(result.locator('.result__hint')).toHaveText(method.said);
+    // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+    expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
     await expect(result.locator('.result__price')).toHaveText(`${price}元`);
     await expect(result.getByRole('button', { name: '去看看' })).toBeVisible();
     await page.waitForTimeout(300);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
@@ -178,6 +179,7 @@ for (const method of [
   { title: '支付宝', said: '支付宝支付成功' },
 ]) {
   test(`a local-shop order paid through the ${method.title} cashier: no word before it answers, and back never asks to pay again`, async ({ appPage: page }) => {
+    const toastsSaid = await noteToasts(page);
     const { token, home } = await shopHome(page);
     const product = await openGroupBuy(page, home, '冬季热饮三杯套餐');
     await product.getByRole('button', { name: '立即购买' }).click();
@@ -187,14 +189,16 @@ for (const method of [
     const orderId = /[?&]id=(\d+)/.exec(page.url())![1];
     await checkout.getByRole('button', { name: '提交订单' }).click();
     await page.locator('.pay-popup__method', { hasText: new RegExp(`^${method.title}$`) }).click();
+    const saidBefore = (await toastsSaid()).length;
     await page.locator('.pay-popup__pay').click();
     // the backend has only made the payment ready: the shopper has paid nothing yet
     await expect(page.locator('.rt-cashier__pay')).toBeVisible();
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     await page.locator('.rt-cashier__pay').click();
 
     const result = pageSection(page, RESULT);
     await expect(result.locator('.result__hint')).toHaveText(method.said);
+    // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+    expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
     await expect(result.locator('.result__price')).toHaveText('49.9元');
     expect((await backend<{ status: number }>(page, token, 'merchantOrder/detail', { id: orderId })).status).toBe(1);
     await page.waitForTimeout(300);

@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -356,6 +357,7 @@ test('the invite sheet of the my tab: the link copied, the poster made once and 
 });
 
 test('a VIP level paid through the cashier: the result says so and leads back to the VIP page, not the mall orders', async ({ appPage: page }) => {
+  const toastsSaid = await noteToasts(page);
   await signIn(page, 10001, `#/${HOME}`);
   const my = await openMyTab(page);
   await my.locator('.my__card').nth(1).getByRole('button', { name: '已解锁' }).click();
@@ -365,13 +367,15 @@ test('a VIP level paid through the cashier: the result says so and leads back to
   await identity.locator('.identity__buy').click();
   const sheet = page.locator('.pay-popup:visible');
   await sheet.locator('.pay-popup__method', { hasText: /^支付宝$/ }).click();
+  const saidBefore = (await toastsSaid()).length;
   await sheet.locator('.pay-popup__pay').click();
   await expect(page.locator('.rt-cashier__pay')).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
   await page.locator('.rt-cashier__pay').click();
 
   const result = pageSection(page, 'pages-sub/home/success/success');
   await expect(result.locator('.result__hint')).toHaveText('支付宝支付成功');
+  // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+  expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
   await expect(result.locator('.result__price')).toHaveText('299.00元');
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('vip-result.png') });
