@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 import type { Page } from '@playwright/test';
 
 const HOME = 'pages/tabbar/home/home';
@@ -265,3 +266,46 @@ test('a points redemption ends on a result page that speaks points', async ({ ap
   await expect(result).not.toContainText('余额');
   expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['3']).toBe('4800');
 });
+
+const unpaid = async (page: Page, token: string) =>
+  (await backend<{ total: number }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 1, orderByColumn: '', isAsc: '', orderStatus: 0 })).total;
+
+for (const method of [
+  { title: '微信', said: '微信支付成功' },
+  { title: '支付宝', said: '支付宝支付成功' },
+]) {
+  test(`paid through the ${method.title} cashier: nothing said before it answers, and back never offers to pay again`, async ({ appPage: page }) => {
+    const toastsSaid = await noteToasts(page);
+    const token = await signIn(page);
+    const product = await productWithDeduction(page, token);
+    const checkout = await cartToCheckout(page, product.storeName);
+    await expect(checkout.locator('.checkout__address-text strong')).toBeVisible();
+    const unpaidBefore = await unpaid(page, token);
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    const sheet = page.locator('.pay-popup:visible');
+    const price = (await sheet.locator('.pay-popup__price').innerText()).replace('元', '');
+    await sheet.locator('.pay-popup__method', { hasText: new RegExp(`^${method.title}$`) }).click();
+    const saidBefore = (await toastsSaid()).length;
+    await sheet.locator('.pay-popup__pay').click();
+    // the cashier is open and nothing is paid yet: no word of success
+    await expect(page.locator('.rt-cashier__pay')).toBeVisible();
+    await page.locator('.rt-cashier__pay').click();
+
+    const result = pageSection(page, RESULT);
+    await expect(result.locator('.result__hint')).toHaveText(method.said);
+    // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+    expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
+    await expect(result.locator('.result__price')).toHaveText(`${price}元`);
+    await expect(result.getByRole('button', { name: '去看看' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('result.png') });
+    // the result took the checkout's place: back is the cart, with nothing asking to pay
+    await expect(page.locator(`.rt-page[data-page="${CHECKOUT}"]`)).toHaveCount(0);
+    await page.goBack();
+    await expect(pageSection(page, CART)).toBeVisible();
+    await expect(page.locator('.pay-popup:visible')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+    // and the order is paid: no new one waits for payment
+    expect(await unpaid(page, token)).toBe(unpaidBefore);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
@@ -182,3 +183,41 @@ test('a privilege-card product shared on the poster; all its reviews, and their 
   ]);
   expect(latest.postDataJSON().type).toBe('');
 });
+
+for (const method of [
+  { title: '微信', said: '微信支付成功' },
+  { title: '支付宝', said: '支付宝支付成功' },
+]) {
+  test(`a local-shop order paid through the ${method.title} cashier: no word before it answers, and back never asks to pay again`, async ({ appPage: page }) => {
+    const toastsSaid = await noteToasts(page);
+    const { token, home } = await shopHome(page);
+    const product = await openGroupBuy(page, home, '冬季热饮三杯套餐');
+    await product.getByRole('button', { name: '立即购买' }).click();
+    await product.locator('.buy-popup').getByRole('button', { name: '立即购买' }).click();
+    const checkout = pageSection(page, CHECKOUT);
+    await expect(checkout.locator('.local-checkout__name')).toHaveText('冬季热饮三杯套餐');
+    const orderId = /[?&]id=(\d+)/.exec(page.url())![1];
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await page.locator('.pay-popup__method', { hasText: new RegExp(`^${method.title}$`) }).click();
+    const saidBefore = (await toastsSaid()).length;
+    await page.locator('.pay-popup__pay').click();
+    // the backend has only made the payment ready: the shopper has paid nothing yet
+    await expect(page.locator('.rt-cashier__pay')).toBeVisible();
+    await page.locator('.rt-cashier__pay').click();
+
+    const result = pageSection(page, RESULT);
+    await expect(result.locator('.result__hint')).toHaveText(method.said);
+    // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+    expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
+    await expect(result.locator('.result__price')).toHaveText('49.9元');
+    expect((await backend<{ status: number }>(page, token, 'merchantOrder/detail', { id: orderId })).status).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot(shot('result-cashier'));
+    // the result took the checkout's place: back is the product, and nothing offers to pay the order
+    await expect(page.locator(`.rt-page[data-page="${CHECKOUT}"]`)).toHaveCount(0);
+    await page.goBack();
+    await expect(product).toBeVisible();
+    await expect(page.locator('.pay-popup:visible')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  });
+}

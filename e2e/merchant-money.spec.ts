@@ -74,7 +74,8 @@ test('store points bought through the cashier, some given to a member: the shop 
   });
   await buy.getByRole('button', { name: '立即支付' }).dblclick();
   await page.locator('.rt-cashier__pay').click();
-  await expect(pageSection(page, RESULT).getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(pageSection(page, RESULT).getByRole('heading', { name: '购买成功' })).toBeVisible();
+  await expect(pageSection(page, RESULT).getByRole('button', { name: '查看积分明细' })).toBeVisible();
   expect(orders).toBe(1);
   expect((await backend<Record<string, string>>(page, token, 'merchantAsset/getUserAsset'))['3']).toBe('14180');
 

@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { noteToasts } from './toasts';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -353,4 +354,34 @@ test('the invite sheet of the my tab: the link copied, the poster made once and 
   await my.getByRole('button', { name: '邀请好友' }).click();
   await expect(sheet.locator('.invite-poster__code')).toHaveText('ZK3M7T');
   expect(await decodeQr(page, await savePoster(page, sheet))).toBe(`${INVITE}ZK3M7T`);
+});
+
+test('a VIP level paid through the cashier: the result says so and leads back to the VIP page, not the mall orders', async ({ appPage: page }) => {
+  const toastsSaid = await noteToasts(page);
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = await openMyTab(page);
+  await my.locator('.my__card').nth(1).getByRole('button', { name: '已解锁' }).click();
+  const identity = pageSection(page, IDENTITY);
+  await expect(identity.locator('.identity__buy')).toHaveText('立即续费￥299.00/年');
+  await identity.getByText('我已阅读并同意').click();
+  await identity.locator('.identity__buy').click();
+  const sheet = page.locator('.pay-popup:visible');
+  await sheet.locator('.pay-popup__method', { hasText: /^支付宝$/ }).click();
+  const saidBefore = (await toastsSaid()).length;
+  await sheet.locator('.pay-popup__pay').click();
+  await expect(page.locator('.rt-cashier__pay')).toBeVisible();
+  await page.locator('.rt-cashier__pay').click();
+
+  const result = pageSection(page, 'pages-sub/home/success/success');
+  await expect(result.locator('.result__hint')).toHaveText('支付宝支付成功');
+  // the cashier's answer is the word on the payment: the pay reply's "操作成功" was never shown
+  expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
+  await expect(result.locator('.result__price')).toHaveText('299.00元');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('vip-result.png') });
+  await result.getByRole('button', { name: '去看看' }).click();
+  await expect(identity).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(`#/${IDENTITY}`);
+  await expect(identity.locator('.identity__buy')).toHaveText('立即续费￥299.00/年');
+  await expect(identity.locator('.identity__pill').nth(1)).toHaveText(/^有效期至: 2028-/);
 });

@@ -69,13 +69,15 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await recharge.getByRole('button', { name: '确认充值' }).dblclick();
   await page.locator('.rt-cashier__pay').click();
   const paid = pageSection(page, RESULT);
-  await expect(paid.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(paid.getByRole('heading', { name: '充值成功' })).toBeVisible();
   await expect(paid).toContainText('10.00元');
+  await expect(paid).not.toContainText('订单');
   expect(topups).toBe(1);
   expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['1']).toBe('1298.50');
 
-  // the result replaced the recharge page: back is the wallet, with the new balance and line
-  await page.goBack();
+  // the result replaced the recharge page: "查看钱包" returns to the wallet, with the new balance and line
+  await paid.getByRole('button', { name: '查看钱包' }).click();
+  await expect(page.locator(`.rt-page[data-page="${RESULT}"]`)).toHaveCount(0);
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1298.50');
   await expect(rows(wallet).first()).toContainText('余额充值（支付宝）');
   await expect(rows(wallet).first().locator('.wallet__change')).toHaveText('+ 10.00');

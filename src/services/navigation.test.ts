@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, requireLogin, toPageAddress, toPagePath, type PageTarget } from './navigation';
+import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, requireLogin, returnOrReplace, toPageAddress, toPagePath, type PageTarget } from './navigation';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -94,6 +94,24 @@ describe('page addresses', () => {
     expect(toPageAddress(text)).toBe(address);
   });
 });
+});
+
+describe('returnOrReplace', () => {
+  const WALLET = 'pages-sub/my/wallet/wallet';
+  const RESULT = 'pages-sub/home/paymentresult/paymentresult';
+  it.each([
+    { name: 'the page beneath is the one to show: back to it', below: [WALLET], stack: [HOME, WALLET] },
+    { name: 'another page beneath: the top page is replaced', below: ['pages-sub/my/recharge/recharge'], stack: [HOME, 'pages-sub/my/recharge/recharge', WALLET] },
+    { name: 'nothing beneath', below: [], stack: [HOME, WALLET] },
+  ])('$name', async (c) => {
+    const h = createHarness();
+    await h.runtime.stack.switchTab(HOME);
+    for (const path of c.below) await h.runtime.stack.push(path);
+    await h.runtime.stack.push(RESULT);
+    returnOrReplace(buildPageUrl(WALLET, { type: 1, title: '余额' }));
+    await flush();
+    expect(h.runtime.stack.pages.map((p) => p.route.path)).toEqual(c.stack);
+  });
 });
 
 describe('goBack', () => {

@@ -88,6 +88,17 @@ export function openPage(url: PageTarget | null | undefined, mode: PageOpenMode 
   );
 }
 
+/**
+ * Leads on from the page on top to `url`: back when the page just beneath is that page (it reads its
+ * data again when shown), else the top page is replaced, so the stack never holds it twice in a row.
+ */
+export function returnOrReplace(url: PageTarget): void {
+  const pages = useRuntime().stack.pages;
+  const beneath = pages[pages.length - 2];
+  if (beneath && beneath.route.path === parsePageUrl(url).path) closePage();
+  else openPage(url, 1);
+}
+
 /** The back arrow of every page: one step per burst of taps. */
 export const goBack = rateLimit(() => void navigateBack(1), 500);
 

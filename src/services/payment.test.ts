@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakePaymentOutcome } from '@/runtime/fakes/payment';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { dispatchPayResult, launchPayment } from './payment';
+import { dispatchPayResult, launchPayment, type PaidFor } from './payment';
 
 const ORDERS = 'pages-sub/my/order/order';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
@@ -28,6 +28,7 @@ interface Case {
   toast?: string;
   opened?: string[];
   payForm?: string;
+  paidFor?: PaidFor;
 }
 
 const cases: Case[] = [
@@ -62,9 +63,22 @@ const cases: Case[] = [
   { name: 'Lakala link that is no web address is refused', run: 'dispatch', payType: 10, body: 'javascript:alert(1)', stack: [ORDERS], opened: [], toast: '链接地址无效' },
   { name: 'balance: message, then the payment result', run: 'dispatch', payType: 99, stack: [RESULT], query: { type: '1', price: '12.5' }, toast: '支付成功' },
   { name: 'a refused payment shows its message and stays', run: 'dispatch', payType: 1, code: 500, stack: [ORDERS], toast: '余额不足' },
-  { name: 'launch: Alipay paid opens the result page as a success', run: 'launch', payType: 2, body: 'ali', isPay: 0, stack: [ORDERS, SUCCESS], query: { isSuccess: '2', price: '12.5' }, provider: 'alipay' },
-  { name: 'launch: WeChat paid, order flagged paid', run: 'launch', payType: 1, body: 'wx', isPay: 1, stack: [ORDERS, SUCCESS], query: { isSuccess: '2', price: '12.5' }, provider: 'wxpay' },
-  { name: 'launch: WeChat JSON parameters', run: 'launch', payType: 3, body: WX_JSON, isPay: 0, stack: [ORDERS, SUCCESS], query: { isSuccess: '2', price: '12.5' }, provider: 'wxpay' },
+  // paid: the result page takes the paying page's place, so back never offers to pay again
+  { name: 'launch: Alipay paid: the result page says so and replaces the page', run: 'launch', payType: 2, body: 'ali', isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '支付宝支付成功', price: '12.5' }, provider: 'alipay' },
+  { name: 'launch: WeChat paid, order flagged paid', run: 'launch', payType: 1, body: 'wx', isPay: 1, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
+  { name: 'launch: WeChat JSON parameters', run: 'launch', payType: 3, body: WX_JSON, isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
+  {
+    name: 'launch: a VIP level paid leads to the VIP page',
+    run: 'launch',
+    payType: 2,
+    body: 'ali',
+    paidFor: 'vip',
+    stack: [SUCCESS],
+    query: { isSuccess: '2', hintText: '支付宝支付成功', price: '12.5', paidFor: 'vip' },
+    provider: 'alipay',
+  },
+  { name: 'a top-up paid on the phone says what it paid for', run: 'dispatch', payType: 1, body: 'wx', paidFor: 'topup', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'topup' }, provider: 'wxpay' },
+  { name: 'store points paid from the balance', run: 'dispatch', payType: 99, paidFor: 'storePoints', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'storePoints' }, toast: '支付成功' },
   {
     name: 'launch: cancelled shows the failure',
     run: 'launch',
@@ -97,9 +111,9 @@ describe('paying by type', () => {
     if (c.sheet) h.payment.outcomes.push(c.sheet);
     const msg = c.code && c.code !== 200 ? '余额不足' : '支付成功';
     if (c.run === 'dispatch') {
-      await dispatchPayResult({ code: c.code ?? 200, msg, data: { isPay: 0, body: c.body ?? '' } }, c.payType, 12.5);
+      await dispatchPayResult({ code: c.code ?? 200, msg, data: { isPay: 0, body: c.body ?? '' } }, c.payType, 12.5, undefined, c.paidFor);
     } else {
-      await launchPayment(c.payType, c.body ?? '', c.isPay ?? 0, '12.5');
+      await launchPayment(c.payType, c.body ?? '', c.isPay ?? 0, '12.5', c.paidFor);
     }
     await flush();
 

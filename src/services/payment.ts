@@ -4,7 +4,7 @@ import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRe
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
 import { toast } from '@/utils/feedback';
-import { buildPageUrl, openExternalUrl, openPage, type PagePath } from './navigation';
+import { buildPageUrl, openExternalUrl, openPage, type PageAddress, type PagePath } from './navigation';
 
 export const PAYMENT_RESULT_PAGE: PagePath = 'pages-sub/home/paymentresult/paymentresult';
 export const PAY_FORM_PAGE: PagePath = 'pages-sub/home/h5pay/h5pay';
@@ -15,7 +15,25 @@ export const BALANCE_PAID_DELAY_MS = 300;
 /** The answer of a pay or top-up operation. */
 export type PayReply = ApiResponse<PayResult | null | undefined>;
 
-const paidResultUrl = (price: string | number) => buildPageUrl(PAYMENT_RESULT_PAGE, { type: 1, price: String(price ?? '') });
+/**
+ * What a payment paid for, when it is not an order: the result pages lead there ("paidFor" in their
+ * query). An order is the default and carries no key.
+ */
+export type PaidFor = 'topup' | 'storePoints' | 'vip';
+export const PAID_FOR: readonly PaidFor[] = ['topup', 'storePoints', 'vip'];
+
+/** A result page's "paidFor" as one of the known words; anything else is an order. */
+export const paidForOf = (text: string | undefined): PaidFor | undefined => PAID_FOR.find((p) => p === text);
+
+/** Where the member sees what a payment bought; an order is seen on the order lists. */
+export const PAID_FOR_PAGES: Record<PaidFor, PageAddress> = {
+  topup: buildPageUrl('pages-sub/my/wallet/wallet', { type: 1, title: '余额' }),
+  storePoints: buildPageUrl('pages-sub/my/merchant/merchant_integral_detail'),
+  vip: buildPageUrl('pages-sub/my/identity/identity'),
+};
+
+const paidResultUrl = (price: string | number, paidFor?: PaidFor) =>
+  buildPageUrl(PAYMENT_RESULT_PAGE, { type: 1, price: String(price ?? ''), paidFor });
 
 /** The sheet request for types 1, 2 and 3; undefined when the body cannot be read. */
 function sheetRequest(payType: number, body: string): PaymentRequest | undefined {
@@ -72,23 +90,35 @@ async function payOnPhone(request: PaymentRequest | undefined): Promise<SheetOut
   }
 }
 
-const resultUrl = (success: boolean, price: string | number, hintText?: string) =>
-  buildPageUrl(RESULT_PAGE, { isSuccess: success ? 2 : 1, hintText: hintText || undefined, price: String(price ?? '') });
+const resultUrl = (success: boolean, price: string | number, hintText: string, paidFor?: PaidFor) =>
+  buildPageUrl(RESULT_PAGE, { isSuccess: success ? 2 : 1, hintText: hintText || undefined, price: String(price ?? ''), paidFor });
+
+/** The result page's sentence for a payment the phone's sheet reports made, as the balance road says "余额支付成功". */
+export const sheetPaidHint = (payType: number): string => (payType === 2 ? '支付宝支付成功' : '微信支付成功');
 
 /**
  * What the checkouts and the VIP page do with a pay answer: types 1, 2 and 3 go to the phone's
  * payment sheet, and the result page shows how it ended: the success picture for a payment the
  * sheet reports made, the failure picture only for one it reports failed or cancelled. Any other
  * type is the caller's. Resolves when the sheet has answered, so a caller's guard holds until then.
+ *
+ * A paid result replaces the paying page, as after a balance payment: back never lands on a page
+ * that still offers to pay what is paid. A failed one is pushed, so back returns to try again.
  */
-export async function launchPayment(payType: PayType | number, body: string, _isPay: number, price: string | number): Promise<void> {
+export async function launchPayment(
+  payType: PayType | number,
+  body: string,
+  _isPay: number,
+  price: string | number,
+  paidFor?: PaidFor,
+): Promise<void> {
   const type = Number(payType);
   if (type !== 1 && type !== 2 && type !== 3) return;
   const outcome = await payOnPhone(sheetRequest(type, body ?? ''));
   if (outcome !== 'unavailable') refreshUserAsset();
   // the sheet said paid: that is a success, whatever the order's flag said before the payment
-  if (outcome === 'paid') openPage(resultUrl(true, price), 0);
-  else if (outcome !== 'unavailable') openPage(resultUrl(false, price, outcome === 'cancelled' ? '支付已取消' : '支付失败'), 0);
+  if (outcome === 'paid') openPage(resultUrl(true, price, sheetPaidHint(type), paidFor), 1);
+  else if (outcome !== 'unavailable') openPage(resultUrl(false, price, outcome === 'cancelled' ? '支付已取消' : '支付失败', paidFor), 0);
 }
 
 const isReply = (value: unknown): value is PayReply => !!value && typeof value === 'object' && typeof (value as PayReply).code === 'number';
@@ -109,6 +139,7 @@ export async function dispatchPayResult(
   payType: PayType | number,
   price: string | number,
   msg?: string,
+  paidFor?: PaidFor,
 ): Promise<void> {
   const answer: PayReply = isReply(reply) ? reply : { code: 200, msg: msg ?? '', data: reply };
   if (answer.code !== 200) {
@@ -125,7 +156,7 @@ export async function dispatchPayResult(
       // a failed or cancelled sheet leaves the member on the page, the pay sheet still open
       const outcome = await payOnPhone(sheetRequest(type, body));
       if (outcome !== 'unavailable') refreshUserAsset();
-      if (outcome === 'paid') openPage(paidResultUrl(price), 1);
+      if (outcome === 'paid') openPage(paidResultUrl(price, paidFor), 1);
       return;
     }
     case 5:
@@ -141,6 +172,6 @@ export async function dispatchPayResult(
       refreshUserAsset();
       if (answer.msg) toast(answer.msg);
       await new Promise((resolve) => setTimeout(resolve, BALANCE_PAID_DELAY_MS));
-      openPage(paidResultUrl(price), 1);
+      openPage(paidResultUrl(price, paidFor), 1);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, clampPosition, dragTo, visibleAfterShow } from './float-btn-rules';
+import { badgeText, clampPosition, dragTo, shownPosition, startPosition, visibleAfterShow } from './float-btn-rules';
 
 const W = 375;
 const H = 812;
@@ -53,5 +53,28 @@ describe('visibleAfterShow', () => {
     { before: true, isLogined: true, topPath: PRODUCT, goodType: '', shown: false },
   ])('signed in $isLogined on $topPath with $goodType: $shown', ({ before, shown, ...context }) => {
     expect(visibleAfterShow(before, context)).toBe(shown);
+  });
+});
+
+describe('the starting place', () => {
+  it.each([
+    // 70rpx button, 24rpx from the right, centred on the 50 px tab bar that floats 30rpx above the bottom
+    { name: 'a 375 px phone', w: 375, h: 812, safe: 0, at: { x: 328, y: 812 - 15 - 25 - 17.5 } },
+    { name: 'a 412 px phone', w: 412, h: 839, safe: 0, at: { x: 360, y: 839 - 16.48 - 25 - 19.23 } },
+    { name: 'above the bottom safe area', w: 375, h: 812, safe: 34, at: { x: 328, y: 812 - 34 - 15 - 25 - 17.5 } },
+  ])('$name', ({ w, h, safe, at }) => {
+    expect(startPosition(w, h, safe)).toEqual({ x: Math.round(at.x), y: Math.round(at.y) });
+    // at the start the button lies inside the tab bar's row, in the room at its right
+    const size = (70 * w) / 750;
+    expect(at.y - (h - safe - (30 * w) / 750 - 50)).toBeGreaterThan(0);
+    expect(h - safe - (30 * w) / 750 - (at.y + size)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: 'never dropped: the starting place', stored: { x: 325, y: 600 }, shown: startPosition(W, H) },
+    { name: 'dropped: where it was dropped', stored: { x: 40, y: 120 }, shown: { x: 40, y: 120 } },
+    { name: 'dropped next to the first value', stored: { x: 325, y: 601 }, shown: { x: 325, y: 601 } },
+  ])('$name', ({ stored, shown }) => {
+    expect(shownPosition(stored, W, H)).toEqual(shown);
   });
 });

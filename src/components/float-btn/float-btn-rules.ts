@@ -13,6 +13,34 @@ export const FLOAT_BTN_HIDDEN_ON: readonly string[] = [
   'pages-sub/merchant/manage/manage',
 ] satisfies readonly PagePath[];
 
+/** The position the common store starts with: the button has not been dropped yet. */
+export const FIRST_START: Readonly<Point> = { x: 325, y: 600 };
+
+/**
+ * The dock the layouts keep at the bottom of every page while the button shows, in rpx: the tab bar's
+ * row (its 30rpx gap below and 50 px height) with the button in the room its right end leaves, so at
+ * its starting place the button lies over nothing of the page.
+ */
+export const BUTTON_RPX = 70;
+const RIGHT_RPX = 24;
+const TAB_GAP_RPX = 30;
+const TAB_BAR_PX = 50;
+
+/** Where the button starts: centred on the tab bar's row, at the right; `windowWidth` is 750rpx. */
+export function startPosition(windowWidth: number, windowHeight: number, safeBottom = 0): Point {
+  const rpx = windowWidth / 750;
+  const size = BUTTON_RPX * rpx;
+  return {
+    x: Math.round(windowWidth - (BUTTON_RPX + RIGHT_RPX) * rpx),
+    y: Math.round(windowHeight - safeBottom - TAB_GAP_RPX * rpx - TAB_BAR_PX / 2 - size / 2),
+  };
+}
+
+/** Where the button is drawn: where it was dropped, or its starting place while it never was. */
+export function shownPosition(stored: Point, windowWidth: number, windowHeight: number, safeBottom = 0): Point {
+  return stored.x === FIRST_START.x && stored.y === FIRST_START.y ? startPosition(windowWidth, windowHeight, safeBottom) : stored;
+}
+
 /** Half the button: the finger holds its middle. */
 export const FINGER_OFFSET = 25;
 const EDGE_IN = 30;

@@ -70,4 +70,14 @@ describe('float-btn', () => {
     // the harness's phone is 375 × 812
     expect(useCommonStore().iconXY).toEqual({ x: 30, y: 812 - 55 });
   });
+
+  it('never dropped, it starts in the room the tab bar leaves, over its dock', async () => {
+    const { wrapper } = await onProductPage(true);
+    const button = wrapper.find('.float-btn');
+    // the harness's phone is 375 × 812: the bottom right, on the tab bar's row
+    expect(button.attributes('style')).toBe('left: 328px; top: 755px;');
+    expect(wrapper.find('.float-btn__dock').exists()).toBe(true);
+    // a window too small for the first position does not move it off its start
+    expect(useCommonStore().iconXY).toEqual({ x: 325, y: 600 });
+  });
 });

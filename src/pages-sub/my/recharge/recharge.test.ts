@@ -71,7 +71,7 @@ describe('the recharge page', () => {
     expect(await bodiesOf(h, TOPUP)).toEqual([{ amount: '50.5', payType: 1, requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.payment.requests).toHaveLength(1);
     expect(h.payment.requests[0]!.provider).toBe('wxpay');
-    expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '50.5' });
+    expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '50.5', paidFor: 'topup' });
     expect(h.runtime.stack.pages.some((p) => p.route.path === RECHARGE)).toBe(false);
   });
 

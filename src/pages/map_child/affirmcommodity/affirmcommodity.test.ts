@@ -92,15 +92,21 @@ describe('local-shop checkout', () => {
     expect(c.member.assets['1']).toBe('1.00');
   });
 
-  it('an app payment goes to the phone sheet and, once paid, to the result page above the checkout', async () => {
+  it('an app payment says nothing until the phone sheet answers, and once paid the result page takes the checkout’s place', async () => {
     const c = await openCheckout();
     await c.openSheet();
     await c.method('支付宝').trigger('click');
+    // the sheet is still open: the member has not paid yet
+    c.h.payment.hold();
     await c.wrapper.find('.pay-popup__pay').trigger('click');
+    await vi.waitFor(() => expect(c.h.payment.requests).toHaveLength(1));
+    await flushPromises();
+    expect(c.toasts()).toEqual([]);
+    c.h.payment.release();
     await vi.waitFor(() => expect(c.h.topPath()).toBe(RESULT));
-    expect(c.h.payment.requests).toHaveLength(1);
-    expect(c.h.runtime.stack.top!.query).toEqual({ isSuccess: '2', price: '14.8' });
-    expect(c.h.runtime.stack.pages.map((p) => p.route.path)).toContain(CHECKOUT);
+    expect(c.toasts()).toEqual([]);
+    expect(c.h.runtime.stack.top!.query).toEqual({ isSuccess: '2', hintText: '支付宝支付成功', price: '14.8' });
+    expect(c.h.runtime.stack.pages.map((p) => p.route.path)).not.toContain(CHECKOUT);
   });
 
   it('opens a payment link only when it is a web address', async () => {

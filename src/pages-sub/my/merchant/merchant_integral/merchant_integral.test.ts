@@ -80,7 +80,7 @@ describe('the store points purchase page', () => {
     await vi.waitFor(() => expect(h.topPath()).toBe('pages-sub/home/paymentresult/paymentresult'), WAIT);
     expect(await bodiesOf(h, TOPUP)).toEqual([{ amount: '30', payType: 2, requestId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
     expect(h.payment.requests.map((r) => r.provider)).toEqual(['alipay']);
-    expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '30' });
+    expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '30', paidFor: 'storePoints' });
   });
 });
 

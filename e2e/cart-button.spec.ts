@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { expect, pageSection, test } from './fixtures';
+import { signIn } from './session';
+
+const HOME = 'pages/tabbar/home/home';
+const MY = 'pages/tabbar/my/my';
+const MAP = 'pages/tabbar/map/map';
+const ORDERS = 'pages-sub/my/order/order';
+// where the button stood before it had a room of its own, over the second order card's "去付款"
+const OLD_SPOT = { x: 325 + 19, y: 600 + 19 };
+const ACTION = 'button, [role="button"], [role="tab"], a[href], input, .wallet__change, .map-tab__card-address, .zk-price, .order-card__price';
+
+/** What the page on top shows under the cart button, and every action of it the button keeps a tap from. */
+async function underTheButton(page: Page) {
+  return page.evaluate((actionSelector) => {
+    const button = Array.from(document.querySelectorAll<HTMLElement>('.float-btn')).find((el) => el.getBoundingClientRect().width > 0)!;
+    const r = button.getBoundingClientRect();
+    const under = new Set<string>();
+    for (let x = r.left; x <= r.right; x += 4) {
+      for (let y = r.top; y <= r.bottom; y += 4) {
+        const stack = document.elementsFromPoint(x, y);
+        // a sheet over the button takes the tap itself
+        if (!stack[0]?.closest('.float-btn')) continue;
+        const below = stack.find((el) => !el.closest('.float-btn'));
+        // the map's markers move with the map, under its bars as under the button
+        const action = below?.closest('.leaflet-marker-icon') ? null : below?.closest(actionSelector);
+        if (action) under.add((action.textContent ?? action.className).trim().slice(0, 20));
+      }
+    }
+    // every action of the screen takes its own tap: none of them answers with the cart
+    const covered: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`.rt-page:not([style*="display: none"]) :is(${actionSelector}), .van-popup :is(${actionSelector})`))) {
+      const box = el.getBoundingClientRect();
+      if (!box.width || box.bottom < 0 || box.top > innerHeight) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit?.closest('.float-btn')) covered.push((el.textContent ?? el.className).trim().slice(0, 20));
+    }
+    return { under: [...under], covered, box: { x: r.left, y: r.top, width: r.width, height: r.height } };
+  }, ACTION);
+}
+
+const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the order list',
+    open: async (page) => {
+      await page.evaluate((orders) => (location.hash = `#/${orders}?type=home`), ORDERS);
+      await expect(pageSection(page, ORDERS).locator('.order-card').nth(2)).toBeVisible();
+    },
+  },
+  {
+    name: 'the my tab',
+    open: async (page) => {
+      await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+      await expect(pageSection(page, MY).locator('.my__asset-value').first()).not.toHaveText('0.00');
+    },
+  },
+  {
+    name: 'the map card',
+    open: async (page) => {
+      await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MAP}"]`).click();
+      const map = pageSection(page, MAP);
+      await map.locator('.leaflet-marker-icon[title="蜀九香火锅(二七广场店)"]').click();
+      await expect(map.locator('.map-tab__card-address')).toHaveText('河南省 郑州市 二七区 解放路 36号 华联商厦5楼');
+    },
+  },
+  {
+    name: 'the wallet',
+    open: async (page) => {
+      await page.evaluate(() => (location.hash = '#/pages-sub/my/wallet/wallet?type=1&title=余额'));
+      await expect(page.locator('.rt-page:visible .wallet__change').nth(5)).toBeVisible();
+    },
+  },
+  {
+    name: 'the share page',
+    open: async (page) => {
+      await page.evaluate(() => (location.hash = '#/pages-sub/my/identity/identity_share'));
+      await expect(page.locator('.rt-page:visible .invite-share__items')).toBeVisible();
+    },
+  },
+  {
+    name: 'a product page, beside its buy bar',
+    open: async (page) => {
+      await page.evaluate(() => (location.hash = '#/pages-sub/home/commodity/commodity?type=home&id=1003'));
+      await expect(page.locator('.rt-page:visible').getByRole('button', { name: '立即购买' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the invite sheet of the my tab',
+    open: async (page) => {
+      await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+      await pageSection(page, MY).getByRole('button', { name: '邀请好友' }).click();
+      await expect(page.locator('.invite-share-sheet .invite-poster__qr-image')).toBeVisible();
+    },
+  },
+];
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 34.7579, longitude: 113.6599 });
+});
+
+for (const p of pages) {
+  test(`at its starting place the cart button lies over nothing of ${p.name}`, async ({ appPage: page }) => {
+    await signIn(page, 10001, `#/${HOME}`);
+    await expect(pageSection(page, HOME).locator('.float-btn')).toBeVisible();
+    await p.open(page);
+    // the sheets and the map settle before anything is measured
+    await page.waitForTimeout(500);
+    const found = await underTheButton(page);
+    expect(found.under, 'actions under the button').toEqual([]);
+    expect(found.covered, 'actions whose tap opens the cart').toEqual([]);
+    // at the bottom right, beside the tab bar's row
+    const view = page.viewportSize()!;
+    expect(found.box.x + found.box.width).toBeGreaterThan(view.width - 30);
+    expect(found.box.y + found.box.height).toBeGreaterThan(view.height - 40);
+    await page.screenshot({ path: test.info().outputPath('cart-button.png') });
+  });
+}
+
+test('a tap where the button stood before reaches "去付款"; the end of the list scrolls clear of its room', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${HOME}`);
+  await page.evaluate((orders) => (location.hash = `#/${orders}?type=home`), ORDERS);
+  const orders = pageSection(page, ORDERS);
+  const second = orders.locator('.order-card').nth(1);
+  await expect(second.getByRole('button', { name: '去付款' })).toBeVisible();
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), OLD_SPOT)).toBe('去付款');
+  await page.mouse.click(OLD_SPOT.x, OLD_SPOT.y);
+  await expect(page.locator('.pay-popup:visible')).toBeVisible();
+  await expect(page.locator('.rt-page[data-page="pages-sub/my/vehicle/vehicle"]')).toHaveCount(0);
+  await page.locator('.pay-popup__close:visible').click();
+
+  // scrolled to its end (every page loaded), the last card's actions stand above the dock and take their taps
+  const body = page.locator('.rt-page:visible .rt-page__body');
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(orders.getByText('没有更多了')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  const last = orders.locator('.order-card button').last();
+  const box = (await last.boundingBox())!;
+  const dock = (await orders.locator('.float-btn__dock').boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(dock.y);
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.order-card'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('orders-end.png') });
+});
