@@ -6,7 +6,7 @@ import { stateOf, type DemoContext } from '../../world.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { signInData } from '../sign-in/seed.ts';
-import { uploadData } from '../upload/seed.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { memberCentreData, type DemoAlipayAccount } from './seed.ts';
 
 const NICKNAME_MAX = 20;
@@ -14,8 +14,6 @@ const NAME_MAX = 20;
 const ALIPAY_MAX = 50;
 const PHONE = /^1\d{10}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[A-Za-z]{2,}$/;
-/** The uploads family's addresses: /app/file/<32 hex>.<ext> */
-const UPLOADED = /\/file\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
@@ -88,18 +86,9 @@ export function memberRoutes(api: DemoRouter): void {
     '/member/updateHeadImage',
     asMember(async (c, member, state) => {
       const imageUrl = (await readFields(c)).text('imageUrl', { msg: '头像图片无效，请重新上传' });
-      let path = '';
-      try {
-        const url = new URL(imageUrl, c.req.url);
-        // only a picture this member uploaded here, from this origin
-        if (url.origin === new URL(c.req.url).origin) path = url.pathname;
-      } catch {
-        path = '';
-      }
-      const name = UPLOADED.exec(path)?.[1];
-      const upload = name ? uploadData.of(state).files.get(name) : undefined;
-      if (!upload || upload.userId !== member.userId) return fail(c, '头像图片无效，请重新上传');
-      member.headImage = path;
+      const own = ownUploadAddress(c, state, member, imageUrl);
+      if (!own) return fail(c, '头像图片无效，请重新上传');
+      member.headImage = new URL(own).pathname;
       return ok(c, null, '头像修改成功');
     }),
   );
