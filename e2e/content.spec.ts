@@ -257,3 +257,45 @@ test("a guest's empty cart says so in a readable grey on its light ground", asyn
   // grey on a light ground: plainly darker than what is behind it
   expect(lightness(ground) - lightness('rgb(153, 153, 153)')).toBeGreaterThan(0.3);
 });
+
+test('a description loads pictures and media from our own hosts only, and plays nothing by itself', async ({ appPage: page }) => {
+  const outside: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+  });
+  await rewrite<{ description: string }>(page, 'shopProduct/getShopProductById', (data) => {
+    data.description =
+      '<p class="own">本店图片</p><img class="own-picture" src="/app/media/p/1003-d.svg" alt="本店">' +
+      '<img class="outside" src="https://evil.example/app/file/a.png?track=1" alt="外站">' +
+      '<video class="clip" src="/app/media/none.mp4" poster="https://evil.example/poster.png" autoplay muted></video>' +
+      '<audio src="https://evil.example/a.mp3" autoplay></audio>';
+  });
+  await page.goto(`/#/${HOME}`);
+  await pageSection(page, HOME).locator('.product-card').first().click();
+  const details = pageSection(page, PRODUCT).locator('.rich-text');
+  await expect(details.locator('.own')).toHaveText('本店图片');
+  await expect(details.locator('img.own-picture')).toHaveJSProperty('complete', true);
+  await expect(details.locator('img.own-picture')).not.toHaveJSProperty('naturalWidth', 0);
+  await expect(details.locator('.outside, audio')).toHaveCount(0);
+  const clip = details.locator('video.clip');
+  await expect(clip).toHaveCount(1);
+  expect(await clip.evaluate((v) => [v.hasAttribute('autoplay'), v.hasAttribute('poster')])).toEqual([false, false]);
+
+  // the page's policy says the same for anything else that would try
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toMatch(/img-src 'self'[^;]* data: blob:/);
+  expect(policy).toMatch(/media-src 'self'/);
+  expect(policy).not.toContain('evil.example');
+  const loaded = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const img = new Image();
+        img.onload = () => done(true);
+        img.onerror = () => done(false);
+        img.src = 'https://evil.example/beacon.png';
+      }),
+  );
+  expect(loaded).toBe(false);
+  expect(outside).toEqual([]);
+});
