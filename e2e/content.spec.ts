@@ -282,20 +282,37 @@ test('a description loads pictures and media from our own hosts only, and plays 
   await expect(clip).toHaveCount(1);
   expect(await clip.evaluate((v) => [v.hasAttribute('autoplay'), v.hasAttribute('poster')])).toEqual([false, false]);
 
-  // the page's policy says the same for anything else that would try
+  expect(outside).toEqual([]);
+});
+
+// a page of its own, beside the fixture that fails on any request leaving the origin: here one is tried on purpose
+test("the page's policy refuses pictures and media of other hosts, as the viewer does", async ({ page }) => {
+  const outside: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+  });
+  await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toMatch(/img-src 'self'[^;]* data: blob:/);
   expect(policy).toMatch(/media-src 'self'/);
-  expect(policy).not.toContain('evil.example');
-  const loaded = await page.evaluate(
+  const refused = await page.evaluate(
     () =>
-      new Promise<boolean>((done) => {
-        const img = new Image();
-        img.onload = () => done(true);
-        img.onerror = () => done(false);
-        img.src = 'https://evil.example/beacon.png';
+      new Promise<string[]>((done) => {
+        const seen: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) => {
+          seen.push(`${e.effectiveDirective} ${e.blockedURI}`);
+          if (seen.length === 2) done(seen.sort());
+        });
+        new Image().src = 'https://evil.example/beacon.png';
+        const audio = document.createElement('audio');
+        audio.src = 'https://evil.example/a.mp3';
+        audio.load();
+        // our own picture loads
+        const own = new Image();
+        own.src = '/static/images/tabbar/brand.png';
       }),
   );
-  expect(loaded).toBe(false);
+  expect(refused).toEqual(['img-src https://evil.example/beacon.png', 'media-src https://evil.example/a.mp3']);
   expect(outside).toEqual([]);
 });
