@@ -38,7 +38,7 @@ const ownShopId = (state: DemoState, member: DemoMember) => localShopData.of(sta
 async function readAlipay(c: DemoContext): Promise<DemoAlipayAccount | string> {
   const f = await readFields(c);
   const aliAccount = f.text('aliAccount', { msg: '支付宝账号有误' });
-  const aliRealname = f.text('aliRealname', { msg: '真实姓名有误' });
+  const aliRealname = f.text('aliRealname', { msg: '真实姓名有误', line: true });
   if (!aliAccount) return '请输入支付宝账号';
   if (aliAccount.length > ALIPAY_MAX || !(PHONE.test(aliAccount) || EMAIL.test(aliAccount))) return '支付宝账号应为手机号或邮箱';
   if (!aliRealname) return '请输入真实姓名';
@@ -74,7 +74,7 @@ export function memberRoutes(api: DemoRouter): void {
   api.post(
     '/member/updateNickName',
     asMember(async (c, member) => {
-      const nickName = (await readFields(c)).text('nickName', { msg: '昵称有误' });
+      const nickName = (await readFields(c)).text('nickName', { msg: '昵称有误', line: true });
       if (!nickName) return fail(c, '昵称不能为空');
       if ([...nickName].length > NICKNAME_MAX) return fail(c, `昵称不能超过${NICKNAME_MAX}个字`);
       member.nickname = nickName;
@@ -97,7 +97,7 @@ export function memberRoutes(api: DemoRouter): void {
     '/memberAuthentication/realAuthorization',
     asMember(async (c, member, state) => {
       const f = await readFields(c);
-      const name = f.text('name', { msg: '姓名有误' });
+      const name = f.text('name', { msg: '姓名有误', line: true });
       const certCode = f.text('certCode', { max: 18, msg: ID_WRONG }).toUpperCase();
       if (member.isReal === 1) return fail(c, '已完成实名认证');
       if (!name) return fail(c, '请输入姓名');

@@ -30,8 +30,9 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
 const applications = (state: DemoState) => localShopData.of(state).applications;
 
-const required = (f: Fields, name: string, max: number, msg: string): string => {
-  const text = f.text(name, { max, msg });
+/** A field the application needs; a name or an address (`line`) keeps no line breaks. */
+const required = (f: Fields, name: string, max: number, msg: string, line = true): string => {
+  const text = f.text(name, { max, msg, line });
   if (!text) throw new BadRequest(msg);
   return text;
 };
@@ -59,7 +60,7 @@ async function readApplication(c: DemoContext, member: DemoMember, state: DemoSt
   const contactIdcard = required(f, 'contactIdcard', 18, '负责人身份证号有误').toUpperCase();
   if (!ID_NUMBER.test(contactIdcard)) throw new BadRequest('负责人身份证号有误');
   const merchantName = required(f, 'merchantName', 30, '店铺名称有误');
-  const introduction = required(f, 'introduction', 500, '店铺简介不能为空');
+  const introduction = required(f, 'introduction', 500, '店铺简介不能为空', false);
   const detailAddress = required(f, 'detailAddress', 120, '商家地址不能为空');
   const point = { latitude: f.text('latitude', { max: 32, msg: '商家地址不能为空' }), longitude: f.text('longitude', { max: 32, msg: '商家地址不能为空' }) };
   // 0, 0 is what the form sends before a place is chosen

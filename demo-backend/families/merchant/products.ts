@@ -97,7 +97,7 @@ function productFields(c: DemoContext, state: DemoState, member: DemoMember, f: 
   const typed = f.int('type', { min: 0, max: 1, msg: '商品类型有误' });
   if (typed === undefined) throw new BadRequest('请选择商品类型');
   const type = typed === 1 ? 1 : 0;
-  const storeName = f.text('storeName', { max: 60, msg: '商品名称不能超过60个字' });
+  const storeName = f.text('storeName', { max: 60, msg: '商品名称不能超过60个字', line: true });
   if (!storeName) throw new BadRequest('请输入商品名称');
   const storeInfo = f.text('storeInfo', { max: 200, msg: '商品简介不能超过200个字' });
   if (!storeInfo) throw new BadRequest('请输入商品简介');
