@@ -11,6 +11,17 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** Address of the file upload; default: the base address followed by "file/upload". */
   readonly VITE_UPLOAD_URL?: string;
+  /**
+   * Origins, beside the app's own and the upload service's, that pictures and media of rich text may load
+   * from, separated by commas or spaces, e.g. "https://img.example.cn"; the page's content security policy
+   * names the same. Default none.
+   */
+  readonly VITE_MEDIA_ORIGINS?: string;
+  /**
+   * The platform's offset from UTC, e.g. "+08:00": the backend's zoneless date-times are its local time, read
+   * and shown so whatever the phone's zone. Default "+08:00".
+   */
+  readonly VITE_PLATFORM_UTC_OFFSET?: string;
   /** "1" simulates the phone's payment and WeChat sheets, "0" never; default: only against the demo backend. */
   readonly VITE_DEVICE_SIMULATORS?: string;
   /** Key of the map service's web API for reverse geocoding; default empty (the demo backend needs none). Never logged. */

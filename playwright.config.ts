@@ -44,7 +44,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --logLevel warn --outDir ${OUT} && npx vite preview --port ${PORT} --strictPort --outDir ${OUT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { DEMO_TEST_HOOKS: '1' },
+    // the server in UTC, apart from the platform's UTC+8: its times must not follow the host's zone
+    env: { DEMO_TEST_HOOKS: '1', TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 180_000,
   },

@@ -3,6 +3,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { contentPolicy } from './build/content-policy.ts';
 import { postcssKitLayers } from './build/postcss-kit-layers.ts';
 import { postcssRpx } from './build/postcss-rpx.ts';
 import { staticDir } from './build/static-dir.ts';
@@ -21,6 +22,8 @@ export default defineConfig({
     }),
     vantLocalIcons(),
     staticDir(),
+    // pictures and media only from the origins rich text may load from, and the app's own
+    contentPolicy(),
     demoBackend(),
   ],
   publicDir: false,

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { toFen } from './money.ts';
+import { cleanText } from './text.ts';
 
 /**
  * How every family reads a request and answers it: the JSON body field by field, and the replies.
@@ -44,8 +45,11 @@ export interface Fields {
   keys(): string[];
   /** The field as sent, for a reader of its own. */
   raw(name: string): unknown;
-  /** A text (a number is taken as its text), trimmed; "" when absent. */
-  text(name: string, rule?: { max?: number; msg?: string }): string;
+  /**
+   * A text (a number is taken as its text), cleaned of control and direction characters and trimmed;
+   * "" when absent. With `line` (names, addresses) its line breaks and tabs become spaces.
+   */
+  text(name: string, rule?: { max?: number; msg?: string; line?: boolean }): string;
   /** A record id: a whole number of 0 or more, or its digits as text; undefined when absent or "". */
   id(name: string, msg?: string): number | undefined;
   /** A list of record ids; undefined when absent. */
@@ -78,7 +82,7 @@ export function fieldsOf(record: Record<string, unknown>): Fields {
       if (v === undefined) return '';
       if (typeof v === 'number' && Number.isFinite(v)) return String(v);
       if (typeof v !== 'string') return bad(name, rule.msg);
-      const text = v.trim();
+      const text = cleanText(v, rule.line);
       if (text.length > (rule.max ?? TEXT_MAX)) return bad(name, rule.msg);
       return text;
     },

@@ -257,3 +257,62 @@ test("a guest's empty cart says so in a readable grey on its light ground", asyn
   // grey on a light ground: plainly darker than what is behind it
   expect(lightness(ground) - lightness('rgb(153, 153, 153)')).toBeGreaterThan(0.3);
 });
+
+test('a description loads pictures and media from our own hosts only, and plays nothing by itself', async ({ appPage: page }) => {
+  const outside: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+  });
+  await rewrite<{ description: string }>(page, 'shopProduct/getShopProductById', (data) => {
+    data.description =
+      '<p class="own">本店图片</p><img class="own-picture" src="/app/media/p/1003-d.svg" alt="本店">' +
+      '<img class="outside" src="https://evil.example/app/file/a.png?track=1" alt="外站">' +
+      '<video class="clip" src="/app/media/none.mp4" poster="https://evil.example/poster.png" autoplay muted></video>' +
+      '<audio src="https://evil.example/a.mp3" autoplay></audio>';
+  });
+  await page.goto(`/#/${HOME}`);
+  await pageSection(page, HOME).locator('.product-card').first().click();
+  const details = pageSection(page, PRODUCT).locator('.rich-text');
+  await expect(details.locator('.own')).toHaveText('本店图片');
+  await expect(details.locator('img.own-picture')).toHaveJSProperty('complete', true);
+  await expect(details.locator('img.own-picture')).not.toHaveJSProperty('naturalWidth', 0);
+  await expect(details.locator('.outside, audio')).toHaveCount(0);
+  const clip = details.locator('video.clip');
+  await expect(clip).toHaveCount(1);
+  expect(await clip.evaluate((v) => [v.hasAttribute('autoplay'), v.hasAttribute('poster')])).toEqual([false, false]);
+
+  expect(outside).toEqual([]);
+});
+
+// a page of its own, beside the fixture that fails on any request leaving the origin: here one is tried on purpose
+test("the page's policy refuses pictures and media of other hosts, as the viewer does", async ({ page }) => {
+  const outside: string[] = [];
+  await page.route('https://evil.example/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+  });
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toMatch(/img-src 'self'[^;]* data: blob:/);
+  expect(policy).toMatch(/media-src 'self'/);
+  const refused = await page.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const seen: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) => {
+          seen.push(`${e.effectiveDirective} ${e.blockedURI}`);
+          if (seen.length === 2) done(seen.sort());
+        });
+        new Image().src = 'https://evil.example/beacon.png';
+        const audio = document.createElement('audio');
+        audio.src = 'https://evil.example/a.mp3';
+        audio.load();
+        // our own picture loads
+        const own = new Image();
+        own.src = '/static/images/tabbar/brand.png';
+      }),
+  );
+  expect(refused).toEqual(['img-src https://evil.example/beacon.png', 'media-src https://evil.example/a.mp3']);
+  expect(outside).toEqual([]);
+});

@@ -294,8 +294,8 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   }).toPass();
   await today.click();
   await calendar.getByRole('button', { name: '确认' }).click();
-  const d = new Date();
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // the platform's today (UTC+8), whatever the zone this runs in
+  const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
   await expect(business.locator('.range-totals__range-text')).toHaveText(`${day}~${day}`);
   await expect(rows).toHaveCount(2);
   await expect(business.locator('.range-totals__totals')).toContainText('总支出：￥100.50');

@@ -236,8 +236,8 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/calendar.png` });
   await confirm.click();
-  const d = new Date();
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // the platform's today (UTC+8), whatever the zone this runs in
+  const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
   await expect(wallet.locator('.range-totals__range-text')).toHaveText(`${day} ~ ${day}`);
   await expect(rows(wallet)).toHaveCount(2);
   await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥0');

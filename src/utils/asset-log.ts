@@ -1,5 +1,5 @@
 import type { AssetLog } from '@/api';
-import { formatDate } from '@/utils/date';
+import { calendarDayText } from '@/utils/date';
 
 /** A picked range of days of an asset log; either end may be unset. */
 export interface DayRange {
@@ -7,10 +7,10 @@ export interface DayRange {
   end: Date | null;
 }
 
-/** A day as the log requests send it: local, "" when unset. */
-export const dayText = (date: Date | null) => (date ? formatDate(date, 'yyyy-MM-dd') : '');
+/** A picked day as the log requests send it (the calendar's day, read by the backend as the platform's), "" when unset. */
+export const dayText = (date: Date | null) => (date ? calendarDayText(date) : '');
 
-/** The range as the totals and the log send it: local days, "" for an unset end. */
+/** The range as the totals and the log send it: the picked days, "" for an unset end. */
 export const rangeFields = (range: DayRange) => ({ startTime: dayText(range.start), endTime: dayText(range.end) });
 
 /** A total of the statistics; a missing one reads "0". */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatCountdown, toUnixSeconds } from './countdown';
 
-const NOW = new Date(2026, 4, 1, 12, 0, 0).getTime();
+// 2026-05-01 12:00:00 on the platform (UTC+8)
+const NOW = Date.UTC(2026, 4, 1, 4, 0, 0);
 const S = 1000;
 
 describe('formatCountdown', () => {

@@ -1,22 +1,8 @@
-/**
- * Reads a server date-time as Unix seconds: "2026-05-01 12:00:00" (the phone's local time, as the
- * backend sends it), "2026/05/01 12:00", an ISO text, or a number of seconds or milliseconds.
- * NaN when the value says no time at all.
- */
+import { backendTimeMs } from './date';
+
+/** A backend time as Unix seconds (see `backendTimeMs`: zoneless texts are the platform's time); NaN for no time. */
 export function toUnixSeconds(value: string | number | null | undefined): number {
-  if (value === null || value === undefined) return NaN;
-  if (typeof value === 'number' || /^\d+(\.\d+)?$/.test(value.trim())) {
-    const n = Number(value);
-    if (!Number.isFinite(n)) return NaN;
-    // more than twelve digits can only be milliseconds
-    return Math.floor(n >= 1e12 ? n / 1000 : n);
-  }
-  const text = value.trim();
-  if (!text) return NaN;
-  const local = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text);
-  const ms = local
-    ? new Date(Number(local[1]), Number(local[2]) - 1, Number(local[3]), Number(local[4] ?? 0), Number(local[5] ?? 0), Number(local[6] ?? 0)).getTime()
-    : Date.parse(text);
+  const ms = backendTimeMs(value);
   return Number.isFinite(ms) ? Math.floor(ms / 1000) : NaN;
 }
 

@@ -47,9 +47,9 @@ export function defaultAddressOf(state: DemoState, userId: number): DemoAddressR
  * whatever names the client sent, so the composed text always matches the codes.
  */
 function readForm(f: Fields): Omit<DemoAddress, 'id' | 'userId'> | string {
-  const userName = f.text('userName', { msg: '姓名有误' });
+  const userName = f.text('userName', { msg: '姓名有误', line: true });
   const phone = f.text('phone', { msg: '手机号有误' });
-  const detailAddress = f.text('detailAddress', { msg: '详细地址有误' });
+  const detailAddress = f.text('detailAddress', { msg: '详细地址有误', line: true });
   if (!userName) return '姓名不能为空';
   if (userName.length > NAME_MAX) return `姓名不能超过${NAME_MAX}个字`;
   if (!/^1\d{10}$/.test(phone)) return '手机号有误';

@@ -3,13 +3,14 @@ import type { DemoRouter } from '../../family.ts';
 import { BadRequest, fail, ok, readFields, readRecords, type Fields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
+import type { DemoContext } from '../../world.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { ownLocalOrder } from '../merchant-order/routes.ts';
 import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
-import { uploadData } from '../upload/seed.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
 
 /**
@@ -42,31 +43,22 @@ function openCaseOf(d: AfterSalesData, kind: AfterSalesCase['kind'], orderId: nu
   return [...d.cases.values()].find((k) => k.kind === kind && k.orderId === orderId && k.salesState === 0 && k.state < 3);
 }
 
-const UPLOADED = /^\/app\/file\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
-
 /**
- * The pictures of a form, joined by ",": at most three, each one the member uploaded in this world.
+ * The pictures of a form, joined by ",": at most three, each one the member uploaded to this backend.
  * An address of another host or of someone else's file is refused.
  */
-function picturesOf(state: DemoState, member: DemoMember, f: Fields, name: string): string[] {
+function picturesOf(c: DemoContext, state: DemoState, member: DemoMember, f: Fields, name: string): string[] {
   const joined = f.text(name, { max: 4000, msg: '图片地址无效' });
   const urls = joined
     .split(',')
     .map((u) => u.trim())
     .filter(Boolean);
   if (urls.length > MAX_PICTURES) throw new BadRequest(`最多上传${MAX_PICTURES}张图片`);
-  const files = uploadData.of(state).files;
-  for (const url of urls) {
-    let path = '';
-    try {
-      path = new URL(url).pathname;
-    } catch {
-      throw new BadRequest('图片地址无效');
-    }
-    const file = UPLOADED.exec(path)?.[1];
-    if (!file || files.get(file)?.userId !== member.userId) throw new BadRequest('图片地址无效');
-  }
-  return urls;
+  return urls.map((url) => {
+    const own = ownUploadAddress(c, state, member, url);
+    if (!own) throw new BadRequest('图片地址无效');
+    return own;
+  });
 }
 
 /** Why a mall order cannot go to after-sales now, or null. */
@@ -160,7 +152,7 @@ interface ReviewInput {
   pics: string[];
 }
 
-function readReview(state: DemoState, member: DemoMember, f: Fields): ReviewInput {
+function readReview(c: DemoContext, state: DemoState, member: DemoMember, f: Fields): ReviewInput {
   const productScore = f.int('productScore', { min: 1, max: 5, msg: '请为商品评分' });
   if (productScore === undefined) throw new BadRequest('请为商品评分');
   return {
@@ -168,7 +160,7 @@ function readReview(state: DemoState, member: DemoMember, f: Fields): ReviewInpu
     cartInfoUnique: f.text('cartInfoUnique', { max: 100 }),
     productScore,
     comment: f.text('comment', { max: MAX_NOTE, msg: `评价内容不能超过${MAX_NOTE}字` }),
-    pics: picturesOf(state, member, f, 'pics'),
+    pics: picturesOf(c, state, member, f, 'pics'),
   };
 }
 
@@ -216,7 +208,7 @@ export function afterSalesRoutes(api: DemoRouter): void {
         const application = readApplication(f, order);
         if (typeof application === 'string') return fail(c, application);
         const note = f.text('applicationInstructions', { max: MAX_NOTE, msg: `补充描述不能超过${MAX_NOTE}字` });
-        const pictures = picturesOf(state, member, f, 'applicationDescriptionPicture');
+        const pictures = picturesOf(c, state, member, f, 'applicationDescriptionPicture');
         const kase = mallCase(d, member, order, application, note, pictures);
         d.cases.set(kase.id, kase);
         order.status = -1;
@@ -229,7 +221,7 @@ export function afterSalesRoutes(api: DemoRouter): void {
       asMember(async (c, member, state) => {
         const records = await readRecords(c, 50);
         if (!records.length) return fail(c, '请填写评价');
-        const inputs = records.map((f) => readReview(state, member, f));
+        const inputs = records.map((f) => readReview(c, state, member, f));
         const orderId = inputs[0]!.orderId;
         if (inputs.some((i) => i.orderId !== orderId)) return fail(c, '一次只能评价一个订单');
         const order = ownShopOrder(state, member, mall, orderId);
@@ -267,7 +259,7 @@ export function afterSalesRoutes(api: DemoRouter): void {
       // only a paid order whose voucher is unused can be refunded
       if (order.status !== 1) return fail(c, order.status === 0 ? '订单未支付，无需退款' : '该订单当前不支持退款');
       const note = f.text('refundExplain', { max: MAX_NOTE, msg: `补充描述不能超过${MAX_NOTE}字` });
-      const pictures = picturesOf(state, member, f, 'refundPicture');
+      const pictures = picturesOf(c, state, member, f, 'refundPicture');
       const kase = merchantCase(d, member, order, note, pictures);
       d.cases.set(kase.id, kase);
       order.status = -1;
@@ -278,7 +270,7 @@ export function afterSalesRoutes(api: DemoRouter): void {
   api.post(
     '/merchantOrder/comments',
     asMember(async (c, member, state) => {
-      const input = readReview(state, member, await readFields(c));
+      const input = readReview(c, state, member, await readFields(c));
       const order = ownMerchantOrder(state, member, input.orderId);
       if (!order) return fail(c, NOT_FOUND);
       const d = data(state);

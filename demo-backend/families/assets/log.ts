@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import { assetLogOf, assetLogTotals, formatUnits, type AssetBook, type AssetLogFilter, type AssetLogLine } from '../../assets.ts';
 import { BadRequest, paged, type Fields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import { dateTimeText } from '../shop-order/life.ts';
+import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import { DAY_MS } from '../../../src/utils/zoned-time.ts';
 
 /**
  * How the log pages read a holder's asset log, a member's or a shop's: the asset, the direction and
@@ -11,19 +12,15 @@ import { dateTimeText } from '../shop-order/life.ts';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** Local midnight of a "yyyy-MM-dd" day; a text that is no day is refused. */
+/** The platform's midnight of a "yyyy-MM-dd" day; a text that is no day is refused. */
 function dayStart(text: string): number {
-  const m = DAY.exec(text);
-  const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
-  if (!m || !date || date.getMonth() !== Number(m[2]) - 1 || date.getDate() !== Number(m[3])) throw new BadRequest('日期格式有误');
-  return date.getTime();
+  const ms = DAY.test(text) ? dateTimeMs(text) : NaN;
+  if (!Number.isFinite(ms)) throw new BadRequest('日期格式有误');
+  return ms;
 }
 
-/** The day after a local midnight, whatever the clock change. */
-const nextDay = (ms: number) => {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
-};
+/** The platform's midnight after another: its zone has a fixed offset, so a day is always 24 hours. */
+const nextDay = (ms: number) => ms + DAY_MS;
 
 /** The filter of a request: `assetType` of the book, `startTime` and `endTime` as whole days ("" for open), `type` 1 income, 0 expense. */
 export function readLogFilter<K extends string>(book: AssetBook<K>, f: Fields, withDirection: boolean): AssetLogFilter {

@@ -1,5 +1,6 @@
 import type { AssetReason, SeededMove } from '../../assets.ts';
 import { worldData } from '../../family.ts';
+import { wallTime } from '../../platform-time.ts';
 import { SEEDED_SHOP_HISTORY, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from '../merchant/history.ts';
 
 /** One line of a holder's asset log: written by `moveAssets` with every move, never changed after. */
@@ -50,8 +51,6 @@ export interface AssetData {
   pending: Map<number, Record<string, number>>;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** What member 10001 did before the world began, oldest first; it ends at the member's seeded holdings. */
 const HISTORY_10001: readonly SeededMove[] = [
   ['1', 100000, 'recharge', '余额充值（支付宝）', 58, '10:12'],
@@ -92,16 +91,12 @@ const HISTORY_10002: readonly SeededMove[] = [
 
 /** The log lines of a holder's history ("member:10001"), with what was held after each, ending at `holding`. */
 function historyLines(holder: string, history: readonly SeededMove[], holding: Record<string, number>, firstId: number, now: number): AssetLogLine[] {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
   const held = { ...holding };
   for (const [asset, units] of history) held[asset] = (held[asset] ?? 0) - units;
   return history.map(([asset, units, reason, text, daysAgo, time], i) => {
     const [h = 0, m = 0] = time.split(':').map(Number);
-    const day = new Date(midnight.getTime() - daysAgo * DAY_MS);
-    day.setHours(h, m, 0, 0);
     held[asset] = (held[asset] ?? 0) + units;
-    return { id: firstId + i, holder, asset, units, after: held[asset], reason, text, note: '', ref: '', at: day.getTime() };
+    return { id: firstId + i, holder, asset, units, after: held[asset], reason, text, note: '', ref: '', at: wallTime(now, daysAgo, h, m) };
   });
 }
 

@@ -50,7 +50,7 @@ describe('demo collections', () => {
     expect(await rows('merchantRelation/getMerchantRelationList', 10002)).toEqual([]);
   });
 
-  it("removes collection rows by their ids, only the caller's own", async () => {
+  it("removes collection rows by their ids, only the caller's own, and refuses another member's", async () => {
     const { call, rows } = client();
     await call('merchantRelation/add', { targetId: 1, type: 1 });
     await call('merchantRelation/add', { targetId: 2, type: 1 });
@@ -58,8 +58,16 @@ describe('demo collections', () => {
     const [second, first] = await rows('merchantRelation/getMerchantRelationList');
     const [theirs] = await rows('merchantRelation/getMerchantRelationList', 10002);
 
-    expect(await call('merchantRelation/delete', { ids: [second.id, theirs.id] })).toMatchObject({ code: 200 });
+    // another member's row is no row at all: nothing goes, not even the caller's own beside it
+    for (const ids of [[theirs.id], [second.id, theirs.id], [second.id, 999_999]]) {
+      expect(await call('merchantRelation/delete', { ids })).toMatchObject({ code: 500, msg: '收藏不存在' });
+    }
+    expect(await rows('merchantRelation/getMerchantRelationList')).toHaveLength(2);
+    expect(await rows('merchantRelation/getMerchantRelationList', 10002)).toHaveLength(1);
+
+    expect(await call('merchantRelation/delete', { ids: [second.id] })).toMatchObject({ code: 200, msg: '删除成功' });
     expect((await rows('merchantRelation/getMerchantRelationList')).map((r: { currentId: number }) => r.currentId)).toEqual([first.currentId]);
+    expect(await call('merchantRelation/delete', { ids: [second.id] })).toMatchObject({ code: 500, msg: '收藏不存在' });
     expect(await rows('merchantRelation/getMerchantRelationList', 10002)).toHaveLength(1);
     expect(await call('merchantRelation/delete', { ids: [] })).toMatchObject({ code: 500, msg: '请选择要删除的收藏' });
     expect((await call('merchantRelation/delete', { ids: [first.id] }, null)).code).toBe(401);

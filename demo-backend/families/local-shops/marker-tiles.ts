@@ -2,34 +2,14 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
-import { stateOf, type DemoContext } from '../../world.ts';
-import { uploadData } from '../upload/seed.ts';
+import { stateOf } from '../../world.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { localShopData } from './seed.ts';
 import { drawTile, hasSeededTile } from './tile-pictures.ts';
 
 const OPERATION = 'merchantInfo/updateMerchantImg';
 const NOT_FOUND = '店铺不存在';
 const BAD_TILE = '标记图片无效';
-const UPLOADED_FILE = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
-
-/**
- * The name of a file uploaded to this backend that the address points at, or undefined; `operation`
- * is the path of the operation asking, beside which the uploads are served.
- */
-export function uploadedFileOf(address: string, c: DemoContext, operation = OPERATION): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address, c.req.url);
-  } catch {
-    return undefined;
-  }
-  // the upload serves its files beside itself: /app/file/<name> on this origin
-  const files = new URL(c.req.path.replace(new RegExp(`${operation}$`), 'file/'), c.req.url);
-  if (url.origin !== files.origin || !url.pathname.startsWith(files.pathname) || url.search || url.hash) return undefined;
-  const name = url.pathname.slice(files.pathname.length);
-  return UPLOADED_FILE.test(name) ? name : undefined;
-}
-
 export function markerTileRoutes(api: DemoRouter): void {
   api.get('/media/tile/:file', (c) => {
     const id = Number(c.req.param('file').replace(/\.svg$/, ''));
@@ -50,11 +30,10 @@ export function markerTileRoutes(api: DemoRouter): void {
       const address = f.text('renderMerchantImg', { max: 500, msg: BAD_TILE });
       const shop = localShopData.of(state).shops.find((s) => s.id === merchantId);
       if (!shop) return fail(c, NOT_FOUND);
-      const name = uploadedFileOf(address, c);
-      const file = name === undefined ? undefined : uploadData.of(state).files.get(name);
-      if (!file || file.userId !== member.userId) return fail(c, BAD_TILE);
+      const own = ownUploadAddress(c, state, member, address);
+      if (!own) return fail(c, BAD_TILE);
       if (shop.ownerId !== member.userId && shop.renderMerchantImg !== '') return fail(c, '该店铺已有标记图片');
-      shop.renderMerchantImg = new URL(address, c.req.url).href;
+      shop.renderMerchantImg = own;
       return ok(c, null, '保存成功');
     }),
   );

@@ -205,17 +205,17 @@ export function localShopRoutes(api: DemoRouter): void {
     }),
   );
 
-  // by the ids of collection rows: only the caller's own rows go, of either kind
+  // by the ids of collection rows, of either kind: all of them the caller's own, or nothing goes (a row
+  // of another member reads as no row at all)
   api.post(
     '/merchantRelation/delete',
     asMember(async (c, member, state) => {
       const ids = (await readFields(c)).ids('ids', '请选择要删除的收藏');
       if (!ids?.length) return fail(c, '请选择要删除的收藏');
       const data = localShopData.of(state);
-      const gone = new Set(ids);
-      for (const type of [0, 1] as const) {
-        for (const { key, row } of collectedOf(data, member.userId, type)) if (gone.has(row)) data.collections.delete(key);
-      }
+      const own = new Map(([0, 1] as const).flatMap((type) => collectedOf(data, member.userId, type)).map(({ key, row }) => [row, key]));
+      if (!ids.every((id) => own.has(id))) return fail(c, '收藏不存在');
+      for (const id of ids) data.collections.delete(own.get(id)!);
       return ok(c, null, '删除成功');
     }),
   );

@@ -136,7 +136,7 @@ export function lotteryRoutes(api: DemoRouter): void {
       if (record.prize.prizeType !== 0) {
         const address = memberAddress(state, member.userId, f.raw('address'));
         if (!address) return fail(c, '请选择收货地址');
-        const name = f.text('name', { max: NAME_MAX, msg: '姓名过长' });
+        const name = f.text('name', { max: NAME_MAX, msg: '姓名过长', line: true });
         if (!name) return fail(c, '请输入姓名');
         const phone = f.text('phone', { max: 16, msg: '请输入正确的手机号' });
         if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');

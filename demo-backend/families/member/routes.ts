@@ -8,7 +8,7 @@ import { stateOf, type DemoContext } from '../../world.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { signInData } from '../sign-in/seed.ts';
-import { uploadData } from '../upload/seed.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { memberCentreData, NEW_MEMBER_REWARD_FEN, type DemoAlipayAccount } from './seed.ts';
 
 const NICKNAME_MAX = 20;
@@ -16,8 +16,6 @@ const NAME_MAX = 20;
 const ALIPAY_MAX = 50;
 const PHONE = /^1\d{10}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[A-Za-z]{2,}$/;
-/** The uploads family's addresses: /app/file/<32 hex>.<ext> */
-const UPLOADED = /\/file\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
@@ -42,7 +40,7 @@ const ownShopId = (state: DemoState, member: DemoMember) => localShopData.of(sta
 async function readAlipay(c: DemoContext): Promise<DemoAlipayAccount | string> {
   const f = await readFields(c);
   const aliAccount = f.text('aliAccount', { msg: '支付宝账号有误' });
-  const aliRealname = f.text('aliRealname', { msg: '真实姓名有误' });
+  const aliRealname = f.text('aliRealname', { msg: '真实姓名有误', line: true });
   if (!aliAccount) return '请输入支付宝账号';
   if (aliAccount.length > ALIPAY_MAX || !(PHONE.test(aliAccount) || EMAIL.test(aliAccount))) return '支付宝账号应为手机号或邮箱';
   if (!aliRealname) return '请输入真实姓名';
@@ -91,7 +89,7 @@ export function memberRoutes(api: DemoRouter): void {
   api.post(
     '/member/updateNickName',
     asMember(async (c, member) => {
-      const nickName = (await readFields(c)).text('nickName', { msg: '昵称有误' });
+      const nickName = (await readFields(c)).text('nickName', { msg: '昵称有误', line: true });
       if (!nickName) return fail(c, '昵称不能为空');
       if ([...nickName].length > NICKNAME_MAX) return fail(c, `昵称不能超过${NICKNAME_MAX}个字`);
       member.nickname = nickName;
@@ -103,18 +101,9 @@ export function memberRoutes(api: DemoRouter): void {
     '/member/updateHeadImage',
     asMember(async (c, member, state) => {
       const imageUrl = (await readFields(c)).text('imageUrl', { msg: '头像图片无效，请重新上传' });
-      let path = '';
-      try {
-        const url = new URL(imageUrl, c.req.url);
-        // only a picture this member uploaded here, from this origin
-        if (url.origin === new URL(c.req.url).origin) path = url.pathname;
-      } catch {
-        path = '';
-      }
-      const name = UPLOADED.exec(path)?.[1];
-      const upload = name ? uploadData.of(state).files.get(name) : undefined;
-      if (!upload || upload.userId !== member.userId) return fail(c, '头像图片无效，请重新上传');
-      member.headImage = path;
+      const own = ownUploadAddress(c, state, member, imageUrl);
+      if (!own) return fail(c, '头像图片无效，请重新上传');
+      member.headImage = new URL(own).pathname;
       return ok(c, null, '头像修改成功');
     }),
   );
@@ -123,7 +112,7 @@ export function memberRoutes(api: DemoRouter): void {
     '/memberAuthentication/realAuthorization',
     asMember(async (c, member, state) => {
       const f = await readFields(c);
-      const name = f.text('name', { msg: '姓名有误' });
+      const name = f.text('name', { msg: '姓名有误', line: true });
       const certCode = f.text('certCode', { max: 18, msg: ID_WRONG }).toUpperCase();
       if (member.isReal === 1) return fail(c, '已完成实名认证');
       if (!name) return fail(c, '请输入姓名');

@@ -308,7 +308,7 @@ describe("the shopper's local-shop order book", () => {
     const move = (seconds: number) => hook('local-order-deadline', { id: unpaid!.id, seconds });
     expect((await move(3)).status).toBe(200);
     const deadline = (await call('merchantOrder/detail', { id: unpaid!.id })).data.endTime as string;
-    expect(Math.abs(new Date(deadline.replace(' ', 'T')).getTime() - Date.now() - 3000)).toBeLessThan(2000);
+    expect(Math.abs(Date.parse(`${deadline.replace(' ', 'T')}+08:00`) - Date.now() - 3000)).toBeLessThan(2000);
     expect((await move(-1)).status).toBe(200);
     expect((await call('merchantOrder/detail', { id: unpaid!.id })).data.status).toBe(4);
     expect((await move(10)).status).toBe(409);

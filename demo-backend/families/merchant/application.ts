@@ -9,12 +9,11 @@ import { BadRequest, fail, ok, readFields, type Fields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
 import type { DemoMember } from '../account/seed.ts';
-import { uploadedFileOf } from '../local-shops/marker-tiles.ts';
 import { openShop, updateShop, type DemoShopApplication, type ShopRecord } from '../local-shops/register.ts';
 import { ownShop } from '../local-shops/routes.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { merchantTypeName, type DemoShop } from '../local-shops/shops.ts';
-import { uploadData } from '../upload/seed.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { asMerchant, NOT_MERCHANT, shopOf } from './guard.ts';
 
 export const APPLY = 'merchantApply/apply';
@@ -31,8 +30,9 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
 const applications = (state: DemoState) => localShopData.of(state).applications;
 
-const required = (f: Fields, name: string, max: number, msg: string): string => {
-  const text = f.text(name, { max, msg });
+/** A field the application needs; a name or an address (`line`) keeps no line breaks. */
+const required = (f: Fields, name: string, max: number, msg: string, line = true): string => {
+  const text = f.text(name, { max, msg, line });
   if (!text) throw new BadRequest(msg);
   return text;
 };
@@ -41,17 +41,16 @@ const required = (f: Fields, name: string, max: number, msg: string): string => 
  * A picture of the application: a file the member uploaded here, or (sending a shop's record again)
  * the very picture that field already holds. Never an outside address, nor another field's picture.
  */
-function pictureOf(c: DemoContext, member: DemoMember, state: DemoState, address: string, kept: string | undefined, msg: string, operation: string): string {
+function pictureOf(c: DemoContext, member: DemoMember, state: DemoState, address: string, kept: string | undefined, msg: string): string {
   if (!address) throw new BadRequest(msg);
   if (kept !== undefined && address === kept) return kept;
-  const name = uploadedFileOf(address, c, operation);
-  const file = name === undefined ? undefined : uploadData.of(state).files.get(name);
-  if (!file || file.userId !== member.userId) throw new BadRequest(msg);
-  return new URL(address, c.req.url).href;
+  const own = ownUploadAddress(c, state, member, address);
+  if (!own) throw new BadRequest(msg);
+  return own;
 }
 
 /** The application as sent, checked field by field; `shop` is the shop whose record it changes. */
-async function readApplication(c: DemoContext, member: DemoMember, state: DemoState, operation: string, shop?: DemoShop): Promise<ShopRecord> {
+async function readApplication(c: DemoContext, member: DemoMember, state: DemoState, shop?: DemoShop): Promise<ShopRecord> {
   const f = await readFields(c);
   const merchantType = f.id('merchantType', '请选择店铺类型');
   if (merchantType === undefined || merchantTypeName(merchantType) === undefined) throw new BadRequest('请选择店铺类型');
@@ -61,7 +60,7 @@ async function readApplication(c: DemoContext, member: DemoMember, state: DemoSt
   const contactIdcard = required(f, 'contactIdcard', 18, '负责人身份证号有误').toUpperCase();
   if (!ID_NUMBER.test(contactIdcard)) throw new BadRequest('负责人身份证号有误');
   const merchantName = required(f, 'merchantName', 30, '店铺名称有误');
-  const introduction = required(f, 'introduction', 500, '店铺简介不能为空');
+  const introduction = required(f, 'introduction', 500, '店铺简介不能为空', false);
   const detailAddress = required(f, 'detailAddress', 120, '商家地址不能为空');
   const point = { latitude: f.text('latitude', { max: 32, msg: '商家地址不能为空' }), longitude: f.text('longitude', { max: 32, msg: '商家地址不能为空' }) };
   // 0, 0 is what the form sends before a place is chosen
@@ -72,7 +71,7 @@ async function readApplication(c: DemoContext, member: DemoMember, state: DemoSt
   const hours = required(f, 'businessTime', 20, '请选择时间').split(',');
   if (hours.length !== 2 || !hours.every((t) => TIME.test(t))) throw new BadRequest('请选择时间');
 
-  const picture = (address: string, kept: string | undefined, msg: string) => pictureOf(c, member, state, address, kept, msg, operation);
+  const picture = (address: string, kept: string | undefined, msg: string) => pictureOf(c, member, state, address, kept, msg);
   const [keptFront, keptBack] = shop ? shop.idcardImg.split(',') : [];
   const idcard = f.text('idcardImg', { max: 1001, msg: '身份证照片有误' }).split(',');
   if (idcard.length !== 2) throw new BadRequest('身份证照片有误');
@@ -108,7 +107,7 @@ export function applicationRoutes(api: DemoRouter): void {
     asMember(async (c, member, state) => {
       if (member.isMerchant === 1) return fail(c, ALREADY_MERCHANT);
       if (waiting(state, member)) return fail(c, WAITING);
-      file(state, member, 'apply', await readApplication(c, member, state, APPLY));
+      file(state, member, 'apply', await readApplication(c, member, state));
       return ok(c, null, '提交成功，请等待审核');
     }),
   );
@@ -117,7 +116,7 @@ export function applicationRoutes(api: DemoRouter): void {
     `/${UPDATE}`,
     asMerchant(async (c, member, shop, state) => {
       if (waiting(state, member)) return fail(c, WAITING);
-      file(state, member, 'update', await readApplication(c, member, state, UPDATE, shop));
+      file(state, member, 'update', await readApplication(c, member, state, shop));
       return ok(c, null, '提交成功，请等待审核');
     }),
   );

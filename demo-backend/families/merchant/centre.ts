@@ -3,7 +3,7 @@ import { ok, readFields, rows, type Fields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import { shopOrdersOf } from '../merchant-order/routes.ts';
-import { dateTimeMs } from '../shop-order/life.ts';
+import { dateTimeMs, dayStart, monthStart } from '../../platform-time.ts';
 import { logPageReply } from '../assets/log.ts';
 import { MERCHANT_BOOK, merchantAssetsOf } from './assets.ts';
 import { asMerchant } from './guard.ts';
@@ -24,12 +24,9 @@ function paidSince(state: DemoState, shopId: number, from: number): { count: num
 
 /** The shop's four counters: today's and this month's paid orders and their amounts. */
 export function businessDataOf(state: DemoState, shopId: number, now = Date.now()) {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  const month = new Date(day);
-  month.setDate(1);
-  const today = paidSince(state, shopId, day.getTime());
-  const thisMonth = paidSince(state, shopId, month.getTime());
+  // the platform's day and month, whatever the host's zone
+  const today = paidSince(state, shopId, dayStart(now));
+  const thisMonth = paidSince(state, shopId, monthStart(now));
   return {
     todayOrderNum: today.count,
     todayOrderAmount: fenToYuan(today.fen),

@@ -7,14 +7,13 @@ import type { DemoMember } from '../account/seed.ts';
 import { sendForReview, shelfStatusOf } from '../local-shops/review.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
-import { uploadData } from '../upload/seed.ts';
+import { ownUploadAddress } from '../upload/pictures.ts';
 import { asMerchant } from './guard.ts';
 
 const NOT_FOUND = '商品不存在';
 const BAD_PICTURE = '图片地址无效，请重新上传';
 const MAX_SLIDES = 20;
 const MAX_HTML = 50_000;
-const UPLOADED = /^\/app\/file\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;
 
 const amount = (fen: number) => Number(fenToYuan(fen));
 const priceFenOf = (p: Pick<DemoLocalProduct, 'type' | 'discountFen' | 'subsidyFen'>) => (p.type === 1 ? p.discountFen - p.subsidyFen : p.discountFen);
@@ -67,16 +66,9 @@ function editRecord(p: DemoLocalProduct) {
  */
 function pictureOf(c: DemoContext, state: DemoState, member: DemoMember, url: string, kept: ReadonlySet<string>): string {
   if (kept.has(url)) return url;
-  let path = '';
-  try {
-    const parsed = new URL(url, c.req.url);
-    if (parsed.origin === new URL(c.req.url).origin && !parsed.search && !parsed.hash) path = parsed.pathname;
-  } catch {
-    path = '';
-  }
-  const name = UPLOADED.exec(path)?.[1];
-  if (!name || uploadData.of(state).files.get(name)?.userId !== member.userId) throw new BadRequest(BAD_PICTURE);
-  return url;
+  const own = ownUploadAddress(c, state, member, url);
+  if (!own) throw new BadRequest(BAD_PICTURE);
+  return own;
 }
 
 const splitPictures = (joined: string) =>
@@ -105,7 +97,7 @@ function productFields(c: DemoContext, state: DemoState, member: DemoMember, f: 
   const typed = f.int('type', { min: 0, max: 1, msg: '商品类型有误' });
   if (typed === undefined) throw new BadRequest('请选择商品类型');
   const type = typed === 1 ? 1 : 0;
-  const storeName = f.text('storeName', { max: 60, msg: '商品名称不能超过60个字' });
+  const storeName = f.text('storeName', { max: 60, msg: '商品名称不能超过60个字', line: true });
   if (!storeName) throw new BadRequest('请输入商品名称');
   const storeInfo = f.text('storeInfo', { max: 200, msg: '商品简介不能超过200个字' });
   if (!storeInfo) throw new BadRequest('请输入商品简介');

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { BALANCE, moveMemberAssets, type AssetLogEntry, type AssetMove } from '../../assets.ts';
 import { escapeHtml, fail, ok } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
+import { dateTimeText } from '../../platform-time.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { paymentData, type DemoPayment, type DemoPayType } from './seed.ts';
@@ -55,7 +56,7 @@ function newPaymentId(): string {
   return 'P' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => dateTimeText();
 
 export function findPayment(state: DemoState, id: string): DemoPayment | undefined {
   return paymentsOf(state).get(id);

@@ -1,4 +1,5 @@
 import { fenToYuan, toFen } from '../../money.ts';
+import { dateTimeMs } from '../../platform-time.ts';
 import { findProduct, type Mall } from '../mall/goods.ts';
 import type { DemoShopOrder, PaidRewards } from './seed.ts';
 
@@ -10,20 +11,8 @@ import type { DemoShopOrder, PaidRewards } from './seed.ts';
 /** An unpaid order can be paid this long after it was placed. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time as the backend writes it, "yyyy-MM-dd HH:mm:ss" in the server's local time, as the app reads it. */
-export function dateTimeText(ms: number = Date.now()): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** The epoch ms of a date-time text of `dateTimeText`; NaN for anything else. */
-export function dateTimeMs(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return NaN;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6])).getTime();
-}
+// the backend's date-times, borrowed by the families from here
+export { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 
 /**
  * An unpaid order whose deadline has passed is closed, as the real backend's job closes it: it reads

@@ -166,17 +166,17 @@ describe('an order moves as a real backend moves it', () => {
     expect(JSON.stringify(s.state.members.get(10001)!.assets)).toBe(before);
   });
 
-  it('closes an order the checkout created 30 minutes after, by the local clock the app reads', async () => {
+  it('closes an order the checkout created 30 minutes after, by the platform clock (UTC+8) the app reads', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 4, 1, 12, 0, 0));
+    vi.setSystemTime(Date.UTC(2026, 4, 1, 4, 0, 0));
     const s = setup();
     const preview = await s.call<{ orderKey: string; addressInfo: { id: number } }>('shopOrder/confirmOrder', { ids: [1] }, s.a);
     const created = await s.call<{ orderId: number }>('shopOrder/createOrder', { orderKey: preview.data.orderKey, addressId: preview.data.addressInfo.id, discountPrice: '' }, s.a);
     const row = (await s.list(s.a, 0)).rows.find((r) => r.id === created.data.orderId)!;
     expect(row.endTime).toBe('2026-05-01 12:30:00');
-    vi.setSystemTime(new Date(2026, 4, 1, 12, 29, 59));
+    vi.setSystemTime(Date.UTC(2026, 4, 1, 4, 29, 59));
     expect((await s.call<Detail>('shopOrder/detail', { id: row.id }, s.a)).data.status).toBe(0);
-    vi.setSystemTime(new Date(2026, 4, 1, 12, 30, 0));
+    vi.setSystemTime(Date.UTC(2026, 4, 1, 4, 30, 0));
     expect((await s.call<Detail>('shopOrder/detail', { id: row.id }, s.a)).data.status).toBe(5);
   });
 
@@ -194,10 +194,20 @@ describe('an order moves as a real backend moves it', () => {
 });
 
 describe('date-times', () => {
-  it('reads back what it writes, in local time', () => {
-    const at = new Date(2026, 0, 2, 3, 4, 5).getTime();
-    expect(dateTimeText(at)).toBe('2026-01-02 03:04:05');
-    expect(dateTimeMs('2026-01-02 03:04:05')).toBe(at);
-    expect(dateTimeMs('2026-01-02T03:04:05Z')).toBeNaN();
+  it.each(['UTC', 'America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])('writes and reads the platform time (UTC+8) on a host in %s', (zone) => {
+    const hostZone = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      // 19:04:05 UTC is 03:04:05 the next day on the platform
+      const at = Date.UTC(2026, 0, 1, 19, 4, 5);
+      expect(dateTimeText(at)).toBe('2026-01-02 03:04:05');
+      expect(dateTimeMs('2026-01-02 03:04:05')).toBe(at);
+      expect(dateTimeMs('2026-01-02')).toBe(Date.UTC(2026, 0, 1, 16, 0, 0));
+      expect(dateTimeMs('2026-01-02T03:04:05Z')).toBeNaN();
+      expect(dateTimeMs('2026-02-30 00:00:00')).toBeNaN();
+    } finally {
+      if (hostZone === undefined) delete process.env.TZ;
+      else process.env.TZ = hostZone;
+    }
   });
 });

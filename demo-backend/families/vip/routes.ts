@@ -7,7 +7,7 @@ import { stateOf } from '../../world.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoMember } from '../account/seed.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeMs, dateTimeText } from '../shop-order/life.ts';
+import { dateTimeMs, dateTimeText, yearsAfter } from '../../platform-time.ts';
 import { vipData, type DemoVipLevel, type DemoVipOrder } from './seed.ts';
 
 export const VIP_ORDER_KIND = 'vipOrder';
@@ -32,11 +32,7 @@ export function privilegeCardsOf(level: DemoVipLevel): number {
 }
 
 /** The same moment one year on, by the calendar. */
-function oneYearAfter(ms: number): number {
-  const d = new Date(ms);
-  d.setFullYear(d.getFullYear() + 1);
-  return d.getTime();
-}
+const oneYearAfter = (ms: number): number => yearsAfter(ms, 1);
 
 /** Whether the order can still be paid: unpaid, in time, and not below the level the member has since reached. */
 function payableRefusal(state: DemoState, order: DemoVipOrder, now = Date.now()): string | null {

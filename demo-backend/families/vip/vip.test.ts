@@ -43,7 +43,7 @@ describe('demo VIP levels', () => {
   });
 
   it('sells a higher level for a year from the balance, exactly, with its privilege cards, and records the order', async () => {
-    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'] });
+    vi.useFakeTimers({ now: Date.UTC(2027, 0, 1, 4, 0, 0), toFake: ['Date'] });
     const { main, member, buy, records } = client();
     const { orderId, pay } = await buy(3);
     expect(pay).toMatchObject({ code: 200, data: { isPay: 1, body: '' } });
@@ -57,12 +57,12 @@ describe('demo VIP levels', () => {
   });
 
   it('renews and upgrades from the later of now and the expiry, so no time paid for is lost', async () => {
-    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0, 0), toFake: ['Date'] });
+    vi.useFakeTimers({ now: Date.UTC(2027, 0, 1, 4, 0, 0), toFake: ['Date'] });
     const { member, buy } = client();
     await buy(2);
     expect(member(10001)).toMatchObject({ vipLevel: 2, vipExpireTime: '2028-12-31 23:59:59' });
     // a minute later, the diamond level: the two gold years stay paid
-    vi.setSystemTime(new Date(2027, 0, 1, 12, 1, 0));
+    vi.setSystemTime(Date.UTC(2027, 0, 1, 4, 1, 0));
     await buy(3);
     expect(member(10001)).toMatchObject({ vipLevel: 3, vipExpireTime: '2029-12-31 23:59:59' });
     expect(member(10003)).toMatchObject({ vipLevel: 1, vipExpireTime: '2027-09-30 23:59:59' });

@@ -24,11 +24,8 @@ async function sheet(payTypeValue: string | null, props: Record<string, unknown>
   return { h, wrapper, methods, ticked, pay };
 }
 
-const dateText = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+// a deadline as the backend writes it: the platform's time, UTC+8
+const dateText = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 describe('pay-popup', () => {
   it.each([

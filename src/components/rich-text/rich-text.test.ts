@@ -1,6 +1,6 @@
 import '@/testing/happy-dom-shim';
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import RichText from './rich-text.vue';
 import { buildPayFormDocument, sanitizeRichText } from './sanitize';
@@ -15,12 +15,59 @@ const bodyOf = (doc: string) => new DOMParser().parseFromString(doc, 'text/html'
 describe('rich text', () => {
   it('keeps the content and drops what could run or reach the app', () => {
     const html = sanitizeRichText(
-      '<p style="color:red">好<b>物</b></p><img src="https://img.example.cn/a.png" onerror="alert(1)">' +
+      '<p style="color:red">好<b>物</b></p><img src="/app/media/a.png" onerror="alert(1)">' +
         '<script>alert(1)</script><style>body{display:none}</style><a href="javascript:alert(1)" target="_blank">x</a>' +
         '<form action="https://evil.example"><input name="cookie"></form><iframe src="https://evil.example"></iframe>',
     );
-    expect(html).toBe('<p style="color: red;">好<b>物</b></p><img src="https://img.example.cn/a.png"><a>x</a>');
+    expect(html).toBe('<p style="color: red;">好<b>物</b></p><img src="/app/media/a.png"><a>x</a>');
     expect(sanitizeRichText(null)).toBe('');
+  });
+
+  describe('pictures and media', () => {
+    const page = new URL(document.baseURI);
+    const own = `${page.origin}/app/file/a.png`;
+    const loads = (html: string) => {
+      const doc = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html');
+      return [...doc.body.querySelectorAll('*')].flatMap((el) =>
+        ['src', 'poster', 'background', 'href', 'xlink:href'].flatMap((name) => (el.hasAttribute(name) && el.localName !== 'a' ? [`${el.localName} ${name}=${el.getAttribute(name)}`] : [])),
+      );
+    };
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      { name: 'a picture of this origin, by path', html: '<img src="/app/media/p.svg">', kept: ['img src=/app/media/p.svg'] },
+      { name: 'a picture of this origin, in full', html: `<img src="${own}">`, kept: [`img src=${own}`] },
+      { name: 'a picture of another host', html: '<p>文</p><img src="https://evil.example/app/file/a.png?track=1">', kept: [] },
+      { name: 'a scheme-relative picture', html: '<img src="//evil.example/a.png">', kept: [] },
+      { name: 'a data: picture', html: '<img src="data:image/png;base64,iVBORw0KGgo=">', kept: [] },
+      { name: 'a picture of another port', html: `<img src="${page.protocol}//${page.hostname}:1/a.png">`, kept: [] },
+      { name: 'a video of another host, with its poster', html: '<video src="https://evil.example/v.mp4" poster="/p.png"></video>', kept: [] },
+      { name: "a video's poster of another host", html: '<video src="/v.mp4" poster="https://evil.example/p.png"></video>', kept: ['video src=/v.mp4'] },
+      { name: 'sources of a video, one refused', html: '<video controls><source src="/v.webm"><source src="https://evil.example/v.mp4"></video>', kept: ['source src=/v.webm'] },
+      { name: 'an audio of another host', html: '<audio src="https://evil.example/a.mp3" controls></audio>', kept: [] },
+      { name: 'a picture of an SVG from another host', html: '<svg><image href="https://evil.example/a.png"></image></svg>', kept: [] },
+      { name: "a table's background of another host", html: '<table background="https://evil.example/a.png"><tr><td>格</td></tr></table>', kept: [] },
+    ])('$name', ({ html, kept }) => {
+      expect(loads(html)).toEqual(kept);
+    });
+
+    it('loads from the origins the build names, and the upload service', () => {
+      vi.stubEnv('VITE_MEDIA_ORIGINS', 'https://img.example.cn, https://cdn.example.cn/any/path');
+      expect(loads('<img src="https://img.example.cn/a.png"><video src="https://cdn.example.cn/v.mp4"></video><img src="https://evil.example/a.png">')).toEqual([
+        'img src=https://img.example.cn/a.png',
+        'video src=https://cdn.example.cn/v.mp4',
+      ]);
+    });
+
+    it('plays nothing by itself', () => {
+      const html = sanitizeRichText('<video src="/v.mp4" autoplay muted loop></video><audio src="/a.mp3" autoplay></audio>');
+      expect(html).not.toContain('autoplay');
+      expect(html).toContain('<video src="/v.mp4"');
+    });
+
+    it('takes no marker of refusal from the HTML itself', () => {
+      expect(sanitizeRichText('<p data-zk-refused="">留着</p>')).toBe('<p>留着</p>');
+    });
   });
 
   it.each([

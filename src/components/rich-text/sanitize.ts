@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
 import { isWebUrl } from '@/runtime';
+import { richTextMediaOrigins } from '@/services/media-origins';
+import { isAllowedMedia } from '@/utils/media-origins';
 
 /**
  * The one place where HTML from the backend or a merchant becomes markup of ours. Two policies:
@@ -53,12 +55,48 @@ function filterStyle(node: Element): void {
   if (!style.length) node.removeAttribute('style');
 }
 
+// elements that are nothing but what they load: one whose address is refused goes altogether
+const MEDIA_TAGS = new Set(['img', 'video', 'audio', 'source', 'track', 'image', 'picture']);
+const LOADING_ATTRIBUTES = ['src', 'poster', 'background', 'href', 'xlink:href'];
+const REFUSED = 'data-zk-refused';
+
+/**
+ * Pictures and media load only from the origins of `richTextMediaOrigins` (the CSP's img-src and
+ * media-src name the same), and nothing plays by itself.
+ */
+function filterMedia(node: Element, origins: readonly string[]): void {
+  node.removeAttribute('autoplay');
+  const tag = node.localName;
+  for (const name of LOADING_ATTRIBUTES) {
+    // a link's address is followed on a tap, never loaded
+    if (tag === 'a' && (name === 'href' || name === 'xlink:href')) continue;
+    const address = node.getAttribute(name);
+    if (address === null || isAllowedMedia(address, document.baseURI, origins)) continue;
+    if (MEDIA_TAGS.has(tag) && name !== 'poster') return node.setAttribute(REFUSED, '');
+    node.removeAttribute(name);
+  }
+}
+
+let mediaOrigins: readonly string[] = [];
 const richText = DOMPurify();
+richText.addHook('beforeSanitizeElements', (node) => {
+  // a marker of our own is never taken from the HTML
+  if (node.nodeType === 1) (node as Element).removeAttribute(REFUSED);
+});
 richText.addHook('afterSanitizeAttributes', (node) => {
   // links never leave the app by themselves: the viewer opens web addresses outside it
   if (node.tagName === 'A') node.removeAttribute('target');
   filterStyle(node);
+  filterMedia(node, mediaOrigins);
 });
+
+/** The sanitised body of rich text, refused media taken out. */
+function sanitizedBody(html: string): HTMLElement {
+  mediaOrigins = richTextMediaOrigins(document.baseURI);
+  const body = richText.sanitize(html, { ...RICH_TEXT_POLICY, RETURN_DOM: true }) as HTMLElement;
+  for (const refused of [...body.querySelectorAll(`[${REFUSED}]`)]) refused.remove();
+  return body;
+}
 
 const RICH_TEXT_POLICY = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
@@ -66,8 +104,8 @@ const RICH_TEXT_POLICY = {
 };
 
 export function sanitizeRichText(html: string | null | undefined): string {
-  if (!html) return '';
-  return richText.sanitize(html, RICH_TEXT_POLICY);
+  if (!html || typeof html !== 'string') return '';
+  return sanitizedBody(html).innerHTML;
 }
 
 const BLOCKS = /^(P|DIV|LI|UL|OL|H[1-6]|TR|TABLE|BLOCKQUOTE|PRE|SECTION|ARTICLE|HEADER|FOOTER|DT|DD|FIGCAPTION)$/;
@@ -78,7 +116,7 @@ const BLOCKS = /^(P|DIV|LI|UL|OL|H[1-6]|TR|TABLE|BLOCKQUOTE|PRE|SECTION|ARTICLE|
  */
 export function richTextLines(html: string | null | undefined): string[] {
   if (!html || typeof html !== 'string') return [];
-  const body = richText.sanitize(html, { ...RICH_TEXT_POLICY, RETURN_DOM: true }) as HTMLElement;
+  const body = sanitizedBody(html);
   let text = '';
   const walk = (node: Node): void => {
     if (node.nodeType === 3) text += node.nodeValue ?? '';

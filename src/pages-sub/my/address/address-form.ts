@@ -1,4 +1,5 @@
 import type { AddressForm, DeliveryAddress, Id } from '@/api';
+import { plainText } from '@/utils/plain-text';
 
 /** One level of a chosen region: the region table's code and name. */
 export interface RegionEntry {
@@ -30,7 +31,7 @@ export function addressBody(id: Id, d: AddressDraft): AddressForm {
   const [province, city, area] = d.region;
   return {
     id,
-    userName: d.userName,
+    userName: plainText(d.userName, true),
     phone: d.phone,
     provinceCode: province?.value ?? '',
     provinceName: province?.label ?? '',
@@ -38,7 +39,7 @@ export function addressBody(id: Id, d: AddressDraft): AddressForm {
     cityName: city?.label ?? '',
     areaCode: area?.value ?? '',
     areaName: area?.label ?? '',
-    detailAddress: d.detailAddress,
+    detailAddress: plainText(d.detailAddress, true),
     canDefault: d.isDefault ? 1 : 0,
   };
 }

@@ -1,6 +1,7 @@
 import type { AfterSalesApplication, Amount, Id, MerchantRefundBody, RefundServiceType } from '@/api';
 import { formatMallAmount } from '@/utils/mall';
 import { joinPictures } from '@/components/picture-grid/pictures';
+import { plainText } from '@/utils/plain-text';
 import { BROKEN_ORDER, type HandOverMode } from '@/utils/handed-order';
 
 // The rules of the refund form: which refund types an order offers, what must be chosen before the
@@ -60,13 +61,13 @@ export function mallApplication(orderId: Id, type: RefundServiceType, reason: st
     orderId,
     serviceType: type,
     reasonForApplication: reason,
-    applicationInstructions: note,
+    applicationInstructions: plainText(note),
     applicationDescriptionPicture: joinPictures(urls),
   };
 }
 
 export function merchantApplication(orderId: Id, note: string, urls: readonly string[]): MerchantRefundBody {
-  return { orderId, refundExplain: note, refundPicture: joinPictures(urls) };
+  return { orderId, refundExplain: plainText(note), refundPicture: joinPictures(urls) };
 }
 
 /** The refundable amount in the order's unit; "***" while none is known. */
