@@ -235,7 +235,7 @@ test('the review stars are named radios, set from the keyboard, each a target of
   await expect(page.getByRole('status').filter({ hasText: '评价成功' })).toBeVisible();
 });
 
-test("confirm cards and the kit's message box are alert dialogs named by what they ask", async ({ appPage: page }) => {
+test("confirm cards and the kit's message box are alert dialogs named by what they ask, sheets dialogs named", async ({ appPage: page }) => {
   await signIn(page);
   await page.goto(`/?orders=1#/${ORDERS}?type=home`);
   const orders = pageSection(page, ORDERS);
@@ -259,4 +259,11 @@ test("confirm cards and the kit's message box are alert dialogs named by what th
   expect(blockingOf(await check(page, 'message box', '.van-dialog'))).toEqual([]);
   await box.getByRole('button', { name: '确定' }).click();
   await expect(search.getByRole('region', { name: '搜索历史' })).toBeHidden();
+
+  // a sheet is a dialog named by what it is for, and passes the check open
+  await page.goto('/?product=1#/pages-sub/home/commodity/commodity?type=home&id=1003');
+  const product = pageSection(page, 'pages-sub/home/commodity/commodity');
+  await product.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+  expect(blockingOf(await check(page, 'option sheet', '.sku-popup'))).toEqual([]);
 });
