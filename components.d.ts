@@ -54,6 +54,7 @@ declare module 'vue' {
     ShopHeader: typeof import('./src/components/shop-header/shop-header.vue')['default']
     ShopRow: typeof import('./src/components/shop-row/shop-row.vue')['default']
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
+    StarRating: typeof import('./src/components/star-rating/star-rating.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']

@@ -9,13 +9,13 @@ const routes = [...source.matchAll(/^\s*page\('([^']+)',.*$/gm)].map((m) => ({ p
 // what a route is opened with where it needs a query: ids of the demo backend's seed
 const QUERIES: Record<string, string> = {
   'pages/map_child/affirmcommodity/affirmcommodity': 'id=8005',
-  'pages/map_child/commodity/commodity': 'id=1&type=1',
-  'pages/map_child/evaluationlist/evaluationlist': 'goodId=1',
+  'pages/map_child/commodity/commodity': 'id=5005&type=1',
+  'pages/map_child/evaluationlist/evaluationlist': 'goodId=5005',
   'pages/map_child/shophome/shophome': 'markerId=1',
   'pages/map_child/shopinfo/shopinfo': 'markerId=1',
   'pages-sub/home/brandgoods/brandgoods': 'id=1',
-  'pages-sub/home/commodity/commodity': 'type=home&id=1',
-  'pages-sub/home/evaluationlist/evaluationlist': 'goodId=1',
+  'pages-sub/home/commodity/commodity': 'type=home&id=1003',
+  'pages-sub/home/evaluationlist/evaluationlist': 'goodId=1003',
   'pages-sub/home/goodslist/goodslist': 'id=1',
   'pages-sub/home/searchShopList/searchShopList': 'searchText=面',
   'pages-sub/home/searchlist/searchlist': 'searchText=T恤',
@@ -67,6 +67,7 @@ for (let i = 0; i < routes.length; i += CHUNK) {
       await page.waitForLoadState('networkidle');
       await expect(section.locator('.page-placeholder'), path).toHaveCount(0);
       await expect(section.locator('.rt-page__failed'), path).toHaveCount(0);
+      await expect(page.getByText('商品不存在或已下架'), path).toHaveCount(0);
     }
   });
 }

@@ -240,7 +240,7 @@ test("a guest's empty cart says so in a readable grey on its light ground", asyn
   await expect(text).toHaveText('暂未登录没有数据~');
   await expect(cart.getByRole('button', { name: '去登录' })).toBeVisible();
   await shot(page, 'guest-cart');
-  await expect(text).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(text).toHaveCSS('color', 'rgb(110, 110, 110)');
   // the ground behind the text: the first ancestor that paints one
   const ground = await text.evaluate((el) => {
     for (let n: Element | null = el; n; n = n.parentElement) {
@@ -249,13 +249,13 @@ test("a guest's empty cart says so in a readable grey on its light ground", asyn
     }
     return getComputedStyle(document.body).backgroundColor;
   });
-  expect(ground).not.toBe('rgb(153, 153, 153)');
+  expect(ground).not.toBe('rgb(110, 110, 110)');
   const lightness = (rgb: string) => {
     const [r, g, b] = rgb.match(/\d+/g)!.map(Number) as [number, number, number];
     return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
   };
   // grey on a light ground: plainly darker than what is behind it
-  expect(lightness(ground) - lightness('rgb(153, 153, 153)')).toBeGreaterThan(0.3);
+  expect(lightness(ground) - lightness('rgb(110, 110, 110)')).toBeGreaterThan(0.3);
 });
 
 test('a description loads pictures and media from our own hosts only, and plays nothing by itself', async ({ appPage: page }) => {

@@ -49,7 +49,7 @@ test('the about page sends its request and opens the three demos', async ({ appP
   await expect(client.locator('.rt-navbar')).toContainText('Axios 请求');
   await expect(client.locator('pre')).toContainText('"name": "praxa"');
   await expect(client.locator('.request-client__id')).toHaveText('1024');
-  await expect(client.locator('.request-client__id')).toHaveCSS('color', 'rgb(228, 57, 60)');
+  await expect(client.locator('.request-client__id')).toHaveCSS('color', 'rgb(217, 30, 33)');
 
   await page.goBack();
   await about.getByRole('button', { name: 'TanStack Query' }).click();

@@ -62,7 +62,7 @@ test('a search from the mall tab finds the product, sorts by price both ways and
 
   // clearing asks first, in the kit's message box
   await search.getByRole('button', { name: '清空搜索历史' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: '确认清空搜索历史吗？' });
   await expect(dialog).toContainText('确认清空搜索历史吗？');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(search.getByText('搜索历史')).toHaveCount(0);

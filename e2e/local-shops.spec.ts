@@ -158,7 +158,7 @@ test('a shop found by name, with distances from the fix; its home, its details, 
 
   // no web map is set for this build: the coordinates show with a copy button
   await details.getByRole('button', { name: '导航到店' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: shop.merchantName });
   await expect(dialog).toContainText(shop.merchantName);
   await expect(dialog).toContainText(`纬度 ${Number(shop.latitude)}，经度 ${Number(shop.longitude)}`);
   // once the dialog has come to rest

@@ -204,7 +204,7 @@ test('real-name authentication takes the final X, checks the number first and se
   const settings = pageSection(page, SETTING);
   await settings.getByRole('button', { name: /^实名认证/ }).click();
   const form = pageSection(page, ACCOUNT);
-  await expect(form.locator('.account__warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await expect(form.locator('.account__warn')).toHaveCSS('color', 'rgb(221, 12, 0)');
   await expect(form.locator('input[name="phone"]')).toHaveValue('13900139000');
   await form.locator('input[name="name"]').fill('林小满');
   const number = form.locator('input[name="certCode"]');
@@ -321,7 +321,7 @@ test('closing the account asks first, then ends every session of it and lands si
   await settings.getByRole('button', { name: '注销账号' }).click();
   const confirm = page.locator('.setting__popup:visible');
   await expect(confirm).toContainText('确定注销账号吗？');
-  await expect(confirm.locator('.setting__confirm-warn')).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await expect(confirm.locator('.setting__confirm-warn')).toHaveCSS('color', 'rgb(221, 12, 0)');
   await confirm.getByRole('button', { name: '取消' }).click();
   await expect(confirm).toHaveCount(0);
   expect(await backend(page, token, 'member/userDetail')).toMatchObject({ userId: 10002 });

@@ -254,7 +254,7 @@ test('the centre switches the shop open and closed, leads to the store orders an
   await centre.getByRole('button', { name: '积分明细' }).click();
   const log = pageSection(page, POINTS_LOG);
   await expect(log.locator('.points-log__amount').first()).toHaveText('+1000');
-  expect(await log.locator('.points-log__amount').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 59, 48)');
+  expect(await log.locator('.points-log__amount').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(221, 12, 0)');
   await page.waitForTimeout(300);
   await page.screenshot(shot('points-log'));
   await log.getByRole('tab', { name: '支付明细' }).click();

@@ -281,7 +281,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await expect(business.locator('[data-test="balance"]')).toHaveText('￥ 2267.90');
   const rows = business.locator('.business__row');
   await expect(rows.nth(0)).toContainText('提现到支付宝 （xi***@example.com）');
-  await expect(rows.nth(0).locator('.business__note')).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await expect(rows.nth(0).locator('.business__note')).toHaveCSS('color', 'rgb(221, 12, 0)');
   await expect(rows.nth(0).locator('.business__change')).toHaveText('- 100.20');
   await expect(rows.nth(1)).toContainText('提现手续费');
   await expect(rows.nth(1).locator('.business__change')).toHaveText('- 0.30');

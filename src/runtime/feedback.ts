@@ -56,6 +56,11 @@ export interface FeedbackBridge {
 
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const;
 
+// passed through the kit's toast and dialog onto their box: a toast is read out as it shows, a dialog by its
+// title (its message when it has none), instead of the kit's bare, unnamed dialog box
+const ANNOUNCED: Record<string, string> = { role: 'status', 'aria-live': 'polite' };
+const alertDialog = (name: string): Record<string, string | undefined> => ({ role: 'alertdialog', 'aria-modal': 'true', 'aria-labelledby': undefined, 'aria-label': name });
+
 /**
  * Feedback on the kit's toast and dialog, loaded once the first page is drawn so the first screen does not
  * wait for them. Calls run in order, so a hide never overtakes the show it follows; a toast whose
@@ -75,7 +80,7 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
       const asked = Date.now();
       void run((k) => {
         if (duration > 0 && Date.now() - asked > duration) return;
-        k.showToast({ message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position });
+        k.showToast({ ...ANNOUNCED, message: title, type: TOAST_TYPE[icon], duration, forbidClick: mask, position });
       });
     },
     hideToast: () => void run((k) => k.closeToast()),
@@ -83,6 +88,7 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
       return run((k) =>
         k
           .showDialog({
+            ...alertDialog(o.title || o.content || ''),
             title: o.title || undefined,
             message: o.content ?? '',
             showCancelButton: o.showCancel ?? true,
@@ -98,7 +104,7 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
       );
     },
     showLoading({ title = '', mask = false } = {}) {
-      void run((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }));
+      void run((k) => k.showLoadingToast({ ...ANNOUNCED, message: title, forbidClick: mask, duration: 0 }));
     },
     hideLoading: () => void run((k) => k.closeToast()),
   };

@@ -22,6 +22,49 @@ const TOOLBAR = [
 ];
 const FORMATS = ['header', 'size', 'bold', 'italic', 'underline', 'strike', 'color', 'background', 'list', 'align', 'blockquote', 'link', 'image'];
 
+// the toolbar's tools and options by name, in the app's language (the control names its buttons in English
+// and its pickers not at all)
+const TOOL_NAMES: Record<string, string> = {
+  header: '标题',
+  size: '字号',
+  bold: '加粗',
+  italic: '斜体',
+  underline: '下划线',
+  strike: '删除线',
+  color: '文字颜色',
+  background: '背景颜色',
+  'list:ordered': '编号列表',
+  'list:bullet': '项目符号列表',
+  align: '对齐',
+  blockquote: '引用',
+  link: '链接',
+  image: '图片',
+  clean: '清除格式',
+};
+const OPTION_NAMES: Record<string, Record<string, string>> = {
+  header: { '': '正文', '1': '标题1', '2': '标题2', '3': '标题3' },
+  size: { '': '标准', '12px': '小号', '18px': '大号', '24px': '特大' },
+  align: { '': '左对齐', center: '居中', right: '右对齐', justify: '两端对齐' },
+};
+
+function nameTools(toolbar: HTMLElement) {
+  toolbar.setAttribute('aria-label', '文字格式');
+  for (const button of toolbar.querySelectorAll<HTMLButtonElement>('button')) {
+    const tool = [...button.classList].find((c) => c.startsWith('ql-'))?.slice(3) ?? '';
+    const name = TOOL_NAMES[button.value ? `${tool}:${button.value}` : tool];
+    if (name) button.setAttribute('aria-label', name);
+  }
+  for (const picker of toolbar.querySelectorAll<HTMLElement>('.ql-picker')) {
+    const tool = [...picker.classList].find((c) => c.startsWith('ql-') && c !== 'ql-picker' && !c.endsWith('-picker'))?.slice(3) ?? '';
+    picker.querySelector('.ql-picker-label')?.setAttribute('aria-label', TOOL_NAMES[tool] ?? tool);
+    for (const item of picker.querySelectorAll<HTMLElement>('.ql-picker-item')) {
+      const value = item.dataset.value ?? '';
+      // the colours have no words of their own: their value names them
+      item.setAttribute('aria-label', OPTION_NAMES[tool]?.[value] ?? (value || '默认'));
+    }
+  }
+}
+
 export interface EditorOptions {
   placeholder: string;
   /** The toolbar's picture tool: the box picks, uploads and inserts the picture itself. */
@@ -64,6 +107,8 @@ export function createEditor(host: HTMLElement, options: EditorOptions): Editor 
   quill.root.setAttribute('aria-label', options.placeholder);
   quill.root.setAttribute('aria-multiline', 'true');
   quill.root.setAttribute('role', 'textbox');
+  const toolbar = (quill.getModule('toolbar') as { container?: HTMLElement | null } | undefined)?.container;
+  if (toolbar) nameTools(toolbar);
   const tooltip = (quill.theme as unknown as { tooltip?: { textbox?: HTMLInputElement | null } }).tooltip;
   tooltip?.textbox?.setAttribute('data-link', 'https://');
 
