@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { useCommonStore, useUserStore } from '@/store';
-import { get, post } from './request';
+import { get, isNoReply, post } from './request';
 
 const HOME = 'pages/tabbar/home/home';
 const LOGIN = 'pages/sign/login/login';
@@ -51,6 +51,16 @@ describe('request layer', () => {
     // the sign-in prompt comes only for body code 401; confirming it opens the sign-in page on top
     await vi.waitFor(() => expect(h.topPath()).toBe(c.top));
     expect(h.feedback.modals.map((m) => m.content)).toEqual(c.name === 'body code 401' ? ['请先登录体验更多功能'] : []);
+  });
+
+  it('tells a request that got no reply from one the backend refused', async () => {
+    const h = await signedIn();
+    const failures: unknown[] = [];
+    for (const fault of [{ noReply: true }, { status: 500 }, { brokenBody: true }, { code: 401 }]) {
+      h.faults.set({ path: 'banner/get', ...fault, times: 1 });
+      await post('banner/get', { type: 0 }).catch((failure: unknown) => failures.push(failure));
+    }
+    expect(failures.map(isNoReply)).toEqual([true, false, false, false]);
   });
 
   it('four sign-in failures at once sign out once, with one prompt and one sign-in page', async () => {

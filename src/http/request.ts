@@ -62,6 +62,11 @@ export function markReported<T>(failure: T): T {
 }
 ignoreRejections((reason) => isObject(reason) && reported.has(reason));
 
+/** A rejection of this layer for a request that got no reply at all (no network, time-out), not a refusal. */
+export function isNoReply(failure: unknown): failure is HttpFailure {
+  return isObject(failure) && typeof (failure as HttpFailure).errMsg === 'string' && !('statusCode' in failure);
+}
+
 const isSignInFailure = (reply: HttpReply): boolean =>
   reply.statusCode === SIGN_IN_EXPIRED ||
   (reply.statusCode === 200 && isObject(reply.data) && (reply.data as { code?: unknown }).code === SIGN_IN_EXPIRED);
