@@ -53,6 +53,34 @@ describe('request layer', () => {
     expect(h.feedback.modals.map((m) => m.content)).toEqual(c.name === 'body code 401' ? ['请先登录体验更多功能'] : []);
   });
 
+  it.each([
+    { name: 'cancelled', answer: false },
+    { name: 'confirmed', answer: true },
+  ])('one ended sign-in asks once, also after the prompt was $name; the next sign-in that ends asks again', async ({ answer }) => {
+    const h = await signedIn();
+    await h.runtime.stack.switchTab(HOME);
+    h.feedback.answers.push(answer, answer);
+    const fail = async (path: string) => {
+      h.faults.set({ path, code: 401, times: 1 });
+      await post(path).catch(() => {});
+      // the prompt is answered at once: let its answer run
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    const prompts = () => h.feedback.modals.filter((m) => m.content === '请先登录体验更多功能').length;
+
+    await fail('member/userDetail');
+    expect(prompts()).toBe(1);
+    // the guest that follows: a member operation of the next page hears the same code
+    await fail('banner/get');
+    await fail('shopCart/list');
+    expect(prompts()).toBe(1);
+    expect(useCommonStore().isLogined).toBe(false);
+
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await fail('member/userDetail');
+    expect(prompts()).toBe(2);
+  });
+
   it('tells a request that got no reply from one the backend refused', async () => {
     const h = await signedIn();
     const failures: unknown[] = [];

@@ -1,5 +1,5 @@
 import { ignoreRejections, request, showToast, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
-import { authorizationHeader, sessionPort } from './session-port';
+import { authorizationHeader, sessionPort, type SessionPort } from './session-port';
 import { getBaseUrl } from './settings';
 
 /** The body of every backend reply: `code` 200 is success; callers show `msg` otherwise. */
@@ -82,6 +82,19 @@ function messageOf(body: unknown): string | undefined {
   return typeof msg === 'string' && msg ? msg : undefined;
 }
 
+// The guest time a sign-in failure began; its prompt was shown, answered or not. A later sign-in failure
+// of that same guest time (a guest's request of a member operation) is the same ended session: it asks
+// no more. Any sign-in or sign-out after it starts a time of its own.
+const promptedIn = new WeakMap<SessionPort, () => boolean>();
+
+/** A sign-in the backend no longer knows: signed out, and asked to sign in again, once per ended sign-in. */
+function signInEnded(session: SessionPort): void {
+  if (promptedIn.get(session)?.()) return;
+  session.signOut();
+  promptedIn.set(session, session.markSession());
+  session.promptSignIn();
+}
+
 /** Sends one JSON request to the backend; see the README's request-layer notes for the six outcomes. */
 export async function sendRequest<T = unknown>(
   options: RequestOptions,
@@ -123,8 +136,7 @@ export async function sendRequest<T = unknown>(
         throw markReported(reply);
       }
       if (body.code === SIGN_IN_EXPIRED) {
-        session.signOut();
-        session.promptSignIn();
+        signInEnded(session);
         throw markReported(reply);
       }
       return body;
