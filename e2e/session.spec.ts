@@ -122,7 +122,7 @@ async function countPrompts(page: Page): Promise<() => Promise<number>> {
     w.__prompts = 0;
     let shown = false;
     const check = () => {
-      const now = [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(
+      const now = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some(
         (d) => d.textContent?.includes(text) && getComputedStyle(d).display !== 'none',
       );
       if (now && !shown) w.__prompts++;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
-import type { HttpFailure, HttpReply } from '@/http';
+import type { HttpFailure, HttpReply } from '@/runtime';
 import { configureServices } from '@/runtime';
 import { createFakeNetwork } from '@/runtime/fakes/network';
 import { useNetworkReturn } from './use-network-return';
