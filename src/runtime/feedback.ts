@@ -84,7 +84,7 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
         (k) =>
           new Promise<ModalResult>((resolve) => {
             const cancelled = () => resolve({ confirm: false, cancel: true });
-            const options: Parameters<Kit['showDialog']>[0] & { onClosed: () => void } = {
+            const options: Parameters<Kit['showDialog']>[0] & { onClose: () => void } = {
               title: o.title || undefined,
               message: o.content ?? '',
               showCancelButton: o.showCancel ?? true,
@@ -93,8 +93,9 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
               cancelButtonColor: o.cancelColor,
               confirmButtonColor: o.confirmColor,
               // gone without a button (the browser's back closes it): a cancel, or the dialog would never be
-              // answered and every message after it would wait for good; after a button, its answer came first
-              onClosed: cancelled,
+              // answered and every message after it would wait for good. A button's answer is settled by
+              // then, so it stands; this dialog's own handler, before the next dialog takes the kit's one.
+              onClose: () => setTimeout(cancelled),
             };
             k.showDialog(options).then(() => resolve({ confirm: true, cancel: false }), cancelled);
           }),
