@@ -64,6 +64,47 @@ test('the red-packet and points tabs sort their own goods and show their own pri
   expect(new URL(page.url()).hash).toMatch(/type=integral&id=3\d+/);
 });
 
+const OFFLINE_TABS = [
+  { path: HOME, sections: ['banner/get', 'shopCategory/list', 'shopBrandCategory/list'] },
+  { path: PACKET, sections: ['banner/get', 'redPacket/shopCategory/list'] },
+  { path: POINTS, sections: ['banner/get', 'points/shopCategory/list'] },
+];
+// the sections' own chunks, which a start without network misses too
+const SECTION_CHUNKS = /\/assets\/(partner-tiles|brand-card|banner-swipe)-[\w-]{8}\.js$/;
+
+for (const { path, sections } of OFFLINE_TABS) {
+  test(`after a start without network every section of ${path.split('/').pop()} loads once it returns`, async ({ appPage: page, context }) => {
+    const failed = new Set<string>();
+    page.on('requestfailed', (r) => failed.add(new URL(r.url()).pathname));
+    await page.route(/\/app\//, (route) => route.abort('internetdisconnected'));
+    await page.route(SECTION_CHUNKS, (route) => route.abort('internetdisconnected'));
+    await page.goto(`/#/${path}`);
+    const tab = pageSection(page, path);
+    await expect(tab.getByText('加载失败，点击重试')).toBeVisible();
+    await expect.poll(() => sections.filter((s) => failed.has(`/app/${s}`))).toEqual(sections);
+    await expect(tab.locator('.mall-banner__image')).toHaveCount(0);
+    await expect(tab.locator('.category-row__item')).toHaveCount(0);
+
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await context.setOffline(true);
+    await page.unrouteAll();
+    await context.setOffline(false);
+
+    await expect(tab.locator('.mall-banner__image').first()).toBeVisible();
+    await expect(tab.locator('.category-row__item').first()).toBeVisible();
+    await expect(tab.locator('.product-card').first()).toBeVisible();
+    await expect(tab.getByText('加载失败，点击重试')).toHaveCount(0);
+    if (path === HOME) {
+      await expect(tab.getByRole('button', { name: '美团外卖' })).toBeVisible();
+      await expect(tab.locator('.brand-card__brand').first()).toBeVisible();
+    }
+    await page.screenshot({ path: test.info().outputPath('back-online.png') });
+    // each section once, not once per listener
+    for (const s of sections) expect(asked.filter((p) => p === `/app/${s}`), s).toHaveLength(1);
+  });
+}
+
 test('the result page shows success or failure and leads on to the orders of the mall', async ({ appPage: page }) => {
   await page.goto('/?a=1#/pages-sub/home/success/success?isSuccess=2&price=99.5&hintText=%E4%BD%99%E9%A2%9D%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F');
   const result = pageSection(page, 'pages-sub/home/success/success');

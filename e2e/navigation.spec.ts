@@ -58,3 +58,45 @@ test('the runtime bar shows a translated title and a back arrow above the root',
   await expect(pageSection(page, HOME)).toBeVisible();
   expect(new URL(page.url()).hash).toBe(`#/${HOME}`);
 });
+
+test('a reload three pages deep keeps the stack: the arrow and the browser back lead through each page once, to the tab', async ({ appPage: page }) => {
+  const SEARCH = 'pages-sub/home/search/search';
+  const RESULTS = 'pages-sub/home/searchlist/searchlist';
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await home.getByRole('button', { name: '搜索', exact: true }).click();
+  await pageSection(page, SEARCH).getByRole('button', { name: '耳机' }).click();
+  await pageSection(page, RESULTS).locator('.product-card').first().click();
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__back')).toBeVisible();
+  const productHash = new URL(page.url()).hash;
+
+  await page.reload();
+  await expect(product.locator('.commodity__back')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe(productHash);
+  // the pages beneath came back with it, each once
+  for (const path of [HOME, SEARCH, RESULTS, PRODUCT]) await expect(pageSection(page, path)).toHaveCount(1);
+
+  /** The page on screen: the one section shown, with its own bar. */
+  const onScreen = async (path: string, bar: 'arrow' | 'tabs') => {
+    await expect(page.locator('.rt-page:visible')).toHaveCount(1);
+    await expect(pageSection(page, path)).toBeVisible();
+    if (bar === 'tabs') await expect(pageSection(page, path).locator('.fg-tabbar')).toBeVisible();
+    else await expect(pageSection(page, path).locator('.van-nav-bar__arrow')).toBeVisible();
+  };
+
+  // the bar's arrow goes where the browser's back would
+  await product.locator('.commodity__back').click();
+  await onScreen(RESULTS, 'arrow');
+  expect(new URL(page.url()).hash).toBe(`#/${RESULTS}?searchText=%E8%80%B3%E6%9C%BA`);
+  await page.goBack();
+  await onScreen(SEARCH, 'arrow');
+  await expect(pageSection(page, RESULTS)).toHaveCount(0);
+  await page.goBack();
+  await onScreen(HOME, 'tabs');
+  await expect(pageSection(page, SEARCH)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('root-after-reload.png') });
+  // the tab was the app's first page: one more back leaves the app, no old page lies beneath
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

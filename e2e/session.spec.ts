@@ -110,3 +110,81 @@ test("a cart count that arrives after the sign-out is never the next member's", 
   await ownCart;
   await expect(button.locator('.float-btn__badge')).toHaveText('1');
 });
+
+const MY = 'pages/tabbar/my/my';
+const WALLET = 'pages-sub/my/wallet/wallet';
+const PROMPT_TEXT = '请先登录体验更多功能';
+
+/** Counts every time the sign-in prompt comes on screen, from the first script of the document on. */
+async function countPrompts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript((text) => {
+    const w = window as unknown as { __prompts: number };
+    w.__prompts = 0;
+    let shown = false;
+    const check = () => {
+      const now = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some(
+        (d) => d.textContent?.includes(text) && getComputedStyle(d).display !== 'none',
+      );
+      if (now && !shown) w.__prompts++;
+      shown = now;
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
+  }, PROMPT_TEXT);
+  return () => page.evaluate(() => (window as unknown as { __prompts: number }).__prompts);
+}
+
+/** Lets the app run on past whatever its last replies set going: the network quiet, then a little longer. */
+async function letItRun(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+}
+
+const EXPIRED = [
+  // the page, and the way on to a page whose sections ask again, now as a guest
+  { path: HOME, onward: (page: Page) => pageSection(page, HOME).locator('.fg-tabbar').getByText('红包商城', { exact: true }).click() },
+  { path: MY, onward: (page: Page) => pageSection(page, MY).locator('.fg-tabbar').getByText('商城', { exact: true }).click() },
+  { path: WALLET, onward: (page: Page) => pageSection(page, WALLET).locator('.van-nav-bar__left').click() },
+];
+
+for (const { path, onward } of EXPIRED) {
+  test(`an expired sign-in on ${path.split('/').pop()} asks once, and not again after "取消"`, async ({ appPage: page }) => {
+    const prompts = await countPrompts(page);
+    // a token the backend does not know: every member operation of the page answers code 401
+    await startSignedIn(page, 'expired-token', `#/${path}`);
+    const prompt = page.locator('.van-dialog', { hasText: PROMPT_TEXT });
+    await expect(prompt).toBeVisible();
+    await letItRun(page);
+    expect(await prompts()).toBe(1);
+
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await expect(prompt).toBeHidden();
+    await letItRun(page);
+    expect(await prompts()).toBe(1);
+
+    // the same ended sign-in heard of once more, by a guest's request of the next page: no new prompt
+    await page.request.post('/__test/fault', { data: { path: 'banner/get', code: 401, times: 1 } });
+    const refused = page.waitForResponse((r) => r.url().endsWith('/app/banner/get'));
+    await onward(page);
+    expect(((await (await refused).json()) as { code: number }).code).toBe(401);
+    await letItRun(page);
+    expect(await prompts()).toBe(1);
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  });
+}
+
+test('a prompt the browser back closed counts as answered: the next tap that needs a sign-in asks again', async ({ appPage: page }) => {
+  const prompts = await countPrompts(page);
+  await startSignedIn(page, 'expired-token', `#/${WALLET}`);
+  const prompt = page.locator('.van-dialog', { hasText: PROMPT_TEXT });
+  await expect(prompt).toBeVisible();
+  await page.goBack();
+  await expect(pageSection(page, HOME)).toBeVisible();
+  await expect(prompt).toBeHidden();
+
+  await pageSection(page, HOME).getByRole('button', { name: '美团外卖' }).click();
+  await expect(prompt).toBeVisible();
+  expect(await prompts()).toBe(2);
+  // and the messages after it still show
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(pageSection(page, LOGIN)).toBeVisible();
+});

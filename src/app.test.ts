@@ -34,3 +34,18 @@ it('a launch sets the locale, reads the launch flag without waiting, and runs th
   expect(info).toHaveBeenCalledWith('App Show');
   expect(info).toHaveBeenCalledWith('App Hide');
 });
+
+it('a launch flag missed for want of network is read when the network returns', async () => {
+  const h = createHarness();
+  h.state.config.launch_status = '0';
+  h.faults.set({ path: 'launch_status', noReply: true, times: 1 });
+  h.network.change('none');
+  mount(App, { global: { plugins: [h.pinia], stubs: { RuntimeHost: true } } });
+  fireAppHook('launch', { path: 'pages/tabbar/home/home', query: {} });
+  await flushPromises();
+  expect(useCommonStore().isOnPutaway).toBe(true);
+
+  h.network.change('wifi');
+  await flushPromises();
+  expect(useCommonStore().isOnPutaway).toBe(false);
+});

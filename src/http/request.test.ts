@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { useCommonStore, useUserStore } from '@/store';
-import { get, isUnanswered, post } from './request';
+import { get, isNoReply, isUnanswered, post } from './request';
 
 const HOME = 'pages/tabbar/home/home';
 const LOGIN = 'pages/sign/login/login';
@@ -51,6 +51,44 @@ describe('request layer', () => {
     // the sign-in prompt comes only for body code 401; confirming it opens the sign-in page on top
     await vi.waitFor(() => expect(h.topPath()).toBe(c.top));
     expect(h.feedback.modals.map((m) => m.content)).toEqual(c.name === 'body code 401' ? ['请先登录体验更多功能'] : []);
+  });
+
+  it.each([
+    { name: 'cancelled', answer: false },
+    { name: 'confirmed', answer: true },
+  ])('one ended sign-in asks once, also after the prompt was $name; the next sign-in that ends asks again', async ({ answer }) => {
+    const h = await signedIn();
+    await h.runtime.stack.switchTab(HOME);
+    h.feedback.answers.push(answer, answer);
+    const fail = async (path: string) => {
+      h.faults.set({ path, code: 401, times: 1 });
+      await post(path).catch(() => {});
+      // the prompt is answered at once: let its answer run
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    const prompts = () => h.feedback.modals.filter((m) => m.content === '请先登录体验更多功能').length;
+
+    await fail('member/userDetail');
+    expect(prompts()).toBe(1);
+    // the guest that follows: a member operation of the next page hears the same code
+    await fail('banner/get');
+    await fail('shopCart/list');
+    expect(prompts()).toBe(1);
+    expect(useCommonStore().isLogined).toBe(false);
+
+    useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
+    await fail('member/userDetail');
+    expect(prompts()).toBe(2);
+  });
+
+  it('tells a request that got no reply from one the backend refused', async () => {
+    const h = await signedIn();
+    const failures: unknown[] = [];
+    for (const fault of [{ noReply: true }, { status: 500 }, { brokenBody: true }, { code: 401 }]) {
+      h.faults.set({ path: 'banner/get', ...fault, times: 1 });
+      await post('banner/get', { type: 0 }).catch((failure: unknown) => failures.push(failure));
+    }
+    expect(failures.map(isNoReply)).toEqual([true, false, false, false]);
   });
 
   it('four sign-in failures at once sign out once, with one prompt and one sign-in page', async () => {

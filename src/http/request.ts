@@ -1,5 +1,5 @@
 import { ignoreRejections, request, showToast, stringifyQuery, type HttpFailure, type HttpReply } from '@/runtime';
-import { authorizationHeader, sessionPort } from './session-port';
+import { authorizationHeader, sessionPort, type SessionPort } from './session-port';
 import { getBaseUrl } from './settings';
 
 /** The body of every backend reply: `code` 200 is success; callers show `msg` otherwise. */
@@ -62,6 +62,11 @@ export function markReported<T>(failure: T): T {
 }
 ignoreRejections((reason) => isObject(reason) && reported.has(reason));
 
+/** A rejection of this layer for a request that got no reply at all (no network, time-out), not a refusal. */
+export function isNoReply(failure: unknown): failure is HttpFailure {
+  return isObject(failure) && typeof (failure as HttpFailure).errMsg === 'string' && !('statusCode' in failure);
+}
+
 const isSignInFailure = (reply: HttpReply): boolean =>
   reply.statusCode === SIGN_IN_EXPIRED ||
   (reply.statusCode === 200 && isObject(reply.data) && (reply.data as { code?: unknown }).code === SIGN_IN_EXPIRED);
@@ -75,6 +80,19 @@ function buildUrl(url: string, query?: QueryRecord): string {
 function messageOf(body: unknown): string | undefined {
   const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
   return typeof msg === 'string' && msg ? msg : undefined;
+}
+
+// The guest time a sign-in failure began; its prompt was shown, answered or not. A later sign-in failure
+// of that same guest time (a guest's request of a member operation) is the same ended session: it asks
+// no more. Any sign-in or sign-out after it starts a time of its own.
+const promptedIn = new WeakMap<SessionPort, () => boolean>();
+
+/** A sign-in the backend no longer knows: signed out, and asked to sign in again, once per ended sign-in. */
+function signInEnded(session: SessionPort): void {
+  if (promptedIn.get(session)?.()) return;
+  session.signOut();
+  promptedIn.set(session, session.markSession());
+  session.promptSignIn();
 }
 
 /** Sends one JSON request to the backend; see the README's request-layer notes for the six outcomes. */
@@ -118,8 +136,7 @@ export async function sendRequest<T = unknown>(
         throw markReported(reply);
       }
       if (body.code === SIGN_IN_EXPIRED) {
-        session.signOut();
-        session.promptSignIn();
+        signInEnded(session);
         throw markReported(reply);
       }
       return body;

@@ -85,22 +85,26 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
     },
     hideToast: () => void run((k) => k.closeToast()),
     showModal(o): Promise<ModalResult> {
-      return run((k) =>
-        k
-          .showDialog({
-            ...alertDialog(o.title || o.content || ''),
-            title: o.title || undefined,
-            message: o.content ?? '',
-            showCancelButton: o.showCancel ?? true,
-            cancelButtonText: o.cancelText ?? '取消',
-            confirmButtonText: o.confirmText ?? '确定',
-            cancelButtonColor: o.cancelColor,
-            confirmButtonColor: o.confirmColor,
-          })
-          .then(
-            () => ({ confirm: true, cancel: false }),
-            () => ({ confirm: false, cancel: true }),
-          ),
+      return run(
+        (k) =>
+          new Promise<ModalResult>((resolve) => {
+            const cancelled = () => resolve({ confirm: false, cancel: true });
+            const options: Parameters<Kit['showDialog']>[0] & { onClose: () => void } = {
+              ...alertDialog(o.title || o.content || ''),
+              title: o.title || undefined,
+              message: o.content ?? '',
+              showCancelButton: o.showCancel ?? true,
+              cancelButtonText: o.cancelText ?? '取消',
+              confirmButtonText: o.confirmText ?? '确定',
+              cancelButtonColor: o.cancelColor,
+              confirmButtonColor: o.confirmColor,
+              // gone without a button (the browser's back closes it): a cancel, or the dialog would never be
+              // answered and every message after it would wait for good. A button's answer is settled by
+              // then, so it stands; this dialog's own handler, before the next dialog takes the kit's one.
+              onClose: () => setTimeout(cancelled),
+            };
+            k.showDialog(options).then(() => resolve({ confirm: true, cancel: false }), cancelled);
+          }),
       );
     },
     showLoading({ title = '', mask = false } = {}) {

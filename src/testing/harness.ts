@@ -62,10 +62,11 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const viewImage = createFakeViewImage();
   const files = createFakeFiles(backendFetch);
   const scanner = createFakeScanner();
+  const network = createFakeNetwork();
   configureServices({
     storage,
     feedback,
-    network: createFakeNetwork(),
+    network,
     locale: createLocaleBridge(storage),
     device,
     wechat,
@@ -93,7 +94,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, network, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -1,4 +1,5 @@
 import type { PageStack, StackChange } from '../page-stack';
+import type { PageTable } from '../page-table';
 import { parsePageUrl } from '../url';
 
 /** A move that has not landed by then went through entries that are not ours (see `landed`). */
@@ -9,6 +10,8 @@ const MAX_MOVE_TRIES = 50;
 interface EntryState {
   rt: string;
   depth: number;
+  /** The pages of the stack when this entry was on top, bottom first: what a reload rebuilds. */
+  pages?: string[];
 }
 
 export interface AddressBinding {
@@ -18,21 +21,44 @@ export interface AddressBinding {
 }
 
 /**
+ * The pages a stored entry lists, when the table still has them all and they can stand as a stack:
+ * any page at the bottom, no tab page above it, the last one the page of the address. Null otherwise.
+ */
+export function pagesToRebuild(state: unknown, table: PageTable, address: string): string[] | null {
+  if (!isEntry(state) || !Array.isArray(state.pages)) return null;
+  const pages: unknown[] = state.pages;
+  if (!pages.length || pages.length !== state.depth + 1 || !pages.every((url) => typeof url === 'string')) return null;
+  const urls = pages as string[];
+  const routes = urls.map((url) => table.find(parsePageUrl(url).path));
+  if (routes.some((route, i) => !route || (i > 0 && route.isTabBar))) return null;
+  const top = parsePageUrl(urls[urls.length - 1] as string);
+  const here = parsePageUrl(address);
+  return top.path === here.path && sameQuery(top.query, here.query) ? urls : null;
+}
+
+const sameQuery = (a: Record<string, string>, b: Record<string, string>): boolean =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v);
+
+const isEntry = (s: unknown): s is EntryState =>
+  !!s && typeof s === 'object' && typeof (s as EntryState).rt === 'string' && typeof (s as EntryState).depth === 'number';
+
+/**
  * Mirrors the top page in the address, so the browser's back and forward act as the phone's back key
- * and a reload or a shared link opens the same page. Each history entry carries its depth in the stack;
- * history moves are asynchronous, so further writes wait until a move has landed.
+ * and a reload or a shared link opens the same page. Each history entry carries its depth in the stack
+ * and the stack's pages, so a reload, or a back into the entries of an earlier load, rebuilds the stack
+ * those entries were written for and carries on in their session: the back arrow and the browser's back
+ * then lead to the same pages. History moves are asynchronous, so further writes wait until a move has landed.
  */
 export function bindAddress(stack: PageStack, win: Window = window): AddressBinding {
-  const session = Math.random().toString(36).slice(2);
+  let session = Math.random().toString(36).slice(2);
   const history = win.history;
   let depth = 0;
   let moving: { to: number; timer: ReturnType<typeof setTimeout>; tries: number } | null = null;
   const waiting: (() => void)[] = [];
 
   const hashOf = (url: string) => '#' + url;
-  const state = (d: number): EntryState => ({ rt: session, depth: d });
-  const isEntry = (s: unknown): s is EntryState =>
-    !!s && typeof s === 'object' && typeof (s as EntryState).rt === 'string' && typeof (s as EntryState).depth === 'number';
+  const state = (d: number, pages: string[]): EntryState => ({ rt: session, depth: d, pages: pages.slice(0, d + 1) });
+  const pagesNow = () => stack.pages.map((p) => p.url);
   const addressUrl = () => '/' + win.location.hash.replace(/^#\/?/, '');
 
   function run(write: () => void): void {
@@ -74,15 +100,17 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
 
   function write(change: StackChange): void {
     const url = hashOf(change.top.url);
+    // the stack as this change left it, for the entry that mirrors it
+    const pages = pagesNow();
     switch (change.kind) {
       case 'push':
         run(() => {
           depth++;
-          history.pushState(state(depth), '', url);
+          history.pushState(state(depth, pages), '', url);
         });
         break;
       case 'replace':
-        run(() => history.replaceState(state(depth), '', url));
+        run(() => history.replaceState(state(depth, pages), '', url));
         break;
       case 'back':
         move(() => -change.delta);
@@ -90,9 +118,19 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
       case 'relaunch':
       case 'switchTab':
         move(() => -depth);
-        run(() => history.replaceState(state(0), '', url));
+        run(() => history.replaceState(state(0, pages), '', url));
         break;
     }
+  }
+
+  /** The stack of a stored entry again, quietly: the entries beneath it are already the address's. */
+  function rebuild(entry: EntryState, pages: string[]): void {
+    session = entry.rt;
+    depth = pages.length - 1;
+    const [bottom, ...above] = pages as [string, ...string[]];
+    void stack.relaunch(bottom, { origin: 'address' });
+    for (const url of above) void stack.push(url, { origin: 'address' });
+    history.replaceState(state(depth, pagesNow()), '', hashOf(stack.top?.url ?? bottom));
   }
 
   /** An address typed or followed in the browser made a new entry: open its page on top. */
@@ -100,7 +138,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     depth++;
     const url = addressUrl();
     const route = stack.table.find(parsePageUrl(url).path);
-    history.replaceState(state(depth), '', hashOf(route ? url : (stack.top?.url ?? '/')));
+    history.replaceState(state(depth, [...pagesNow(), url]), '', hashOf(route ? url : (stack.top?.url ?? '/')));
     if (!route) {
       move(() => -1);
       void stack.push(url).catch(() => {});
@@ -113,13 +151,18 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     }
   }
 
-  /** An entry left from before a reload: its pages are gone, so start again from its address. */
-  function openForeign(): void {
-    depth = 0;
+  /**
+   * An entry of an earlier load of the app: its pages are gone, so rebuild the stack it stored, or
+   * start again from its address when it stored none the table still has.
+   */
+  function openForeign(entry: EntryState): void {
     const url = addressUrl();
+    const pages = pagesToRebuild(entry, stack.table, url);
+    if (pages) return rebuild(entry, pages);
+    depth = 0;
     const route = stack.table.find(parsePageUrl(url).path);
     const target = route ? url : stack.table.entry.path;
-    history.replaceState(state(0), '', hashOf(target));
+    history.replaceState(state(0, [target]), '', hashOf(target));
     void stack.relaunch(target, { origin: 'address' });
   }
 
@@ -130,7 +173,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     }
     const entry: unknown = event.state;
     if (!isEntry(entry)) return openTyped();
-    if (entry.rt !== session) return openForeign();
+    if (entry.rt !== session) return openForeign(entry);
     if (entry.depth < depth) {
       const steps = depth - entry.depth;
       if (stack.backNow(steps, 'backbutton', { origin: 'address' }) === 'held') {
@@ -140,10 +183,13 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
         return;
       }
       depth = entry.depth;
-      if (stack.top) history.replaceState(state(depth), '', hashOf(stack.top.url));
+      if (stack.top) history.replaceState(state(depth, pagesNow()), '', hashOf(stack.top.url));
     } else if (entry.depth > depth) {
       depth = entry.depth;
+      const below = stack.depth;
       void stack.push(addressUrl(), { origin: 'address' }).catch(() => {});
+      // the entry now lists the stack it is on top of
+      if (stack.depth > below) history.replaceState(state(depth, pagesNow()), '', hashOf(addressUrl()));
     }
   }
 
@@ -154,6 +200,10 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
 
   return {
     start(fallbackUrl) {
+      // a reload: the stack the entry stored, so its pages beneath come back too
+      const saved: unknown = history.state;
+      const pages = pagesToRebuild(saved, stack.table, addressUrl());
+      if (pages && isEntry(saved)) return rebuild(saved, pages);
       const hash = win.location.hash.replace(/^#\/?/, '');
       const route = hash ? stack.table.find(parsePageUrl(hash).path) : undefined;
       depth = 0;
