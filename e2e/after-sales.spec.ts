@@ -459,7 +459,7 @@ test('a refund of an order from the list takes back the rewards of the receipt, 
   const bar = orderPage.locator('.od-bar');
   await expect(bar.getByRole('button')).toHaveText(['申请退款', '确认收货']);
   await bar.getByRole('button', { name: '确认收货' }).click();
-  await orderPage.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await orderPage.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect(bar.getByRole('button')).toHaveText(['申请退款', '去评价']);
   expect(Number((await assets())['3']) - Number(before['3'])).toBe(promised.integral);
 
