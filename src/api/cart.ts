@@ -18,8 +18,8 @@ export const addToCart = (data: AddToCartBody, prefix: MallPrefix = '') => post<
 export const updateCartQuantity = (data: CartQuantityBody) => post<null>('shopCart/updateCartNum', data);
 export const deleteCartItems = (data: IdsBody) => post<null>('shopCart/deleteCart', data);
 export const confirmShopOrder = (data: ConfirmShopOrderBody, prefix: MallPrefix = '') =>
-  post<OrderPreview>(`${prefix}shopOrder/confirmOrder`, data, {}, '获取订单信息中...', true);
+  post<OrderPreview>(`${prefix}shopOrder/confirmOrder`, data, { loading: '获取订单信息中...', mask: true });
 export const createShopOrder = (data: CreateShopOrderBody, prefix: MallPrefix = '') =>
-  post<CreatedOrder>(`${prefix}shopOrder/createOrder`, data, {}, '创建订单中...', true);
+  post<CreatedOrder>(`${prefix}shopOrder/createOrder`, data, { loading: '创建订单中...', mask: true });
 export const payShopOrder = (data: PayOrderBody, prefix: MallPrefix = '') =>
-  post<PayResult>(`${prefix}shopOrder/payOrder`, data, {}, '支付中...');
+  post<PayResult>(`${prefix}shopOrder/payOrder`, data, { loading: '支付中...' });

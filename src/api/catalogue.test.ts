@@ -187,10 +187,10 @@ const fn = (name: string) => (api as unknown as Record<string, Call>)[name]!;
 const PENDING_TOKEN = new Set(['bindInviter', 'bindPhoneForWechatLogin']);
 
 function expectedArgs([name, method, path, , text, white, body]: Row, prefix = ''): unknown[] {
-  if (name === 'fetchDemoFoo') return [path, { name: 'praxa' }];
+  if (name === 'fetchDemoFoo') return [path, { query: { name: 'praxa' } }];
   if (method === 'GET') return [prefix + path];
-  if (PENDING_TOKEN.has(name)) return [prefix + path, body, undefined, undefined, false, undefined, { token: undefined }];
-  if (text !== null) return [prefix + path, body, {}, text, ...(white ? [true] : [])];
+  if (PENDING_TOKEN.has(name)) return [prefix + path, body, { token: undefined }];
+  if (text !== null) return [prefix + path, body, { loading: text, ...(white ? { mask: true } : {}) }];
   return body === undefined ? [prefix + path] : [prefix + path, body];
 }
 
@@ -240,7 +240,7 @@ describe('backend operation catalogue', () => {
 
   it.each([...PENDING_TOKEN])('%s sends the token of a sign-in not yet stored, instead of the member\'s', async (name) => {
     await fn(name)(B, 'pending-token');
-    expect(vi.mocked(post).mock.calls[0]?.[6]).toEqual({ token: 'pending-token' });
+    expect(vi.mocked(post).mock.calls[0]?.[2]).toEqual({ token: 'pending-token' });
   });
 
   it('binds WeChat through the mini-program endpoint when asked', async () => {

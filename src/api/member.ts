@@ -25,7 +25,7 @@ import type { IdBody } from './shared.types';
 
 export const getCaptcha = () => get<CaptchaResult>('member/captcha');
 export const sendSms = (data: SendSmsBody) => post<null>('member/sendSms', data);
-export const registerByPhone = (data: PhoneRegisterBody) => post<null>('member/phoneRegister', data, {}, '注册中...');
+export const registerByPhone = (data: PhoneRegisterBody) => post<null>('member/phoneRegister', data, { loading: '注册中...' });
 export const loginByPhoneCode = (data: PhoneCodeLoginBody) => post<LoginResult>('member/phoneCodeLogin', data);
 export const loginByWechat = (data: WechatCodeBody) => post<WechatLoginResult>('member/wxLogin', data);
 /** The mini-program build binds through its own endpoint. */
@@ -35,10 +35,10 @@ export const checkNewUser = () => post<NewUserReward>('member/isNewUser');
 export const checkPhoneRegistered = (data: PhoneBody) => post<boolean>('member/checkPhoneIsRegistered', data);
 /** `token`: the WeChat sign-in still waiting for its phone, sent instead of the member's. */
 export const bindPhoneForWechatLogin = (data: BindPhoneBody, token?: string) =>
-  post<BindPhoneResult>('member/wxLoginForBindPhone', data, undefined, undefined, false, undefined, { token });
+  post<BindPhoneResult>('member/wxLoginForBindPhone', data, { token });
 /** `token`: a sign-in still waiting for its inviter, sent instead of the member's. */
 export const bindInviter = (data: InviteCodeBody, token?: string) =>
-  post<null>('member/bindInvite', data, undefined, undefined, false, undefined, { token });
+  post<null>('member/bindInvite', data, { token });
 export const getUserDetail = () => post<UserInfo>('member/userDetail');
 export const updateNickname = (data: NicknameBody) => post<null>('member/updateNickName', data);
 export const updateHeadImage = (data: HeadImageBody) => post<null>('member/updateHeadImage', data);

@@ -62,8 +62,8 @@ export const deleteMerchantCollections = (data: IdsBody) => post<null>('merchant
 // the merchant centre
 
 export const getMerchantTypes = () => get<MerchantType[]>('merchantType/get');
-export const applyMerchant = (data: MerchantApplication) => post<null>('merchantApply/apply', data, {}, '申请中...');
-export const updateMerchantApplication = (data: MerchantApplication) => post<null>('merchantApply/update', data, {}, '更新中...');
+export const applyMerchant = (data: MerchantApplication) => post<null>('merchantApply/apply', data, { loading: '申请中...' });
+export const updateMerchantApplication = (data: MerchantApplication) => post<null>('merchantApply/update', data, { loading: '更新中...' });
 export const getMerchantApplyStatus = () => get<MerchantApplyStatus>('merchantApply/updateStatus');
 export const getMyMerchantInfo = () => post<MerchantInfo>('merchantInfo/getMyMerchantInfo');
 export const getBusinessData = () => get<BusinessData>('merchantInfo/businessData');

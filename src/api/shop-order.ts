@@ -5,13 +5,13 @@ import type { OrderAddressBody, ReviewSubmission, ShopOrder, ShopOrderListQuery,
 
 // every order operation goes to the mall that holds the order
 export const listShopOrders = (data: ShopOrderListQuery, prefix: MallPrefix = '') =>
-  post<PageResult<ShopOrder>>(`${prefix}shopOrder/list`, data, {}, '获取记录中...');
+  post<PageResult<ShopOrder>>(`${prefix}shopOrder/list`, data, { loading: '获取记录中...' });
 export const getShopOrderDetail = (data: IdBody, prefix: MallPrefix = '') =>
-  post<ShopOrder>(`${prefix}shopOrder/detail`, data, {}, '获取订单详情中...', true);
+  post<ShopOrder>(`${prefix}shopOrder/detail`, data, { loading: '获取订单详情中...', mask: true });
 export const getShopOrderLogistics = (data: IdBody, prefix: MallPrefix = '') =>
   post<ShopOrderLogistics>(`${prefix}shopOrder/transportDetail`, data);
 export const cancelShopOrder = (data: IdBody, prefix: MallPrefix = '') =>
-  post<null>(`${prefix}shopOrder/cancelOrder`, data, {}, '取消订单中...');
+  post<null>(`${prefix}shopOrder/cancelOrder`, data, { loading: '取消订单中...' });
 export const confirmShopOrderReceipt = (data: IdBody, prefix: MallPrefix = '') => post<null>(`${prefix}shopOrder/confirmReceipt`, data);
 /** The order pages' name for the checkout's payment: one backend operation. */
 export const payPendingShopOrder = payShopOrder;
@@ -20,4 +20,4 @@ export const updateShopOrderAddress = (data: OrderAddressBody, prefix: MallPrefi
 export const applyShopOrderInvoice = (data: IdsBody, prefix: MallPrefix = '') => post<null>(`${prefix}shopOrder/applyInvoice`, data);
 /** One review per order line, sent together. */
 export const submitShopOrderReviews = (data: ReviewSubmission[], prefix: MallPrefix = '') =>
-  post<null>(`${prefix}shopOrder/comments`, data, {}, '提交评价中...');
+  post<null>(`${prefix}shopOrder/comments`, data, { loading: '提交评价中...' });

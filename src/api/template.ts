@@ -15,4 +15,4 @@ export interface DemoFoo {
 }
 
 /** The demo pages' sample operation; `page` adds the paging fields the query demo sends. */
-export const fetchDemoFoo = (name: string, page?: { page: number; pageSize: number }) => get<DemoFoo>('foo', { name, ...page });
+export const fetchDemoFoo = (name: string, page?: { page: number; pageSize: number }) => get<DemoFoo>('foo', { query: { name, ...page } });

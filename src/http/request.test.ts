@@ -35,7 +35,7 @@ describe('request layer', () => {
     if (c.fault) h.faults.set({ path: 'member/userDetail', ...c.fault });
     const common = useCommonStore();
 
-    const call = post('member/userDetail', undefined, {}, '加载中...');
+    const call = post('member/userDetail', undefined, { loading: '加载中...' });
     expect(common.showLoadingMap).toEqual({ show: true, text: '加载中...', mask: false });
     if (c.settles === 'resolve') await expect(call).resolves.toMatchObject({ code: c.code });
     else await expect(call).rejects.toBeDefined();
@@ -117,7 +117,7 @@ describe('request layer', () => {
     const h = await signedIn();
     await h.runtime.stack.switchTab(HOME);
     h.faults.set({ path: 'shopCart/list', delayMs: 30, times: 1, ...fault });
-    const late = post('shopCart/list', undefined, {}, '加载中...');
+    const late = post('shopCart/list', undefined, { loading: '加载中...' });
     useUserStore().logout();
     useCommonStore().clearAppConfigInfo();
     const next = h.state.signIn(10002);
@@ -150,7 +150,7 @@ describe('request layer', () => {
 
   it('joins the base address, the path and the query', async () => {
     const h = createHarness();
-    await get('system/getConfigByType/launch_status', { a: 'A&B', skip: undefined });
+    await get('system/getConfigByType/launch_status', { query: { a: 'A&B', skip: undefined } });
     expect(new URL(h.requests.at(-1)!.url).pathname + new URL(h.requests.at(-1)!.url).search).toBe(
       '/app/system/getConfigByType/launch_status?a=A%26B',
     );
@@ -162,7 +162,7 @@ describe('request layer', () => {
     ['empty', '', true],
   ] as const)('a loading text that is %s shows the overlay: %s', async (_, text, shown) => {
     createHarness();
-    const call = post('member/userDetail', undefined, undefined, text);
+    const call = post('member/userDetail', undefined, { loading: text });
     expect(useCommonStore().showLoadingMap.show).toBe(shown);
     await call.catch(() => {});
   });
@@ -171,7 +171,7 @@ describe('request layer', () => {
     const h = createHarness();
     h.faults.set({ delayMs: 7000 });
     vi.useFakeTimers();
-    const call = get('system/getConfigByType/launch_status', undefined, '加载中...', true);
+    const call = get('system/getConfigByType/launch_status', { loading: '加载中...', mask: true });
     expect(useCommonStore().showLoadingMap).toEqual({ show: true, text: '加载中...', mask: true });
     await vi.advanceTimersByTimeAsync(6000);
     expect(useCommonStore().showLoadingMap.show).toBe(false);

@@ -168,48 +168,29 @@ export function isUnanswered(failure: unknown): boolean {
 
 const hasText = (text: string | null | undefined): text is string => text !== undefined && text !== null;
 
-export function get<T = unknown>(
-  url: string,
-  query?: QueryRecord,
-  loadingText?: string | null,
-  mask = false,
-  header?: Record<string, string>,
-  extra?: Partial<RequestOptions>,
-): Promise<ApiResponse<T>> {
-  return sendRequest<T>({ url, query, method: 'GET', header, ...extra }, hasText(loadingText), loadingText ?? undefined, mask);
+/** How one backend operation is sent, beyond its address and body. */
+export interface CallOptions {
+  query?: QueryRecord;
+  /** the shared loading overlay's text while the request runs; no overlay without one */
+  loading?: string | null;
+  /** the overlay also covers the page, so nothing can be tapped meanwhile */
+  mask?: boolean;
+  header?: Record<string, string>;
+  /** a sign-in's token sent instead of the member's (a WeChat sign-in that still needs its phone or inviter) */
+  token?: string;
 }
 
-export function post<T = unknown>(
-  url: string,
-  data?: unknown,
-  query?: QueryRecord,
-  loadingText?: string | null,
-  mask = false,
-  header?: Record<string, string>,
-  extra?: Partial<RequestOptions>,
-): Promise<ApiResponse<T>> {
-  return sendRequest<T>({ url, query, data, method: 'POST', header, ...extra }, hasText(loadingText), loadingText ?? undefined, mask);
+function send<T>(url: string, method: RequestOptions['method'], data: unknown, { query, loading, mask = false, header, token }: CallOptions) {
+  return sendRequest<T>({ url, query, data, method, header, token }, hasText(loading), loading ?? undefined, mask);
 }
 
-export function put<T = unknown>(
-  url: string,
-  data?: unknown,
-  query?: QueryRecord,
-  loadingText?: string | null,
-  header?: Record<string, string>,
-  extra?: Partial<RequestOptions>,
-): Promise<ApiResponse<T>> {
-  return sendRequest<T>({ url, data, query, method: 'PUT', header, ...extra }, hasText(loadingText), loadingText ?? undefined, false);
-}
+export const get = <T = unknown>(url: string, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'GET', undefined, options);
 
-function del<T = unknown>(
-  url: string,
-  query?: QueryRecord,
-  header?: Record<string, string>,
-  extra?: Partial<RequestOptions>,
-): Promise<ApiResponse<T>> {
-  return sendRequest<T>({ url, query, method: 'DELETE', header, ...extra });
-}
+export const post = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'POST', data, options);
+
+export const put = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'PUT', data, options);
+
+const del = <T = unknown>(url: string, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'DELETE', undefined, options);
 
 export { del as delete, get as Get, post as Post, put as Put, del as Delete };
 
