@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakePaymentOutcome } from '@/runtime/fakes/payment';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { dispatchPayResult, type PaidFor, type PayRoad } from './payment';
+import { dispatchPayResult, payStep, type PaidFor, type PayRoad, type PayStep } from './payment';
 
 const ORDERS = 'pages-sub/my/order/order';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
@@ -213,5 +213,23 @@ describe('paying by type', () => {
     await run();
     await flush();
     expect(user.userAsset?.['2']).toBe('0.00');
+  });
+});
+
+describe('what follows each pay type, by who pays', () => {
+  // a type no table knows is the balance, as the backend answers it
+  const kinds: Record<PayRoad, Record<number, PayStep['kind']>> = {
+    order: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'payForm', 7: 'payForm', 9: 'outside', 10: 'outside', 99: 'balance', 4: 'balance' },
+    checkout: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'nothing', 7: 'nothing', 9: 'outside', 10: 'outside', 99: 'balance', 4: 'balance' },
+    vip: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'nothing', 7: 'nothing', 9: 'outside', 10: 'outside', 99: 'message', 4: 'message' },
+  };
+  const rows = Object.entries(kinds).flatMap(([road, byType]) => Object.entries(byType).map(([payType, kind]) => ({ road: road as PayRoad, payType: Number(payType), kind })));
+
+  it.each(rows)('$road, type $payType: $kind', ({ road, payType, kind }) => {
+    createHarness();
+    const reply = { code: 200, msg: '支付成功', data: { isPay: 1, body: '{}' } };
+    expect(payStep(reply, payType, { road, price: '1' }).kind).toBe(kind);
+    // a refusal is its message, whoever pays and however
+    expect(payStep({ ...reply, code: 500, msg: '订单已失效' }, payType, { road, price: '1' })).toEqual({ kind: 'message', msg: '订单已失效' });
   });
 });
