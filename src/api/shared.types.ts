@@ -11,8 +11,26 @@ export type DateText = string;
 
 /** 1 privilege-card goods, 0 group-buy goods: the two kinds of local-shop product. */
 export type MerchantProductType = 0 | 1;
-/** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
-export type PayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;
+/** How a pay operation is asked to pay; what its answer's `body` holds, and what follows, depends on it. */
+export const PayType = {
+  /** WeChat Pay in the app: `body` is the order for the phone's sheet. */
+  WECHAT_APP: 1,
+  /** Alipay in the app: `body` is the order for the phone's sheet. */
+  ALIPAY_APP: 2,
+  /** WeChat Pay with its parameters as a JSON text in `body`; no sheet entry offers it. */
+  WECHAT_JSON: 3,
+  /** A pay form in `body`, shown on the pay-form page; no sheet entry offers it. */
+  PAY_FORM: 5,
+  /** The other pay form, handled as 5. */
+  PAY_FORM_ALT: 7,
+  /** Lakala, Alipay: `body` is a payment link for the system browser. */
+  LAKALA_ALIPAY: 9,
+  /** Lakala, WeChat: `body` is a payment link for the system browser. */
+  LAKALA_WECHAT: 10,
+  /** The member's wallet balance (and every points payment): paid when the answer comes. */
+  BALANCE: 99,
+} as const;
+export type PayType = (typeof PayType)[keyof typeof PayType];
 /** Direction of an asset log: 1 income, 0 expense. */
 export type AssetLogDirection = 0 | 1;
 

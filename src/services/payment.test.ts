@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakePaymentOutcome } from '@/runtime/fakes/payment';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { dispatchPayResult, launchPayment, type PaidFor } from './payment';
+import { dispatchPayResult, payStep, type PaidFor, type PayRoad, type PayStep } from './payment';
 
 const ORDERS = 'pages-sub/my/order/order';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
@@ -14,7 +14,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 interface Case {
   name: string;
-  run: 'dispatch' | 'launch';
+  /** Who pays: `order` unless told. */
+  road?: PayRoad;
   payType: number;
   body?: string;
   code?: number;
@@ -29,16 +30,16 @@ interface Case {
   opened?: string[];
   payForm?: string;
   paidFor?: PaidFor;
+  balanceHint?: string;
 }
 
 const cases: Case[] = [
-  { name: 'WeChat paid: the payment result replaces the page', run: 'dispatch', payType: 1, body: 'wx-order', stack: [RESULT], query: { type: '1', price: '12.5' }, provider: 'wxpay' },
-  { name: 'Alipay paid', run: 'dispatch', payType: 2, body: 'ali-order', stack: [RESULT], query: { type: '1', price: '12.5' }, provider: 'alipay' },
-  { name: 'WeChat cancelled: stays, nothing shown', run: 'dispatch', payType: 1, body: 'wx-order', sheet: 'cancel', stack: [ORDERS], provider: 'wxpay' },
-  { name: 'Alipay failed: stays, nothing shown', run: 'dispatch', payType: 2, body: 'ali-order', sheet: 'fail', stack: [ORDERS], provider: 'alipay' },
+  { name: 'WeChat paid: the payment result replaces the page', payType: 1, body: 'wx-order', stack: [RESULT], query: { type: '1', price: '12.5' }, provider: 'wxpay' },
+  { name: 'Alipay paid', payType: 2, body: 'ali-order', stack: [RESULT], query: { type: '1', price: '12.5' }, provider: 'alipay' },
+  { name: 'WeChat cancelled: stays, nothing shown', payType: 1, body: 'wx-order', sheet: 'cancel', stack: [ORDERS], provider: 'wxpay' },
+  { name: 'Alipay failed: stays, nothing shown', payType: 2, body: 'ali-order', sheet: 'fail', stack: [ORDERS], provider: 'alipay' },
   {
     name: 'no payment sheet in a browser: says so',
-    run: 'dispatch',
     payType: 1,
     body: 'wx-order',
     sheet: 'unavailable',
@@ -48,7 +49,6 @@ const cases: Case[] = [
   },
   {
     name: 'WeChat with JSON parameters is a phone payment, not a balance one',
-    run: 'dispatch',
     payType: 3,
     body: WX_JSON,
     stack: [RESULT],
@@ -56,20 +56,20 @@ const cases: Case[] = [
     provider: 'wxpay',
     sheetExtra: { nonceStr: 'n1', paySign: 's1', timeStamp: '1700000000', package: 'prepay_id=P1', signType: 'MD5' },
   },
-  { name: 'unreadable WeChat parameters open no sheet', run: 'dispatch', payType: 3, body: '{broken', stack: [ORDERS] },
-  { name: 'pay form 5: kept, and the pay-form page replaces the page', run: 'dispatch', payType: 5, body: '<form></form>', stack: [H5PAY], payForm: '<form></form>' },
-  { name: 'pay form 7', run: 'dispatch', payType: 7, body: '<form>7</form>', stack: [H5PAY], payForm: '<form>7</form>' },
-  { name: 'Lakala link opens outside the app', run: 'dispatch', payType: 9, body: 'https://pay.example.cn/c?id=1', stack: [ORDERS], opened: ['https://pay.example.cn/c?id=1'] },
-  { name: 'Lakala link that is no web address is refused', run: 'dispatch', payType: 10, body: 'javascript:alert(1)', stack: [ORDERS], opened: [], toast: '链接地址无效' },
-  { name: 'balance: message, then the payment result', run: 'dispatch', payType: 99, stack: [RESULT], query: { type: '1', price: '12.5' }, toast: '支付成功' },
-  { name: 'a refused payment shows its message and stays', run: 'dispatch', payType: 1, code: 500, stack: [ORDERS], toast: '余额不足' },
+  { name: 'unreadable WeChat parameters open no sheet', payType: 3, body: '{broken', stack: [ORDERS] },
+  { name: 'pay form 5: kept, and the pay-form page replaces the page', payType: 5, body: '<form></form>', stack: [H5PAY], payForm: '<form></form>' },
+  { name: 'pay form 7', payType: 7, body: '<form>7</form>', stack: [H5PAY], payForm: '<form>7</form>' },
+  { name: 'Lakala link opens outside the app', payType: 9, body: 'https://pay.example.cn/c?id=1', stack: [ORDERS], opened: ['https://pay.example.cn/c?id=1'] },
+  { name: 'Lakala link that is no web address is refused', payType: 10, body: 'javascript:alert(1)', stack: [ORDERS], opened: [], toast: '链接地址无效' },
+  { name: 'balance: message, then the payment result', payType: 99, stack: [RESULT], query: { type: '1', price: '12.5' }, toast: '支付成功' },
+  { name: 'a refused payment shows its message and stays', payType: 1, code: 500, stack: [ORDERS], toast: '余额不足' },
   // paid: the result page takes the paying page's place, so back never offers to pay again
-  { name: 'launch: Alipay paid: the result page says so and replaces the page', run: 'launch', payType: 2, body: 'ali', isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '支付宝支付成功', price: '12.5' }, provider: 'alipay' },
-  { name: 'launch: WeChat paid, order flagged paid', run: 'launch', payType: 1, body: 'wx', isPay: 1, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
-  { name: 'launch: WeChat JSON parameters', run: 'launch', payType: 3, body: WX_JSON, isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
+  { name: 'checkout: Alipay paid: the result page says so and replaces the page', road: 'checkout', payType: 2, body: 'ali', isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '支付宝支付成功', price: '12.5' }, provider: 'alipay' },
+  { name: 'checkout: WeChat paid, order flagged paid', road: 'checkout', payType: 1, body: 'wx', isPay: 1, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
+  { name: 'checkout: WeChat JSON parameters', road: 'checkout', payType: 3, body: WX_JSON, isPay: 0, stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5' }, provider: 'wxpay' },
   {
-    name: 'launch: a VIP level paid leads to the VIP page',
-    run: 'launch',
+    name: 'checkout: a VIP level paid leads to the VIP page',
+    road: 'checkout',
     payType: 2,
     body: 'ali',
     paidFor: 'vip',
@@ -77,11 +77,11 @@ const cases: Case[] = [
     query: { isSuccess: '2', hintText: '支付宝支付成功', price: '12.5', paidFor: 'vip' },
     provider: 'alipay',
   },
-  { name: 'a top-up paid on the phone says what it paid for', run: 'dispatch', payType: 1, body: 'wx', paidFor: 'topup', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'topup' }, provider: 'wxpay' },
-  { name: 'store points paid from the balance', run: 'dispatch', payType: 99, paidFor: 'storePoints', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'storePoints' }, toast: '支付成功' },
+  { name: 'a top-up paid on the phone says what it paid for', payType: 1, body: 'wx', paidFor: 'topup', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'topup' }, provider: 'wxpay' },
+  { name: 'store points paid from the balance', payType: 99, paidFor: 'storePoints', stack: [RESULT], query: { type: '1', price: '12.5', paidFor: 'storePoints' }, toast: '支付成功' },
   {
-    name: 'launch: cancelled shows the failure',
-    run: 'launch',
+    name: 'checkout: cancelled shows the failure',
+    road: 'checkout',
     payType: 2,
     body: 'ali',
     sheet: 'cancel',
@@ -90,8 +90,8 @@ const cases: Case[] = [
     provider: 'alipay',
   },
   {
-    name: 'launch: failed shows the failure',
-    run: 'launch',
+    name: 'checkout: failed shows the failure',
+    road: 'checkout',
     payType: 1,
     body: 'wx',
     sheet: 'fail',
@@ -99,8 +99,55 @@ const cases: Case[] = [
     query: { isSuccess: '1', hintText: '支付失败', price: '12.5' },
     provider: 'wxpay',
   },
-  { name: 'launch: no payment sheet in a browser: says so, and stays', run: 'launch', payType: 1, body: 'wx', sheet: 'unavailable', stack: [ORDERS], provider: 'wxpay', toast: 'App 支付在浏览器中不可用' },
-  ...[5, 7, 9, 10, 99].map((payType): Case => ({ name: `launch: type ${payType} is left to the caller`, run: 'launch', payType, body: 'x', stack: [ORDERS] })),
+  { name: 'checkout: no payment sheet in a browser: says so, and stays', road: 'checkout', payType: 1, body: 'wx', sheet: 'unavailable', stack: [ORDERS], provider: 'wxpay', toast: 'App 支付在浏览器中不可用' },
+  // a checkout shows no pay form: no sheet entry offers one
+  ...[5, 7].map((payType): Case => ({ name: `checkout: pay form ${payType} is not shown`, road: 'checkout', payType, body: '<form></form>', stack: [ORDERS] })),
+  ...[9, 10].map((payType): Case => ({ name: `checkout: Lakala ${payType} opens its link outside, says nothing`, road: 'checkout', payType, body: 'https://pay.example.cn/l', stack: [ORDERS], opened: ['https://pay.example.cn/l'] })),
+  {
+    name: 'checkout: balance paid: message, then the result page replaces the checkout',
+    road: 'checkout',
+    payType: 99,
+    isPay: 1,
+    stack: [SUCCESS],
+    query: { isSuccess: '2', hintText: '余额支付成功', price: '12.5' },
+    toast: '支付成功',
+  },
+  {
+    name: 'checkout: balance answered unpaid: the result page shows the failure',
+    road: 'checkout',
+    payType: 99,
+    isPay: 0,
+    stack: [SUCCESS],
+    query: { isSuccess: '1', hintText: '余额支付成功', price: '12.5' },
+    toast: '支付成功',
+  },
+  {
+    name: 'checkout: points paid: its own sentence',
+    road: 'checkout',
+    payType: 99,
+    isPay: 1,
+    balanceHint: '积分兑换成功',
+    stack: [SUCCESS],
+    query: { isSuccess: '2', hintText: '积分兑换成功', price: '12.5' },
+    toast: '支付成功',
+  },
+  { name: 'checkout: a refused payment shows its message and stays', road: 'checkout', payType: 99, code: 500, stack: [ORDERS], toast: '余额不足' },
+  { name: 'vip: WeChat paid leads to the VIP page', road: 'vip', payType: 1, body: 'wx', paidFor: 'vip', stack: [SUCCESS], query: { isSuccess: '2', hintText: '微信支付成功', price: '12.5', paidFor: 'vip' }, provider: 'wxpay' },
+  {
+    name: 'vip: a cancelled sheet shows the failure over the page',
+    road: 'vip',
+    payType: 2,
+    body: 'ali',
+    paidFor: 'vip',
+    sheet: 'cancel',
+    stack: [ORDERS, SUCCESS],
+    query: { isSuccess: '1', hintText: '支付已取消', price: '12.5', paidFor: 'vip' },
+    provider: 'alipay',
+  },
+  { name: 'vip: balance paid: the message, and the page stays', road: 'vip', payType: 99, isPay: 1, paidFor: 'vip', stack: [ORDERS], toast: '支付成功' },
+  { name: 'vip: Lakala opens its link outside', road: 'vip', payType: 10, body: 'https://pay.example.cn/v', stack: [ORDERS], opened: ['https://pay.example.cn/v'] },
+  { name: 'vip: a pay form is not shown', road: 'vip', payType: 7, body: '<form></form>', stack: [ORDERS] },
+  { name: 'vip: a refused payment shows its message and stays', road: 'vip', payType: 1, code: 500, stack: [ORDERS], toast: '余额不足' },
 ];
 
 describe('paying by type', () => {
@@ -110,11 +157,8 @@ describe('paying by type', () => {
     await h.runtime.stack.push(`${ORDERS}?type=home`);
     if (c.sheet) h.payment.outcomes.push(c.sheet);
     const msg = c.code && c.code !== 200 ? '余额不足' : '支付成功';
-    if (c.run === 'dispatch') {
-      await dispatchPayResult({ code: c.code ?? 200, msg, data: { isPay: 0, body: c.body ?? '' } }, c.payType, 12.5, undefined, c.paidFor);
-    } else {
-      await launchPayment(c.payType, c.body ?? '', c.isPay ?? 0, '12.5', c.paidFor);
-    }
+    const price = c.road ? '12.5' : 12.5;
+    await dispatchPayResult({ code: c.code ?? 200, msg, data: { isPay: c.isPay ?? 0, body: c.body ?? '' } }, c.payType, { road: c.road, price, paidFor: c.paidFor, balanceHint: c.balanceHint });
     await flush();
 
     expect(h.runtime.stack.pages.map((p) => p.route.path)).toEqual(['pages/tabbar/home/home', ...c.stack]);
@@ -131,7 +175,7 @@ describe('paying by type', () => {
     await h.runtime.stack.switchTab('pages/tabbar/home/home');
     await h.runtime.stack.push(`${ORDERS}`);
     const started = Date.now();
-    const done = dispatchPayResult({ code: 200, msg: '余额支付成功', data: { isPay: 1, body: '' } }, 99, '8');
+    const done = dispatchPayResult({ code: 200, msg: '余额支付成功', data: { isPay: 1, body: '' } }, 99, { price: '8' });
     expect(h.feedback.lastToast()).toBe('余额支付成功');
     expect(h.topPath()).toBe(ORDERS);
     await done;
@@ -144,19 +188,20 @@ describe('paying by type', () => {
     const h = createHarness();
     await h.runtime.stack.switchTab('pages/tabbar/home/home');
     await h.runtime.stack.push(`${ORDERS}`);
-    await dispatchPayResult({ isPay: 0, body: 'ali-order' }, 2, '30');
+    await dispatchPayResult({ isPay: 0, body: 'ali-order' }, 2, { price: '30' });
     await flush();
     expect(h.payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'ali-order' }]);
     expect(h.runtime.stack.top?.query).toEqual({ type: '1', price: '30' });
 
-    await dispatchPayResult({ isPay: 1, body: '' }, 99, '30', '支付成功');
+    await dispatchPayResult({ isPay: 1, body: '' }, 99, { price: '30', msg: '支付成功' });
     expect(h.feedback.lastToast()).toBe('支付成功');
   });
 
   it.each([
-    { name: 'a balance payment', run: () => dispatchPayResult({ code: 200, msg: '支付成功', data: { isPay: 1, body: '' } }, 99, '8') },
-    { name: 'a phone payment of an order page', run: () => dispatchPayResult({ code: 200, msg: '', data: { isPay: 0, body: 'wx' } }, 1, '8') },
-    { name: 'a phone payment of a checkout', run: () => launchPayment(2, 'ali', 0, '8') },
+    { name: 'a balance payment', run: () => dispatchPayResult({ code: 200, msg: '支付成功', data: { isPay: 1, body: '' } }, 99, { price: '8' }) },
+    { name: 'a phone payment of an order page', run: () => dispatchPayResult({ code: 200, msg: '', data: { isPay: 0, body: 'wx' } }, 1, { price: '8' }) },
+    { name: 'a phone payment of a checkout', run: () => dispatchPayResult({ code: 200, msg: '', data: { isPay: 0, body: 'ali' } }, 2, { road: 'checkout', price: '8' }) },
+    { name: 'a balance payment of a checkout', run: () => dispatchPayResult({ code: 200, msg: '', data: { isPay: 1, body: '' } }, 99, { road: 'checkout', price: '8' }) },
   ])('after $name the member\'s assets are read again, not kept from before', async ({ run }) => {
     const h = createHarness();
     useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
@@ -168,5 +213,23 @@ describe('paying by type', () => {
     await run();
     await flush();
     expect(user.userAsset?.['2']).toBe('0.00');
+  });
+});
+
+describe('what follows each pay type, by who pays', () => {
+  // a type no table knows is the balance, as the backend answers it
+  const kinds: Record<PayRoad, Record<number, PayStep['kind']>> = {
+    order: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'payForm', 7: 'payForm', 9: 'outside', 10: 'outside', 99: 'balance', 4: 'balance' },
+    checkout: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'nothing', 7: 'nothing', 9: 'outside', 10: 'outside', 99: 'balance', 4: 'balance' },
+    vip: { 1: 'sheet', 2: 'sheet', 3: 'sheet', 5: 'nothing', 7: 'nothing', 9: 'outside', 10: 'outside', 99: 'message', 4: 'message' },
+  };
+  const rows = Object.entries(kinds).flatMap(([road, byType]) => Object.entries(byType).map(([payType, kind]) => ({ road: road as PayRoad, payType: Number(payType), kind })));
+
+  it.each(rows)('$road, type $payType: $kind', ({ road, payType, kind }) => {
+    createHarness();
+    const reply = { code: 200, msg: '支付成功', data: { isPay: 1, body: '{}' } };
+    expect(payStep(reply, payType, { road, price: '1' }).kind).toBe(kind);
+    // a refusal is its message, whoever pays and however
+    expect(payStep({ ...reply, code: 500, msg: '订单已失效' }, payType, { road, price: '1' })).toEqual({ kind: 'message', msg: '订单已失效' });
   });
 });

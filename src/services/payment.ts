@@ -1,4 +1,4 @@
-import type { PayResult, PayType } from '@/api';
+import { PayType, type PayResult } from '@/api';
 import type { ApiResponse } from '@/http';
 import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRequest } from '@/runtime';
 import { useCommonStore } from '@/store/common';
@@ -35,10 +35,12 @@ export const PAID_FOR_PAGES: Record<PaidFor, PageAddress> = {
 const paidResultUrl = (price: string | number, paidFor?: PaidFor) =>
   buildPageUrl(PAYMENT_RESULT_PAGE, { type: 1, price: String(price ?? ''), paidFor });
 
-/** The sheet request for types 1, 2 and 3; undefined when the body cannot be read. */
+/** The sheet request of a phone payment; undefined for another type, or when the body cannot be read. */
 function sheetRequest(payType: number, body: string): PaymentRequest | undefined {
-  if (payType === 1 || payType === 2) return { provider: payType === 2 ? 'alipay' : 'wxpay', orderInfo: body };
-  if (payType !== 3) return undefined;
+  if (payType === PayType.WECHAT_APP || payType === PayType.ALIPAY_APP) {
+    return { provider: payType === PayType.ALIPAY_APP ? 'alipay' : 'wxpay', orderInfo: body };
+  }
+  if (payType !== PayType.WECHAT_JSON) return undefined;
   try {
     const params = JSON.parse(body) as Record<string, unknown>;
     const text = (key: string) => (params[key] === undefined || params[key] === null ? undefined : String(params[key]));
@@ -56,6 +58,10 @@ function sheetRequest(payType: number, body: string): PaymentRequest | undefined
     return undefined;
   }
 }
+
+const PHONE_TYPES: readonly number[] = [PayType.WECHAT_APP, PayType.ALIPAY_APP, PayType.WECHAT_JSON];
+const FORM_TYPES: readonly number[] = [PayType.PAY_FORM, PayType.PAY_FORM_ALT];
+const LINK_TYPES: readonly number[] = [PayType.LAKALA_ALIPAY, PayType.LAKALA_WECHAT];
 
 /**
  * Money moved, or may have: the member's balances are read again, so the next amount decided from them
@@ -94,84 +100,116 @@ const resultUrl = (success: boolean, price: string | number, hintText: string, p
   buildPageUrl(RESULT_PAGE, { isSuccess: success ? 2 : 1, hintText: hintText || undefined, price: String(price ?? ''), paidFor });
 
 /** The result page's sentence for a payment the phone's sheet reports made, as the balance road says "余额支付成功". */
-export const sheetPaidHint = (payType: number): string => (payType === 2 ? '支付宝支付成功' : '微信支付成功');
+export const sheetPaidHint = (payType: number): string => (payType === PayType.ALIPAY_APP ? '支付宝支付成功' : '微信支付成功');
 
 /**
- * What the checkouts and the VIP page do with a pay answer: types 1, 2 and 3 go to the phone's
- * payment sheet, and the result page shows how it ended: the success picture for a payment the
- * sheet reports made, the failure picture only for one it reports failed or cancelled. Any other
- * type is the caller's. Resolves when the sheet has answered, so a caller's guard holds until then.
- *
- * A paid result replaces the paying page, as after a balance payment: back never lands on a page
- * that still offers to pay what is paid. A failed one is pushed, so back returns to try again.
+ * Who pays decides the pages that follow:
+ * - `order`: the order pages, top-ups and store points. A payment made replaces the page with the
+ *   payment result; a sheet that failed leaves the page as it is; pay forms show on the pay-form page.
+ * - `checkout`: both checkouts. The result page says how the payment ended: made, it replaces the
+ *   checkout (back never offers to pay again); failed or cancelled, it is pushed over it, so back
+ *   returns to try again. A balance payment moves on to it as well.
+ * - `vip`: the VIP levels, as the checkouts, but after a balance payment the page stays and shows the
+ *   level from the member it reloads.
  */
-export async function launchPayment(
-  payType: PayType | number,
-  body: string,
-  _isPay: number,
-  price: string | number,
-  paidFor?: PaidFor,
-): Promise<void> {
-  const type = Number(payType);
-  if (type !== 1 && type !== 2 && type !== 3) return;
-  const outcome = await payOnPhone(sheetRequest(type, body ?? ''));
-  if (outcome !== 'unavailable') refreshUserAsset();
-  // the sheet said paid: that is a success, whatever the order's flag said before the payment
-  if (outcome === 'paid') openPage(resultUrl(true, price, sheetPaidHint(type), paidFor), 1);
-  else if (outcome !== 'unavailable') openPage(resultUrl(false, price, outcome === 'cancelled' ? '支付已取消' : '支付失败', paidFor), 0);
+export type PayRoad = 'order' | 'checkout' | 'vip';
+
+export interface PayFollowUp {
+  /** `order` unless told. */
+  road?: PayRoad;
+  /** The amount the page shows, passed to the result page. */
+  price: string | number;
+  paidFor?: PaidFor;
+  /** A checkout's result sentence after a balance payment; "余额支付成功" unless told. */
+  balanceHint?: string;
+  /** The message of an answer passed as its `PayResult` alone. */
+  msg?: string;
 }
+
+/** What follows a pay answer, decided before anything happens. */
+export type PayStep =
+  /** refused, or paid from the balance where the page stays: the message only */
+  | { kind: 'message'; msg: string }
+  /** the phone's sheet; the page it ends on, replacing the paying page when made, pushed over it otherwise */
+  | { kind: 'sheet'; request: PaymentRequest | undefined; paid: PageAddress; failed?: PageAddress; cancelled?: PageAddress }
+  | { kind: 'payForm'; form: string }
+  | { kind: 'outside'; url: string }
+  /** paid from the balance: the message at once, then this page replaces the paying one */
+  | { kind: 'balance'; msg: string; then: PageAddress }
+  | { kind: 'nothing' };
 
 const isReply = (value: unknown): value is PayReply => !!value && typeof value === 'object' && typeof (value as PayReply).code === 'number';
 
-/**
- * What a page that pays a pending order or a top-up does with the answer of its pay operation.
- * Takes the whole answer (any `code`; a refusal shows its `msg`) or, from callers that have
- * checked `code` 200 themselves, the `PayResult` with the answer's `msg` beside it.
- *
- * 1, 2 (and 3) open the phone's payment sheet and, once it reports the payment made, replace the
- * page with the payment result; 5 and 7 keep the pay form and replace the page with the pay-form
- * page; 9 and 10 open the payment link outside the app (web addresses only); the balance (99) shows
- * the message and moves on to the payment result 300 ms later. Resolves when the page has moved on
- * or the sheet has answered.
- */
-export async function dispatchPayResult(
-  reply: PayReply | PayResult | null | undefined,
-  payType: PayType | number,
-  price: string | number,
-  msg?: string,
-  paidFor?: PaidFor,
-): Promise<void> {
-  const answer: PayReply = isReply(reply) ? reply : { code: 200, msg: msg ?? '', data: reply };
-  if (answer.code !== 200) {
-    if (answer.msg) toast(answer.msg);
-    return;
-  }
+/** The one place that decides what follows a pay or top-up answer, by the pay type and who pays. */
+export function payStep(reply: PayReply | PayResult | null | undefined, payType: PayType | number, followUp: PayFollowUp): PayStep {
+  const answer: PayReply = isReply(reply) ? reply : { code: 200, msg: followUp.msg ?? '', data: reply };
+  const msg = answer.msg ?? '';
+  if (answer.code !== 200) return { kind: 'message', msg };
+  const { road = 'order', price, paidFor } = followUp;
   const type = Number(payType);
   const body = answer.data?.body ?? '';
-  switch (type) {
-    case 1:
-    case 2:
-    case 3:
-    {
-      // a failed or cancelled sheet leaves the member on the page, the pay sheet still open
-      const outcome = await payOnPhone(sheetRequest(type, body));
-      if (outcome !== 'unavailable') refreshUserAsset();
-      if (outcome === 'paid') openPage(paidResultUrl(price, paidFor), 1);
+  const paidResult = paidResultUrl(price, paidFor);
+
+  if (PHONE_TYPES.includes(type)) {
+    const request = sheetRequest(type, body);
+    // the sheet said paid: that is a success, whatever the order's flag said before the payment
+    if (road === 'order') return { kind: 'sheet', request, paid: paidResult };
+    return {
+      kind: 'sheet',
+      request,
+      paid: resultUrl(true, price, sheetPaidHint(type), paidFor),
+      failed: resultUrl(false, price, '支付失败', paidFor),
+      cancelled: resultUrl(false, price, '支付已取消', paidFor),
+    };
+  }
+  if (LINK_TYPES.includes(type)) return { kind: 'outside', url: body };
+  if (FORM_TYPES.includes(type)) return road === 'order' ? { kind: 'payForm', form: body } : { kind: 'nothing' };
+  // any other type is the balance
+  if (road === 'order') return { kind: 'balance', msg, then: paidResult };
+  if (road === 'vip') return { kind: 'message', msg };
+  const paid = Number(answer.data?.isPay) === 1;
+  return { kind: 'balance', msg, then: resultUrl(paid, price, followUp.balanceHint ?? '余额支付成功') };
+}
+
+async function runPayStep(step: PayStep): Promise<void> {
+  switch (step.kind) {
+    case 'message':
+      if (step.msg) toast(step.msg);
+      return;
+    case 'sheet': {
+      const outcome = await payOnPhone(step.request);
+      if (outcome === 'unavailable') return;
+      refreshUserAsset();
+      if (outcome === 'paid') openPage(step.paid, 1);
+      else {
+        const next = outcome === 'cancelled' ? step.cancelled : step.failed;
+        if (next) openPage(next, 0);
+      }
       return;
     }
-    case 5:
-    case 7:
-      useCommonStore().setPayFormInfo(body);
+    case 'payForm':
+      useCommonStore().setPayFormInfo(step.form);
       openPage(PAY_FORM_PAGE, 1);
       return;
-    case 9:
-    case 10:
-      openExternalUrl(body);
+    case 'outside':
+      openExternalUrl(step.url);
       return;
-    default:
+    case 'balance':
       refreshUserAsset();
-      if (answer.msg) toast(answer.msg);
+      if (step.msg) toast(step.msg);
       await new Promise((resolve) => setTimeout(resolve, BALANCE_PAID_DELAY_MS));
-      openPage(paidResultUrl(price, paidFor), 1);
+      openPage(step.then, 1);
+      return;
+    case 'nothing':
   }
+}
+
+/**
+ * What every paying page does with the answer of its pay or top-up operation (any `code`: a refusal
+ * shows its `msg`), or with the `PayResult` alone from a caller that has checked `code` 200 itself.
+ * Until the phone's sheet answers nothing is said: the pay reply only makes the payment ready.
+ * Resolves when the page has moved on or the sheet has answered, so a caller's guard holds until then.
+ */
+export function dispatchPayResult(reply: PayReply | PayResult | null | undefined, payType: PayType | number, followUp: PayFollowUp): Promise<void> {
+  return runPayStep(payStep(reply, payType, followUp));
 }

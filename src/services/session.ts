@@ -2,8 +2,8 @@ import { installSessionPort } from '@/http';
 import type { PagePath } from '@/pages';
 import { switchTab } from '@/runtime';
 import { useCommonStore } from '@/store/common';
-import { useUserStore } from '@/store/user';
 import { promptSignIn } from './sign-in-prompt';
+import { signOut } from './sign-out';
 
 const MALL_TAB: PagePath = 'pages/tabbar/home/home';
 
@@ -16,10 +16,7 @@ export function installSession(): void {
   installSessionPort({
     token: () => useCommonStore().appConfigInfo.token,
     markSession: () => useCommonStore().markSession(),
-    signOut() {
-      useUserStore().logout();
-      useCommonStore().clearAppConfigInfo();
-    },
+    signOut,
     promptSignIn: () => void promptSignIn(),
     // straight to the stack: the openers stay out of the first screen's code; the runtime reports a failure
     openMallTab: () => void switchTab(MALL_TAB).catch(() => {}),

@@ -1,4 +1,4 @@
-import type { PayType } from '@/api';
+import { PayType } from '@/api';
 
 /** One entry of the pay sheet. */
 export interface PayMethod {
@@ -13,11 +13,11 @@ export interface PayMethod {
 /** The sheet's methods in display order; "pay_type" decides which are shown. */
 export function createPayMethods(): PayMethod[] {
   return [
-    { id: 1, title: '微信', img: '/static/images/common/wx_icon.png', type: 'APP_WX_PAY', show: false },
-    { id: 2, title: '支付宝', img: '/static/images/common/zfb_icon.png', type: 'APP_ZFB_PAY', show: false },
-    { id: 10, title: '拉卡拉微信支付', img: '/static/images/common/wx_icon.png', type: 'Lkl_WECHAT_TYPE', show: false },
-    { id: 9, title: '拉卡拉支付宝支付', img: '/static/images/common/zfb_icon.png', type: 'Lkl_ALI_TYPE', show: false },
-    { id: 99, title: '余额支付', img: '/static/images/common/assets_icon1.png', type: 'BALANCE_PAY', show: true },
+    { id: PayType.WECHAT_APP, title: '微信', img: '/static/images/common/wx_icon.png', type: 'APP_WX_PAY', show: false },
+    { id: PayType.ALIPAY_APP, title: '支付宝', img: '/static/images/common/zfb_icon.png', type: 'APP_ZFB_PAY', show: false },
+    { id: PayType.LAKALA_WECHAT, title: '拉卡拉微信支付', img: '/static/images/common/wx_icon.png', type: 'Lkl_WECHAT_TYPE', show: false },
+    { id: PayType.LAKALA_ALIPAY, title: '拉卡拉支付宝支付', img: '/static/images/common/zfb_icon.png', type: 'Lkl_ALI_TYPE', show: false },
+    { id: PayType.BALANCE, title: '余额支付', img: '/static/images/common/assets_icon1.png', type: 'BALANCE_PAY', show: true },
   ];
 }
 

@@ -12,6 +12,7 @@ import {
 import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
+import { signOut } from '@/services/sign-out';
 import { useCommonStore, useUserStore } from '@/store';
 import { toast } from '@/utils/feedback';
 
@@ -61,12 +62,7 @@ async function loadMember(): Promise<boolean> {
 }
 
 function signOutHere(): void {
-  const common = useCommonStore();
-  const user = useUserStore();
-  if (common.isLogined || user.userInfo) {
-    user.logout();
-    common.clearAppConfigInfo();
-  }
+  if (useCommonStore().isLogined || useUserStore().userInfo) signOut();
 }
 
 /** Stores the token and loads the member; without the member record the sign-in is undone. */
