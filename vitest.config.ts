@@ -9,6 +9,10 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/testing/setup.ts'],
+      // a page test starts the whole app on the demo backend, and its file first loads the kit: on a
+      // machine busy with other runs that takes far longer than the default 5 s (waits: src/testing/waits.ts)
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
       // the kit imports its own CSS, which only Vite can load
       server: { deps: { inline: ['vant'] } },
     },

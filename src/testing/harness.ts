@@ -38,11 +38,14 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const feedback = createFakeFeedback();
   const storage = options.storage ?? createMemoryStorage();
   const requests: Request[] = [];
+  // the paths the backend has answered, so a test can wait for a reply rather than for a time
+  const answered: string[] = [];
   const device = createFakeDevice();
   const backendFetch: typeof fetch = async (input, init) => {
     const request = new Request(new URL(String(input), 'http://demo.test'), init);
     requests.push(request.clone());
     const response = await backend.app.fetch(request);
+    answered.push(new URL(request.url).pathname);
     if (response.headers.get('X-Demo-No-Reply')) throw new TypeError('Failed to fetch');
     return response;
   };
@@ -93,7 +96,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, answered, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -205,8 +205,6 @@ describe('the bind page', () => {
   it('backing out of it leaves the member signed out', async () => {
     const h = await openApp(`${LOGIN}`);
     await wechatToBindPage(h);
-    // the back arrow keeps one 500 ms window for the whole app, and earlier tests tapped it
-    await new Promise((r) => setTimeout(r, 500));
     await section(BIND).find('.sign-frame__back').trigger('click');
     await settle(h, () => expect(h.topPath()).toBe(LOGIN));
     expect(hasPendingWechatSignIn()).toBe(false);
