@@ -61,6 +61,7 @@ function storedText(h: Harness, url: string): string {
 
 describe('map tab', () => {
   it('on the first start: the fallback point, the location asked once after 500 ms, and then the shops around the fix with the own marker', async () => {
+    const opened = Date.now();
     const { h, map, shopMarkers, ownMarkers } = await openMap();
     expect(useShopStore().goodType).toBe('home');
     await vi.waitFor(() => expect(shopMarkers().length).toBeGreaterThan(5));
@@ -74,7 +75,9 @@ describe('map tab', () => {
     // asked by the tab; reading the fix asks again, which a granted permission answers at once
     await vi.waitFor(() => expect(h.permissions.requests[0]).toEqual(['android.permission.ACCESS_FINE_LOCATION']), { timeout: 2000 });
     const askedAt = Number(h.storage.get(LOCATION_TIME_KEY));
-    expect(Date.now() - askedAt).toBeLessThan(2000);
+    // the time of the attempt, however long the machine took to get there
+    expect(askedAt).toBeGreaterThanOrEqual(opened);
+    expect(askedAt).toBeLessThanOrEqual(Date.now());
     // the fix moves the map and brings the shops around it, the own marker 500 ms after their reply
     await vi.waitFor(() => expect(map().center).toEqual(FIX), { timeout: 2000 });
     await vi.waitFor(async () => expect((await nearBodies(h)).at(-1)).toEqual({ latitude: String(FIX.latitude), longitude: String(FIX.longitude) }));
@@ -94,10 +97,11 @@ describe('map tab', () => {
   });
 
   it('a refused permission still waits 48 minutes and keeps the fallback point', async () => {
+    const opened = Date.now();
     const { h, map } = await openMap((h) => (h.permissions.answers['android.permission.ACCESS_FINE_LOCATION'] = 'deny'));
     await vi.waitFor(() => expect(h.permissions.requests).toHaveLength(1), { timeout: 2000 });
     await new Promise((r) => setTimeout(r, 100));
-    expect(Number(h.storage.get(LOCATION_TIME_KEY))).toBeGreaterThan(Date.now() - 2000);
+    expect(Number(h.storage.get(LOCATION_TIME_KEY))).toBeGreaterThanOrEqual(opened);
     expect(h.geolocation.asked).toEqual([]);
     expect(map().center).toEqual({ latitude: 34.747, longitude: 113.625 });
   });
@@ -251,7 +255,8 @@ describe('map tab', () => {
     signedIn(h);
     await h.runtime.stack.push('/pages/map_child/shophome/shophome?markerId=1');
     await h.runtime.stack.back(1);
-    await vi.waitFor(async () => expect((await nearBodies(h)).length).toBeGreaterThanOrEqual(3));
+    // the own marker comes 500 ms after the shops' reply: wait from the reply, not from the request
+    await vi.waitFor(() => expect(h.answered.filter((path) => path === `/app/${NEAR}`).length).toBeGreaterThanOrEqual(3));
     await new Promise((r) => setTimeout(r, 600));
     expect(shopMarkers().map((m) => m.id)).toEqual(before);
     expect(ownMarkers()).toHaveLength(1);
