@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -17,7 +18,11 @@ const INVITE = 'https://h5.zelk-demo.cn/register?inviteCode=';
 const toast = (page: Page) => page.locator('.van-toast:visible');
 /** Swipes a finger leftwards across a swiper, to its next card. */
 async function swipeLeft(swiper: Locator): Promise<void> {
-  await swiper.locator('.van-swipe__track').evaluate(async (el) => {
+  const track = swiper.locator('.van-swipe__track');
+  // the page moved the swiper to a card of its own: the kit drops a finger until that move has
+  // ended, which it marks by turning the track's transition back on
+  await expect(track).not.toHaveCSS('transition-duration', '0s');
+  await track.evaluate(async (el) => {
     const box = el.getBoundingClientRect();
     const y = box.top + box.height / 2;
     const touch = (clientX: number) => new Touch({ identifier: 1, target: el, clientX, clientY: y });
@@ -79,7 +84,6 @@ async function signInOnPage(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/my-tab-${name}.png` });
 
 /** Opens the my tab from the tab bar, as a member does. */
 async function openMyTab(page: Page) {

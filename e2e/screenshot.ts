@@ -1,0 +1,17 @@
+import { test, type Locator, type LocatorScreenshotOptions, type Page, type PageScreenshotOptions } from '@playwright/test';
+
+type Settle = { settle?: boolean };
+
+/**
+ * Saves a picture of the page, or of one element, as `<name>.png` in the running test's own output
+ * folder, to look at by eye: parallel runs and repeats never write the same file. With `settle`, the
+ * page's transitions end first, so the picture shows what stays on screen.
+ */
+export async function shot(page: Page, name: string, options?: Omit<PageScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
+export async function shot(element: Locator, name: string, options?: Omit<LocatorScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
+export async function shot(target: Page | Locator, name: string, { settle = false, ...options }: Omit<PageScreenshotOptions, 'path'> & Settle = {}): Promise<Buffer> {
+  const page = 'page' in target ? target.page() : target;
+  // an animation that never ends (a spinner) is not waited for
+  if (settle) await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => {}))));
+  return target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
+}
