@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
-import { shot } from './screenshot';
+import { shot, transitionsEnded } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -210,7 +210,7 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   await expect(sheet.locator('.pay-popup__price')).toHaveText('699.00元');
   const orders = await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' });
   expect(orders.rows.map((r) => r.orderNo)).toEqual([orderNo, 'VIP202606180931170003', 'VIP202512302015080002', 'VIP202503121024310001']);
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   // the floating cart button stays under the sheet: a tap where it stands reaches the sheet
   const cart = (await identity.locator('.float-btn').boundingBox())!;
   const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.pay-popup'), { x: cart.x + cart.width / 2, y: cart.y + cart.height / 2 });

@@ -10,8 +10,18 @@ type Settle = { settle?: boolean };
 export async function shot(page: Page, name: string, options?: Omit<PageScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
 export async function shot(element: Locator, name: string, options?: Omit<LocatorScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
 export async function shot(target: Page | Locator, name: string, { settle = false, ...options }: Omit<PageScreenshotOptions, 'path'> & Settle = {}): Promise<Buffer> {
-  const page = 'page' in target ? target.page() : target;
-  // an animation that never ends (a spinner) is not waited for
-  if (settle) await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => {}))));
+  if (settle) await transitionsEnded('page' in target ? target.page() : target);
   return target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Waits for the page's transitions under way to end; one that never ends (a spinner) is not waited for. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
 }
