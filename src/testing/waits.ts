@@ -2,10 +2,11 @@ import { vi } from 'vitest';
 
 /**
  * How long any wait of the suite keeps checking before it gives up. A machine busy with other test
- * runs answers many times slower than `vi.waitFor`'s own second: a check fails for what the app did,
- * never for how fast the machine was.
+ * runs answers many times slower than `vi.waitFor`'s own second (a page's first opening in a file,
+ * which waits for its code to be transformed, has taken over 10 s): a check fails for what the app
+ * did, never for how fast the machine was. Only a failing check waits this long.
  */
-export const WAIT_TIMEOUT = 10_000;
+export const WAIT_TIMEOUT = 30_000;
 
 /** Makes every `vi.waitFor` keep checking for at least `WAIT_TIMEOUT`, whatever it asks for. */
 export function installPatientWaits(): void {
