@@ -6,6 +6,7 @@ import { RuntimeHost, type MapMarker } from '@/runtime';
 import { TINY_PNG } from '@/runtime/fakes/view-image';
 import { useCommonStore, useShopStore } from '@/store';
 import { createHarness } from '@/testing/harness';
+import { waitUntil } from '@/testing/list-page';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { uploadData } from '../../../../demo-backend/families/upload/seed';
 import { LOCATION_REFRESH_MS, LOCATION_TIME_KEY, OWN_MARKER_ICON } from './map-markers';
@@ -20,6 +21,7 @@ const FIX = { latitude: 34.75661, longitude: 113.66541 };
 let host: VueWrapper | null = null;
 let harness: Harness | null = null;
 afterEach(async () => {
+  vi.useRealTimers();
   const h = harness;
   // pages and renderers finish what they started while the test's document is still there
   if (h) await vi.waitFor(() => expect(h.runtime.stack.alive.value.every((p) => p.loaded)).toBe(true)).catch(() => {});
@@ -37,7 +39,7 @@ async function openMap(setup: (h: Harness) => void = () => {}) {
   const wrapper = host;
   await h.runtime.stack.relaunch(`/${MAP}`);
   // the first page of a test file also waits for its code to be transformed, slow on a busy machine
-  await vi.waitFor(() => expect(h.mapView.current).not.toBeNull(), { timeout: 5000 });
+  await waitUntil(() => expect(h.mapView.current).not.toBeNull());
   const section = () => wrapper.find(`[data-page="${MAP}"]`);
   const map = () => h.mapView.current!;
   const shopMarkers = () => map().markers.filter((m) => m.id !== undefined);
@@ -62,15 +64,21 @@ function storedText(h: Harness, url: string): string {
 describe('map tab', () => {
   it('on the first start: the fallback point, the location asked once after 500 ms, and then the shops around the fix with the own marker', async () => {
     const opened = Date.now();
+    // the tab's timers stand still until the test moves them, however long the shops take to come
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { h, map, shopMarkers, ownMarkers } = await openMap();
     expect(useShopStore().goodType).toBe('home');
-    await vi.waitFor(() => expect(shopMarkers().length).toBeGreaterThan(5));
+    await waitUntil(() => expect(shopMarkers().length).toBeGreaterThan(5));
     expect((await nearBodies(h))[0]).toEqual({ latitude: '34.747', longitude: '113.625' });
     expect(map().center).toEqual({ latitude: 34.747, longitude: 113.625 });
     expect(map().options).toMatchObject({ showCompass: true, showLocation: true });
-    // nobody located yet: no own marker, however long
-    await new Promise((r) => setTimeout(r, 200));
+    // nobody located yet: no own marker, and nothing asked before 500 ms
+    vi.advanceTimersByTime(499);
+    await flushPromises();
     expect(h.permissions.requests).toEqual([]);
+    expect(ownMarkers()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
 
     // asked by the tab; reading the fix asks again, which a granted permission answers at once
     await vi.waitFor(() => expect(h.permissions.requests[0]).toEqual(['android.permission.ACCESS_FINE_LOCATION']), { timeout: 2000 });

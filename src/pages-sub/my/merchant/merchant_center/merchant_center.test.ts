@@ -63,9 +63,8 @@ describe('the merchant centre', () => {
       shopOf(h).isBusiness = info;
       if (status === 'refused') h.faults.set({ path: 'merchantInfo/getBusinessStatus', code: 500, msg: '系统繁忙' });
       // the shop closes between the record and the status
-      if (status === 'closed') h.faults.set({ path: 'merchantInfo/getBusinessStatus', delayMs: 100, times: 1 });
+      if (status === 'closed') h.onArrival.set('/app/merchantInfo/getBusinessStatus', () => (shopOf(h).isBusiness = 0));
     });
-    if (status === 'closed') shopOf(h).isBusiness = 0;
     await waitUntil(() => expect(h.answered).toContain('/app/merchantInfo/getBusinessStatus'));
     await flushPromises();
     await waitUntil(() => expect(pill().text()).toBe(shown));
