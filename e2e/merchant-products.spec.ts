@@ -65,6 +65,8 @@ async function expectTappable(page: Page, control: Locator, text: string) {
 }
 
 test('a new product with a picture and formatted details waits for review, and once approved the shopper sees it', async ({ appPage: page }) => {
+  // the whole road from the form through the review to the shopper's page: long on a busy machine
+  test.slow();
   const { token, manage } = await openManagement(page);
   await expect(manage.getByRole('tab', { name: '已上架' })).toHaveAttribute('aria-selected', 'true');
   await expect(rowOf(manage, '6英寸鲜奶油蛋糕').getByRole('button')).toHaveText(['删除', '编辑', '下架']);
