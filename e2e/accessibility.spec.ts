@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
 // every route of the page table, as written in the source
 const source = readFileSync('src/pages.ts', 'utf8');
@@ -225,7 +226,7 @@ test('the review stars are named radios, set from the keyboard, each a target of
   await page.keyboard.press('End');
   await page.keyboard.press('ArrowLeft');
   await expect(stars.getByRole('radio', { name: '4星' })).toBeChecked();
-  await page.screenshot({ path: test.info().outputPath('stars.png') });
+  await shot(page, 'stars');
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/app/shopOrder/comments'));
   await reviews.getByRole('button', { name: '提交' }).click();

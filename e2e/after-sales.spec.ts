@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const PACKET = 'pages/tabbar/packet/packet';
@@ -8,7 +9,6 @@ const ORDERS = 'pages-sub/my/order/order';
 const REFUND = 'pages-sub/my/refund/refund';
 const REVIEWS = 'pages-sub/my/reviews/reviews';
 const ARTICLE = 'pages-sub/my/richarticle/richarticle';
-const SHOTS = 'test-results/after-sales';
 
 type Row = { id: number; orderId: string; status: number; shopOrderProductList: { cartInfoUnique: string }[] };
 type Case = { id: number; kind: string; orderId: number; serviceType: string | null; reasons: string; pictures: string[]; state: number; salesState: number };
@@ -71,7 +71,7 @@ test('a received order is refunded with two pictures, and the list shows it appl
   await choose(page, refund, '退款类型', '仅退款');
   await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(/^￥\d+\.\d{2}$/);
   const refundOnly = await refund.locator('[data-test="refund-amount"]').textContent();
-  await page.screenshot({ path: `${SHOTS}/refund-top.png` });
+  await shot(page, 'refund-top');
   await choose(page, refund, '退款类型', '退货退款');
   await expect(refund.locator('[data-test="refund-amount"]')).toHaveText(refundOnly!);
   await refund.getByLabel('补充描述').fill('外箱压坏，两个苹果有磕碰');
@@ -86,7 +86,7 @@ test('a received order is refunded with two pictures, and the list shows it appl
   const box = (await submit.boundingBox())!;
   const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
   expect(onTop).toBe('申请退款');
-  await page.screenshot({ path: `${SHOTS}/refund-filled.png`, fullPage: true });
+  await shot(page, 'refund-filled', { fullPage: true });
 
   await submit.click();
   await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
@@ -119,7 +119,7 @@ test('a review with stars and a picture takes the order out of "待评价"', asy
   await form.getByLabel('评价内容').fill('很新鲜，包装也很用心');
   await addPictures(page, form, [picture('fruit.png', PNG_RED)]);
   await expect(form.locator('.picture-grid__img')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/review-filled.png`, fullPage: true });
+  await shot(page, 'review-filled', { fullPage: true });
 
   await reviews.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '评价成功')).toBeVisible();
@@ -177,7 +177,7 @@ test('a local-shop order handed over is refunded with its note only', async ({ a
   await expect(refund.locator('.order-line__num')).toHaveText('x1');
   await expect(refund.getByRole('heading', { name: '退款信息' })).toHaveCount(0);
   await refund.getByLabel('补充描述').fill('临时有事，去不了了');
-  await page.screenshot({ path: `${SHOTS}/refund-local.png`, fullPage: true });
+  await shot(page, 'refund-local', { fullPage: true });
   await refund.getByRole('button', { name: '申请退款' }).click();
   await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
   await expect(pageSection(page, HOME)).toBeVisible();
@@ -192,7 +192,7 @@ test('the red-packet explanation opens from the red-packet mall tab', async ({ a
   await expect(article.locator('.van-nav-bar__title')).toHaveText('红包说明');
   await expect(article.locator('.rich-text')).toContainText('红包可在下单时抵扣商品金额');
   await expect(article.locator('.van-nav-bar__arrow')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/agreement-packet.png` });
+  await shot(page, 'agreement-packet');
   await article.locator('.van-nav-bar__left').click();
   await expect(pageSection(page, PACKET)).toBeVisible();
 });
@@ -211,7 +211,7 @@ test('hostile agreement texts run nothing, load nothing and cover nothing', asyn
     const bar = (await article.locator('.van-nav-bar').boundingBox())!;
     const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-nav-bar'), [bar.x + bar.width / 2, bar.y + bar.height / 2]);
     expect(hit, `aid ${aid}`).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/agreement-${aid}.png` });
+    await shot(page, `agreement-${aid}`);
   }
   // the link of 901 that tried javascript: is a plain text now
   await page.goto('about:blank');
@@ -284,7 +284,7 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   // the selected segment is filled, its label white
   const mallOn = cases.getByRole('tab', { name: '自营订单' });
   expect(await mallOn.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
-  await page.screenshot({ path: `${SHOTS}/cases-list.png`, fullPage: true });
+  await shot(page, 'cases-list', { fullPage: true });
 
   // copying the address stays on the list
   const copyAddress = acceptedCard.getByRole('button', { name: '复制地址' });
@@ -303,7 +303,7 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   const bar = detail.locator('.caseinfo__bar');
   await expect(bar.getByRole('button')).toHaveText(['取消售后', '添加物流']);
   expect(await receivesTap(page, bar.getByRole('button', { name: '添加物流' }))).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/case-accepted.png`, fullPage: true });
+  await shot(page, 'case-accepted', { fullPage: true });
   await detail.locator('.van-nav-bar__left').click();
 
   // taps within 500 ms of the last one are one burst, taken once
@@ -313,7 +313,7 @@ test('a refused and an accepted case as the shopper sees them, on the list and i
   await expect(refusedDetail.locator('.caseinfo__headline')).toHaveText('售后订单平台拒绝');
   await expect(refusedDetail.locator('.caseinfo__refusal')).toHaveText(/拒绝原因:\s*商品已拆封，影响二次销售/);
   await expect(refusedDetail.locator('.caseinfo__bar')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/case-refused.png`, fullPage: true });
+  await shot(page, 'case-refused', { fullPage: true });
   await refusedDetail.locator('.van-nav-bar__left').click();
 
   // the points mall: its case in points, its detail asked in its own mall
@@ -346,7 +346,7 @@ test('a return parcel is recorded from the list and followed from the detail', a
   await expect(picker).toBeHidden();
   await expect(popup.locator('.case-popup__carrier')).toHaveText('中通快递');
   await popup.getByLabel('快递单号').fill('78531960012345');
-  await page.screenshot({ path: `${SHOTS}/parcel-form.png` });
+  await shot(page, 'parcel-form');
   const submit = popup.getByRole('button', { name: '提交' });
   expect(await receivesTap(page, submit)).toBe(true);
   await submit.click();
@@ -369,7 +369,7 @@ test('a return parcel is recorded from the list and followed from the detail', a
   await expect(track.locator('.logistics__time').last()).toHaveText('');
   await track.getByRole('button', { name: '复制快递单号' }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/track-return.png`, fullPage: true });
+  await shot(page, 'track-return', { fullPage: true });
 });
 
 test('withdrawing a case from its detail, with a double tap on "确认"', async ({ appPage: page }) => {
@@ -388,7 +388,7 @@ test('withdrawing a case from its detail, with a double tap on "确认"', async 
   await detail.locator('.caseinfo__bar').getByRole('button', { name: '取消售后' }).click();
   const popup = page.locator('.case-popup');
   await expect(popup).toContainText('是否确认取消改订单售后');
-  await page.screenshot({ path: `${SHOTS}/case-withdraw.png` });
+  await shot(page, 'case-withdraw');
   await popup.getByRole('button', { name: '确认' }).dblclick();
   await expect(toast(page, '已取消售后')).toBeVisible();
   await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单用户已取消');
@@ -423,7 +423,7 @@ test('the track of a shipped order, from its detail', async ({ appPage: page }) 
   await expect(steps.last().locator('.logistics__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   const dot = steps.first().locator('.logistics__dot');
   expect(await dot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(97, 76, 255)');
-  await page.screenshot({ path: `${SHOTS}/track-order.png`, fullPage: true });
+  await shot(page, 'track-order', { fullPage: true });
   await track.locator('.van-nav-bar__left').click();
   await expect(detail).toBeVisible();
 
@@ -438,7 +438,7 @@ test('the track of a shipped order, from its detail', async ({ appPage: page }) 
   await expect(track.locator('.logistics__step')).toHaveCount(1);
   await expect(track.locator('.logistics__step').first()).toHaveAttribute('aria-current', 'step');
   await expect(track.locator('.logistics__express')).toHaveText(FIXED_STEP);
-  await page.screenshot({ path: `${SHOTS}/track-empty.png`, fullPage: true });
+  await shot(page, 'track-empty', { fullPage: true });
 });
 
 test('a refund of an order from the list takes back the rewards of the receipt, and its detail says so', async ({ appPage: page }) => {
@@ -497,5 +497,5 @@ test('a refund of an order from the list takes back the rewards of the receipt, 
   expect(rowColour).toBe(labelColour);
   await rows.last().scrollIntoViewIfNeeded();
   expect(await receivesTap(page, rows.last().locator('.zk-order-info__value'))).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/case-refunded.png`, fullPage: true });
+  await shot(page, 'case-refunded', { fullPage: true });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -113,7 +114,7 @@ for (const p of pages) {
     const view = page.viewportSize()!;
     expect(found.box.x + found.box.width).toBeGreaterThan(view.width - 30);
     expect(found.box.y + found.box.height).toBeGreaterThan(view.height - 40);
-    await page.screenshot({ path: test.info().outputPath('cart-button.png') });
+    await shot(page, 'cart-button');
   });
 }
 
@@ -140,5 +141,5 @@ test('a tap where the button stood before reaches "去付款"; the end of the li
   const dock = (await orders.locator('.float-btn__dock').boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(dock.y);
   expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.order-card'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('orders-end.png') });
+  await shot(page, 'orders-end');
 });

@@ -2,6 +2,7 @@ import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 import { noteToasts } from './toasts';
 import type { Page } from '@playwright/test';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -298,7 +299,7 @@ for (const method of [
     await expect(result.locator('.result__price')).toHaveText(`${price}元`);
     await expect(result.getByRole('button', { name: '去看看' })).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: test.info().outputPath('result.png') });
+    await shot(page, 'result');
     // the result took the checkout's place: back is the cart, with nothing asking to pay
     await expect(page.locator(`.rt-page[data-page="${CHECKOUT}"]`)).toHaveCount(0);
     await page.goBack();

@@ -1,20 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
 const REVIEWS = 'pages-sub/home/evaluationlist/evaluationlist';
 const CART = 'pages-sub/my/vehicle/vehicle';
-const SHOTS = process.env.E2E_SHOTS;
-
-/** Saves a picture of the screen when E2E_SHOTS names a folder, to look at by eye. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // let the kit's transitions end, so the picture shows what stays on screen
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Rewrites the `data` of every reply of an operation before the app sees it. */
 async function rewrite<T>(page: Page, path: string, change: (data: T) => void): Promise<void> {
@@ -59,13 +51,13 @@ test('a hostile description stays in its box: the bar and the buy buttons still 
   const cart = product.getByRole('button', { name: '加入购物车' });
   const back = product.getByRole('button', { name: '返回' });
   const share = product.getByRole('button', { name: '分享' });
-  await shot(page, 'hostile-top');
+  await shot(page, 'hostile-top', { settle: true });
   for (const control of [buy, cart, back, share]) expect(await receivesTap(control)).toBe(true);
 
   // with the description scrolled up under the bar and down behind the buttons
   await details.locator('.kept').scrollIntoViewIfNeeded();
   await details.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await shot(page, 'hostile-middle');
+  await shot(page, 'hostile-middle', { settle: true });
   for (const control of [buy, cart, back, share]) expect(await receivesTap(control)).toBe(true);
 
   // nothing of the description answers a tap outside the description's own box
@@ -167,7 +159,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   const home = pageSection(page, HOME);
   await expect(home.locator('.category-row__name').first()).toHaveText(LONG_CATEGORY);
   await expect(home.locator('.product-card__name').first()).toHaveText(LONG_LATIN);
-  await shot(page, 'long-home');
+  await shot(page, 'long-home', { settle: true });
   await expectInCells(home.locator('.category-row__item'), '.category-row__name');
   await expectEllipsis(home.locator('.category-row__name').first());
   await expectEllipsis(home.locator('.category-row__name').nth(1));
@@ -192,7 +184,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
   await brand.getByText('筛选').click();
   const chips = brand.locator('.chip-menu__chip');
   await expect(chips.first()).toBeVisible();
-  await shot(page, 'long-filter');
+  await shot(page, 'long-filter', { settle: true });
   await expectInCells(chips, '.chip-menu__label');
   await expectEllipsis(chips.first().locator('.chip-menu__label'));
   await chips.first().click();
@@ -203,7 +195,7 @@ test('long names from the backend end in an ellipsis inside their cells', async 
 
   const tabs = brand.locator('.category-tabs__tab');
   await expect(tabs.first()).toContainText(LONG_TAB);
-  await shot(page, 'long-brand');
+  await shot(page, 'long-brand', { settle: true });
   await expectInCells(tabs);
   await expectEllipsis(tabs.first());
 });
@@ -224,7 +216,7 @@ test('a long reviewer name and option end in an ellipsis beside the stars', asyn
   const reviews = pageSection(page, REVIEWS);
   const first = reviews.locator('.review-item').first();
   await expect(first.locator('.review-item__name')).toHaveText(longName);
-  await shot(page, 'long-reviews');
+  await shot(page, 'long-reviews', { settle: true });
   await expectEllipsis(first.locator('.review-item__name'));
   await expectEllipsis(first.locator('.review-item__sku'));
   await expectInCells(first.locator('.review-item__head > *'));
@@ -239,7 +231,7 @@ test("a guest's empty cart says so in a readable grey on its light ground", asyn
   const text = cart.locator('.empty-box__text');
   await expect(text).toHaveText('暂未登录没有数据~');
   await expect(cart.getByRole('button', { name: '去登录' })).toBeVisible();
-  await shot(page, 'guest-cart');
+  await shot(page, 'guest-cart', { settle: true });
   await expect(text).toHaveCSS('color', 'rgb(110, 110, 110)');
   // the ground behind the text: the first ancestor that paints one
   const ground = await text.evaluate((el) => {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
 interface Case {
   name: string;
@@ -126,7 +126,7 @@ for (const c of CASES) {
       await expect(c.ready(section)).toHaveCount(0);
       await expectClearOfBar(page, failure);
     }
-    await page.screenshot(shot('refused'));
+    await shot(page, 'refused');
 
     // the way back leads to the page beneath
     await pageSection(page, c.path).locator('.load-failure').getByRole('button', { name: '返回' }).click();
@@ -140,7 +140,7 @@ for (const c of CASES) {
     // the toast has gone: the page still says why
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     await expect(failure).toBeVisible();
-    await page.screenshot(shot('fault'));
+    await shot(page, 'fault');
 
     await page.request.delete('/__test/fault');
     await failure.getByRole('button', { name: '重新加载' }).click();

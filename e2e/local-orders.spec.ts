@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
@@ -17,7 +18,6 @@ const TEA_SHOP = 2;
 type Row = { id: number; orderId: string; status: number; productJson: string; totalPrice: string };
 type Detail = Row & { verificationCode: string; receiveGoodsTime: string };
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
 // the map tab asks for the location (near 二七广场 in 郑州); copying needs the clipboard
 test.beforeEach(async ({ context }) => {
@@ -73,7 +73,7 @@ test('a paid order shows its code and a QR code that reads as exactly the code; 
   const mine = card(orders, created!.orderId);
   await expect(mine.locator('.lo-card__status')).toHaveText('待核销');
   await expect(mine.locator('.lo-card__name')).toHaveText('新客免费试饮(中杯)');
-  await page.screenshot(shot('list-to-use'));
+  await shot(page, 'list-to-use');
   await mine.getByRole('button', { name: '去核销' }).click();
 
   const detailPage = pageSection(page, DETAIL);
@@ -92,8 +92,8 @@ test('a paid order shows its code and a QR code that reads as exactly the code; 
   const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(), [bar.x + bar.width / 2, bar.y + bar.height / 2]);
   expect(onTop).toBe('申请退款');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('detail-code'));
-  await page.screenshot({ ...shot('detail-code-full'), fullPage: true });
+  await shot(page, 'detail-code');
+  await shot(page, 'detail-code-full', { fullPage: true });
 
   // the shop scans or types the code
   const redeemed = await page.request.post('/__test/redeem-voucher', { data: { verificationCode } });
@@ -108,7 +108,7 @@ test('a paid order shows its code and a QR code that reads as exactly the code; 
   await expect(detailPage.locator('.lo-voucher__qr')).toHaveCount(0);
   // group-buy goods may be bought again after their review
   await expect(detailPage.locator('.lo-bar').getByRole('button')).toHaveText(['去评价', '再来一单']);
-  await page.screenshot(shot('detail-used'));
+  await shot(page, 'detail-used');
 });
 
 test('an unpaid order left at the checkout is cancelled on the list, in place', async ({ appPage: page }) => {
@@ -129,7 +129,7 @@ test('an unpaid order left at the checkout is cancelled on the list, in place', 
   const mine = card(orders, created!.orderId);
   await expect(mine.locator('.lo-card__countdown')).toHaveText(/^00:1[45]:\d\d后失效$/);
   await expect(mine.getByRole('button')).toHaveText(['取消订单', '去付款']);
-  await page.screenshot(shot('list-unpaid'));
+  await shot(page, 'list-unpaid');
 
   await mine.getByRole('button', { name: '去付款' }).click();
   await expect(page.locator('.pay-popup__price:visible')).toHaveText(`${created!.totalPrice}元`);
@@ -139,7 +139,7 @@ test('an unpaid order left at the checkout is cancelled on the list, in place', 
   const confirm = page.locator('.popup-box:visible');
   await expect(confirm).toContainText('是否确认取消订单');
   await page.waitForTimeout(400);
-  await page.screenshot(shot('list-cancel'));
+  await shot(page, 'list-cancel');
   await confirm.getByRole('button', { name: '取消' }).click();
   await expect(confirm).toHaveCount(0);
   expect((await detail(page, token, created!.id)).status).toBe(0);
@@ -187,7 +187,7 @@ test('a refund is applied for from the detail: the order shows "申请退款" at
   await expect(detailPage.locator('.lo-voucher')).toHaveCount(0);
   await expect(detailPage.locator('.lo-bar')).toHaveCount(0);
   expect((await detail(page, token, toUse!.id)).status).toBe(-1);
-  await page.screenshot(shot('detail-refund-applied'));
+  await shot(page, 'detail-refund-applied');
 
   await page.goBack();
   await orders.getByRole('tab', { name: '售后' }).click();
@@ -221,7 +221,7 @@ test('the list by kind and status, the menu that deletes a finished order, and b
   const { token, orders } = await openOrders(page);
   await expect(orders.getByRole('tab')).toHaveText(['特权卡订单', '团购订单', '全部', '待付款', '待核销', '待评价', '已完成', '已取消', '售后']);
   expect(sent.at(-1)).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', orderStatus: '-99', orderType: 1 });
-  await page.screenshot(shot('list-all'));
+  await shot(page, 'list-all');
 
   await orders.getByRole('tab', { name: '已完成' }).click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ orderStatus: 3, orderType: 1 });
@@ -234,7 +234,7 @@ test('the list by kind and status, the menu that deletes a finished order, and b
   await mine.getByRole('button', { name: '更多操作' }).click();
   const menu = page.locator('.van-popover:visible');
   await expect(menu.locator('.van-popover__action')).toHaveText(['删除订单']);
-  await page.screenshot(shot('list-menu'));
+  await shot(page, 'list-menu');
   await menu.getByText('删除订单').click();
   await expect(page.locator('.popup-box:visible')).toContainText('是否确认删除订单');
   await page.locator('.popup-box:visible').getByRole('button', { name: '确认' }).click();
@@ -262,7 +262,7 @@ test('an unpaid order on its detail: the time left, a new contact from the addre
   await expect(detailPage.locator('.lo-bar').getByRole('button')).toHaveText(['取消订单', '去支付']);
   await expect(detailPage.locator('.lo-info__amount')).toHaveText(`应付款: ￥${unpaid!.totalPrice}`);
   await expect(detailPage.locator('.lo-contact .lo-contact__arrow')).toBeVisible();
-  await page.screenshot(shot('detail-unpaid'));
+  await shot(page, 'detail-unpaid');
 
   // the contact: the book, then back with the other address
   await detailPage.locator('.lo-contact').click();
@@ -308,7 +308,7 @@ test('the detail shows what is true: the payment time of a paid order only, its 
   expect(shown.some((t) => /^预计获得.*:0$/.test(t))).toBe(false);
   await section.locator('.lo-info').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('detail-paid'));
+  await shot(page, 'detail-paid');
 
   // cancelled and unpaid: no payment time, no rewards
   for (const id of [8010, 8005]) {
@@ -317,7 +317,7 @@ test('the detail shows what is true: the payment time of a paid order only, its 
     await expect(rows.first()).toContainText('订单编号');
     expect((await labels()).filter((t) => t.startsWith('支付时间') || t.startsWith('预计获得')), String(id)).toEqual([]);
   }
-  await page.screenshot(shot('detail-unpaid'));
+  await shot(page, 'detail-unpaid');
 
   // an older order of two: the count it was paid for, and what was paid for both
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 import { noteToasts } from './toasts';
+import { shot } from './screenshot';
 
 const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const PRODUCT = 'pages/map_child/commodity/commodity';
@@ -13,7 +14,6 @@ const POSTER = 'pages-sub/home/poster/poster';
 const TEA_SHOP = 2;
 
 const fen = (yuan: string | number) => Math.round(Number(yuan) * 100);
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 
 /** Signs in and opens a shop's home, as the shop list or the map tab leaves it. */
 async function shopHome(page: Page, markerId = TEA_SHOP) {
@@ -43,7 +43,7 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   await expect(product.locator('.local-product__reward')).toHaveText(['下单可得: 4金币']);
   await expect(product.getByText('购买须知')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot(shot('product'));
+  await shot(page, 'product');
 
   // the buy bar stays clear of the content and takes the tap
   const buy = product.getByRole('button', { name: '立即购买' });
@@ -57,7 +57,7 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   await sheet.getByRole('radio', { name: '热' }).click();
   await expect(sheet.getByRole('radio', { name: '热' })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
-  await page.screenshot(shot('buy-sheet'));
+  await shot(page, 'buy-sheet');
 
   // the back key closes the sheet, not the page
   await page.goBack();
@@ -78,14 +78,14 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   expect(creates).toBe(1);
   await expect(page.locator('.rt-page:visible .van-nav-bar__title')).toHaveText('确认订单');
   await expect(checkout.locator('.local-checkout__info')).toContainText('订单应付￥49.9');
-  await page.screenshot(shot('checkout'));
+  await shot(page, 'checkout');
   const orderId = /[?&]id=(\d+)/.exec(page.url())![1];
 
   await checkout.getByRole('button', { name: '提交订单' }).click();
   await page.locator('.pay-popup__method', { hasText: '余额支付' }).click();
   await expect(page.locator('.pay-popup__price')).toHaveText('49.9元');
   await page.waitForTimeout(400);
-  await page.screenshot(shot('pay-sheet'));
+  await shot(page, 'pay-sheet');
   await page.locator('.pay-popup__pay').dblclick();
 
   const result = pageSection(page, RESULT);
@@ -98,7 +98,7 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   const order = await backend<{ status: number; verificationCode: string; orderId: string }>(page, token, 'merchantOrder/detail', { id: orderId });
   expect(order.status).toBe(1);
   expect(order.verificationCode).toMatch(/^\d{12}$/);
-  await page.screenshot(shot('result'));
+  await shot(page, 'result');
   // "去看看" leads to the local-shop orders
   await result.getByRole('button', { name: '去看看' }).click();
   await expect(page).toHaveURL(/#\/pages-sub\/my\/merchant\/order\/order\?type=merchant$/);
@@ -110,7 +110,7 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   await row.click();
   const detail = pageSection(page, 'pages-sub/my/merchant/order/orderdetail');
   await expect(detail.locator('.lo-product__option')).toHaveText('热,全糖');
-  await page.screenshot(shot('order-option'));
+  await shot(page, 'order-option');
 });
 
 test('a free deal goes straight to the result page, and back from there skips the product', async ({ appPage: page }) => {
@@ -158,7 +158,7 @@ test('a privilege-card product shared on the poster; all its reviews, and their 
   await expect(reviews.getByRole('tab', { name: `最新 (${total})` })).toHaveAttribute('aria-selected', 'true');
   await expect(reviews.locator('.review-item').first()).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('reviews'));
+  await shot(page, 'reviews');
 
   const tabs = await reviews.getByRole('tab').allInnerTexts();
   for (const [label, type, stars] of [['好评', 1, (n: number) => n === 5], ['差评', 3, (n: number) => n <= 3]] as const) {
@@ -211,8 +211,7 @@ for (const method of [
     expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
     await expect(result.locator('.result__price')).toHaveText('49.9元');
     expect((await backend<{ status: number }>(page, token, 'merchantOrder/detail', { id: orderId })).status).toBe(1);
-    await page.waitForTimeout(300);
-    await page.screenshot(shot('result-cashier'));
+    await shot(page, 'result-cashier', { settle: true });
     // the result took the checkout's place: back is the product, and nothing offers to pay the order
     await expect(page.locator(`.rt-page[data-page="${CHECKOUT}"]`)).toHaveCount(0);
     await page.goBack();

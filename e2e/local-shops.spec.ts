@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { distanceMetres } from '../src/utils/geo-distance.ts';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const LIST = 'pages/map_child/allshop/allshop';
@@ -76,7 +77,7 @@ test('the shop list: radius and sales order, a category, and on to a shop', asyn
   await bySales;
   await expect(list.locator('.van-dropdown-menu__title')).toHaveText(['全部分类', '附近', '排序方式']);
   await page.waitForTimeout(300);
-  await list.screenshot({ path: test.info().outputPath('shop-list.png') });
+  await shot(list, 'shop-list');
 
   // the category menu keeps its two columns open on a first-level tap; a subcategory closes it
   await pickChip(list, '附近', '无限制');
@@ -84,7 +85,7 @@ test('the shop list: radius and sales order, a category, and on to a shop', asyn
   const panel = list.locator('.van-dropdown-item__content:visible');
   await panel.getByRole('option', { name: '食品生鲜' }).click();
   await expect(panel.getByRole('option', { name: '茶饮冲调' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('shop-list-categories.png') });
+  await shot(page, 'shop-list-categories');
   const tea = page.waitForRequest(shopPage((b) => b.merchantType === 32));
   await panel.getByRole('option', { name: '茶饮冲调' }).click();
   await tea;
@@ -126,14 +127,14 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   const shop = await backend<{ latitude: string; longitude: string; contactNumber: string; merchantName: string }>(page, token, 'merchantInfo/getMerchantInfo', { id: 1 });
   await expect(hotpot.locator('.shop-row__distance')).toHaveText(`${Math.round(distanceMetres(fix, shop))}m`);
   await expect(hotpot.locator('.shop-row__badge')).toHaveText('营业中');
-  await results.screenshot({ path: test.info().outputPath('shop-search.png') });
+  await shot(results, 'shop-search');
 
   await hotpot.click();
   const shopHome = pageSection(page, SHOP_HOME);
   await expect(shopHome.locator('.shop-header__text')).toHaveText('蜀九香火锅(二七广场店)');
   await expect(shopHome.locator('.shop-home__product').first()).toBeVisible();
   await expect(shopHome.locator('.shop-home__subsidy').first()).toContainText(/^特权卡补贴\d+(\.\d+)?元$/);
-  await shopHome.screenshot({ path: test.info().outputPath('shop-home-privilege.png') });
+  await shot(shopHome, 'shop-home-privilege');
   await shopHome.getByRole('tab', { name: '团购商品' }).click();
   await expect(shopHome.locator('.shop-home__name').first()).toHaveText('4-6人豪华火锅套餐');
   await expect(shopHome.locator('.shop-home__subsidy')).toHaveCount(0);
@@ -142,7 +143,7 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   await expect(collect).toHaveText('收藏');
   await collect.click();
   await expect(collect).toHaveText('已收藏');
-  await shopHome.screenshot({ path: test.info().outputPath('shop-home.png') });
+  await shot(shopHome, 'shop-home');
   expect((await backend<{ isCollect: number }>(page, token, 'merchantInfo/getMerchantInfo', { id: 1 })).isCollect).toBe(1);
 
   await shopHome.locator('.shop-header__name').click();
@@ -150,7 +151,7 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   await expect(details.locator('.shop-header__collect')).toHaveText('已收藏');
   await expect(details.locator('.shop-info__hours')).toHaveText(/^(周[一二三四五六日]、?)+ \d\d:\d\d-\d\d:\d\d$/);
   await expect(details.locator('.shop-info__address')).toHaveText('河南省 郑州市 二七区 解放路 36号 华联商厦5楼');
-  await details.screenshot({ path: test.info().outputPath('shop-details.png') });
+  await shot(details, 'shop-details');
 
   // the phone icon receives the tap and dials the shop's number, digits and "-" only
   await details.getByRole('button', { name: '拨打电话' }).click();
@@ -163,7 +164,7 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   await expect(dialog).toContainText(`纬度 ${Number(shop.latitude)}，经度 ${Number(shop.longitude)}`);
   // once the dialog has come to rest
   await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('shop-map-dialog.png') });
+  await shot(page, 'shop-map-dialog');
   await dialog.getByRole('button', { name: '复制坐标' }).click();
   await expect(page.locator('.van-toast')).toContainText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${Number(shop.latitude)},${Number(shop.longitude)}`);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loseFirstAnswer, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -16,7 +17,6 @@ const SHOP_HOME = 'pages/map_child/shophome/shophome';
 const CUP = 306;
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 type Record = { id: number; status: number; prizeInfo: string };
 const records = (page: Page, token: string) =>
@@ -54,7 +54,7 @@ test('a draw from the map tab: one draw for a double tap, the wheel stops on the
   await expect(wheel.locator('.turntable__count-value')).toHaveText('3');
   await expect(wheel.locator('.turntable__rules-text')).toContainText('每 10 个金币可兑换 1 次抽奖机会');
   expect(await sectorUnderPointer(wheel)).toBe('88积分');
-  await shot(page, 'wheel');
+  await shot(page, 'wheel', { animations: 'disabled' });
 
   let draws = 0;
   page.on('request', (r) => void (r.url().endsWith('/app/activityPrize/draw') && draws++));
@@ -69,7 +69,7 @@ test('a draw from the map tab: one draw for a double tap, the wheel stops on the
   await expect(win).toBeVisible({ timeout: 10_000 });
   await expect(win.locator('.win__name')).toHaveText('智能保温杯');
   expect(draws).toBe(1);
-  await shot(page, 'won');
+  await shot(page, 'won', { animations: 'disabled' });
   expect(await sectorUnderPointer(wheel)).toBe('智能保温杯');
 
   // no address, nothing sent; then one from the address book
@@ -84,7 +84,7 @@ test('a draw from the map tab: one draw for a double tap, the wheel stops on the
   await expect(form.locator('.prize-form__where')).toHaveText('河南省 郑州市 管城回族区 商城路 18号 橙集大厦 3楼');
   await expect(form.getByLabel('姓名')).toHaveValue('周橙');
   await expect(form.getByLabel('手机号')).toHaveValue('13800138000');
-  await shot(page, 'receive-form');
+  await shot(page, 'receive-form', { animations: 'disabled' });
   await form.getByRole('button', { name: '确认信息并领取' }).click();
   await expect(toast(page)).toHaveText('领取成功');
   await expect(form).toBeHidden();
@@ -100,7 +100,7 @@ test('the prize list: receiving a waiting prize later, with the form of the firs
   const rows = list.locator('.awards__row');
   await expect(rows.locator('.awards__name')).toHaveText(['88积分', '蓝牙耳机', '智能保温杯']);
   await expect(rows.locator('.awards__state')).toHaveText(['待领取', '待领取', '已领取']);
-  await shot(page, 'prize-list');
+  await shot(page, 'prize-list', { animations: 'disabled' });
 
   await rows.nth(1).getByRole('button', { name: '领取' }).click();
   const form = page.locator('.prize-form__card');
@@ -137,7 +137,7 @@ test('gold coins for draws: all the coins buy, only digits typed, and the draws 
   await box.getByLabel('兑换次数').fill('2.a');
   await expect(box.getByLabel('兑换次数')).toHaveValue('2');
   await expect(box.locator('.exchange__line')).toContainText('预计消耗:20');
-  await shot(page, 'exchange');
+  await shot(page, 'exchange', { animations: 'disabled' });
   await page.locator('.popup-box').getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('兑换成功');
   await expect(box).toBeHidden();
@@ -148,7 +148,7 @@ test('gold coins for draws: all the coins buy, only digits typed, and the draws 
   const poster = page.locator('.invite-poster');
   await expect(poster).toContainText('推荐码:ZK8K2Q');
   await expect(poster.locator('.invite-poster__qr-image')).toBeVisible();
-  await shot(page, 'share');
+  await shot(page, 'share', { animations: 'disabled' });
 });
 
 test('collections: a product collected on its page, shown at its exact price, removed after the confirmation; shops from the my tab', async ({ appPage: page }) => {
@@ -168,7 +168,7 @@ test('collections: a product collected on its page, shown at its exact price, re
   const row = collect.locator('.collect__item', { hasText: '轻薄影像拍照手机' });
   // 1299 less the largest deduction 246.81
   await expect(row.locator('.collect__price')).toHaveText('￥1052.19');
-  await shot(page, 'collect-goods');
+  await shot(page, 'collect-goods', { animations: 'disabled' });
 
   // swiped to the left, the bin asks first
   const cell = row.locator('.van-swipe-cell');
@@ -191,7 +191,7 @@ test('collections: a product collected on its page, shown at its exact price, re
   await expect(bin).toBeInViewport();
   const binBox = (await bin.boundingBox())!;
   expect(binBox.x + binBox.width).toBeLessThanOrEqual(bounds.x + bounds.width + 1);
-  await shot(page, 'collect-swiped');
+  await shot(page, 'collect-swiped', { animations: 'disabled' });
   await bin.click();
   const confirm = page.locator('.popup-box');
   await expect(confirm).toContainText('是否确认删除当前选择的商品');
@@ -205,7 +205,7 @@ test('collections: a product collected on its page, shown at its exact price, re
   await expect(collect.locator('.list-nav-bar')).toContainText('店铺收藏');
   await expect(collect.locator('.van-tab')).toHaveCount(0);
   const shop = collect.locator('.collect__item', { hasText: '一点点奶茶(德化街店)' });
-  await shot(page, 'collect-shops');
+  await shot(page, 'collect-shops', { animations: 'disabled' });
   await shop.getByRole('button', { name: '一点点奶茶(德化街店)' }).click();
   await expect(pageSection(page, SHOP_HOME)).toBeVisible();
   expect(new URL(page.url()).hash).toBe(`#/${SHOP_HOME}?markerId=2`);
@@ -258,7 +258,7 @@ test('a draw and an exchange answered after the time-out are of unknown result: 
   await expect(count).toHaveText('4');
   await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
   await expect(toast(page)).toBeHidden();
-  await shot(page, 'exchange-unknown');
+  await shot(page, 'exchange-unknown', { animations: 'disabled' });
   await confirm.click();
   await expect(toast(page)).toHaveText('兑换成功');
   await expect(box).toBeHidden();

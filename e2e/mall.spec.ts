@@ -1,6 +1,7 @@
 import { expect, pageSection, test } from './fixtures';
 import { pullDown, scrollToBottom } from './gestures';
 import { backend, signIn, startSignedIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const PACKET = 'pages/tabbar/packet/packet';
@@ -99,7 +100,7 @@ for (const { path, sections } of OFFLINE_TABS) {
       await expect(tab.getByRole('button', { name: '美团外卖' })).toBeVisible();
       await expect(tab.locator('.brand-card__brand').first()).toBeVisible();
     }
-    await page.screenshot({ path: test.info().outputPath('back-online.png') });
+    await shot(page, 'back-online');
     // each section once, not once per listener
     for (const s of sections) expect(asked.filter((p) => p === `/app/${s}`), s).toHaveLength(1);
   });
@@ -144,7 +145,7 @@ test('the new-member red packet shows once, when the backend has credited it, an
   await expect(popup).toContainText('5红包');
   await expect(popup).toContainText('新用户奖励');
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.screenshot({ path: test.info().outputPath('new-member-reward.png') });
+  await shot(page, 'new-member-reward');
   expect(await packets()).toBe(before + 5);
   await popup.getByRole('button', { name: '我知道了' }).click();
   await expect(popup).toBeHidden();
@@ -189,6 +190,6 @@ test('"当前地址" stays readable over every mall banner, also the darkest', a
     // nothing of the page is drawn over it
     const box = (await place.boundingBox())!;
     expect(await place.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
-    await page.screenshot({ path: test.info().outputPath(`place-${path.split('/').pop()}.png`), clip: { x: 0, y: 0, width: 412, height: 200 } });
+    await shot(page, `place-${path.split('/').pop()}`, { clip: { x: 0, y: 0, width: 412, height: 200 } });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -58,7 +59,7 @@ test('the map tab: the shops near the member as their tiles, a shop card, and on
     });
     expect(hit, `the ${name} button takes the tap`).toBe(name);
   }
-  await page.screenshot({ path: test.info().outputPath('map-card.png') });
+  await shot(page, 'map-card');
 
   await card.getByRole('button', { name: '进店' }).click();
   const home = pageSection(page, SHOP_HOME);
@@ -136,7 +137,7 @@ test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in
   const box = (await entry.boundingBox())!;
   const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   expect(hit).toBe('积分商城');
-  await page.screenshot({ path: test.info().outputPath('map-guest.png') });
+  await shot(page, 'map-guest');
 
   // navigating needs no sign-in: the browser has no map app and shows the place to copy
   // the map moves to the device's fix when it comes, and a marker's element is replaced when its tile
@@ -165,5 +166,5 @@ test('the separately built map page shows the shops around the member as markers
   const map = pageSection(page, 'pages/tabbar/map/map2');
   await expect(marker(map, WITH_TILE)).toBeVisible();
   await expect(marker(map, WITHOUT_TILE)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('map2.png') });
+  await shot(page, 'map2');
 });

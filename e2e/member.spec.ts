@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 // The my tab that leads to these pages comes later: until then each test opens its first page by
 // address, over the mall tab, as a link to it would.
@@ -20,7 +21,6 @@ async function follow(page: Page, path: string, query = ''): Promise<void> {
   await expect(pageSection(page, path)).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/member-${name}.png` });
 
 /** Whether the point at the middle of the page's bar is the bar itself: nothing of the page is drawn over it. */
 async function barOnTop(page: Page, path: string): Promise<boolean> {

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { CENTRE } from './merchant-road';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 const MY = 'pages/tabbar/my/my';
 const ENTRY = 'pages-sub/my/merchant/merchant';
 
@@ -44,7 +44,7 @@ test('a member who runs no shop is told so on every merchant page, and offered t
     const bar = (await section.locator('.van-nav-bar').boundingBox())!;
     expect((await notice.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   }
-  await page.screenshot(shot('not-a-merchant'));
+  await shot(page, 'not-a-merchant');
   // the new-product form was never on screen: the way back leaves without asking
   await pageSection(page, 'pages-sub/merchant/shopedit/shopedit').getByRole('button', { name: '返回' }).click();
   await expect(pageSection(page, 'pages-sub/merchant/shopedit/shopedit')).toHaveCount(0);
@@ -79,7 +79,7 @@ test('a banned merchant whose stored member record is older than the ban sees th
   const notice = page.locator('.merchant-centre__ban-body:visible');
   await expect(notice).toContainText('该商户已被封禁，暂无法操作商家的功能');
   await expect(notice.locator('.merchant-centre__ban-red')).toHaveText(['虚假宣传', '2026-12-31 23:59:59']);
-  await page.screenshot(shot('banned-after-stale-record'));
+  await shot(page, 'banned-after-stale-record');
   await expect.poll(stored).toBe(0);
 });
 

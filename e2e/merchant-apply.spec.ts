@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 import { openMerchantCentre } from './merchant-road';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -14,7 +15,6 @@ const SHOP_LIST = 'pages/map_child/allshop/allshop';
 // WGS-84, as a phone reports it, a few hundred metres from 二七广场 in 郑州
 const NEAR_ERQI = { latitude: 34.7579, longitude: 113.6599 };
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 
 // small pictures as the phone's album gives them, each of its own colour
 const PNGS = [
@@ -67,7 +67,7 @@ async function fillForm(page: Page, form: Locator, name: string) {
   const types = page.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: '店铺类型' }) });
   await types.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '美食' }).click();
   await types.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '烘焙甜点' }).click();
-  await page.screenshot(shot('type-picker'));
+  await shot(page, 'type-picker', { fullPage: true });
   await types.locator('.van-picker__confirm').click();
   await expect(form.getByRole('button', { name: '店铺类型' })).toHaveText('美食 / 烘焙甜点');
 
@@ -86,7 +86,7 @@ async function fillForm(page: Page, form: Locator, name: string) {
   const address = chooser.getByLabel('详细地址');
   await expect(address).toHaveValue('河南省郑州市二七区解放路街道二七广场');
   await expect(chooser.locator('.leaflet-marker-icon[title="店铺位置"]')).toBeVisible();
-  await page.screenshot(shot('location-picker'));
+  await shot(page, 'location-picker', { fullPage: true });
   await address.fill('河南省郑州市二七区解放路街道二七广场 德化街 12号');
   await chooser.getByRole('button', { name: '确定' }).click();
   await expect(chooser).toBeHidden();
@@ -102,7 +102,7 @@ async function fillForm(page: Page, form: Locator, name: string) {
   const hours = page.locator('.van-popup:visible .van-picker-group');
   await hours.locator('.van-picker__confirm', { hasText: '下一步' }).click();
   await hours.locator('.van-tab__panel').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^22$/ }).click();
-  await page.screenshot(shot('hours-picker'));
+  await shot(page, 'hours-picker', { fullPage: true });
   await hours.locator('.van-picker__confirm', { hasText: '确认' }).click();
   await expect(form.getByRole('button', { name: '营业时段' })).toHaveText('09:00:00 - 22:00:00');
 
@@ -125,7 +125,7 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   await menu(map, '我的').click();
   const entry = pageSection(page, ENTRY);
   await expect(entry.locator('.merchant-entry__equity')).toBeVisible();
-  await page.screenshot(shot('entry'));
+  await shot(page, 'entry', { fullPage: true });
   await entry.getByRole('button', { name: '商户入驻' }).click();
   const form = pageSection(page, FORM);
   await expect(form.getByRole('button', { name: '提交' })).toBeVisible();
@@ -137,9 +137,9 @@ test('a member applies with pictures and a place, waits, is refused, sends again
 
   await fillForm(page, form, '橙子甜品屋');
   await form.locator('.rt-page__body').evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.screenshot(shot('form-filled-top'));
+  await shot(page, 'form-filled-top', { fullPage: true });
   await form.getByRole('button', { name: '营业时段' }).scrollIntoViewIfNeeded();
-  await page.screenshot(shot('form-filled-middle'));
+  await shot(page, 'form-filled-middle', { fullPage: true });
   // the send button is where it is drawn: nothing covers it
   const send = form.getByRole('button', { name: '提交' });
   await send.scrollIntoViewIfNeeded();
@@ -157,7 +157,7 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   const shown = await page.request.get('/app/merchantApply/updateStatus', { headers: { Authorization: `Bearer ${token}` } });
   expect(((await shown.json()) as { data: unknown }).data).toEqual({ isApply: 1, handleStatus: 0, handleText: '' });
   // the form gave way to the result page: going back from it skips both
-  await page.screenshot(shot('waiting'));
+  await shot(page, 'waiting', { fullPage: true });
 
   // while it waits, the entry leads to the waiting note again
   await page.goBack();
@@ -172,7 +172,7 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   await entry.getByRole('button', { name: '商户入驻' }).click();
   await expect(form.locator('.merchant-form__banner--note')).toHaveText('门头照片不清晰，请重新上传');
   await expect(form.locator('.merchant-form__banner--note img')).toHaveAttribute('src', '/static/images/common/fail_icon.png');
-  await page.screenshot(shot('refused'));
+  await shot(page, 'refused', { fullPage: true });
   await fillForm(page, form, '橙子甜品屋(二七店)');
   const again = watchRequests(page);
   await form.getByRole('button', { name: '提交' }).click();
@@ -206,7 +206,7 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   const row = list.locator('.shop-row', { hasText: '橙子甜品屋(二七店)' });
   await expect(row).toBeVisible();
   await expect(row.locator('.shop-row__address')).toHaveText('河南省郑州市二七区解放路街道二七广场 德化街 12号');
-  await page.screenshot(shot('shop-list'));
+  await shot(page, 'shop-list', { fullPage: true });
   // and on the map, as its own tile
   await page.goBack();
   await expect(map.locator(`.leaflet-marker-icon[title="橙子甜品屋(二七店)"] img.rt-map__picture`)).toHaveAttribute('src', /^blob:/);
@@ -222,7 +222,7 @@ test('a merchant updates the shop: the record comes filled, unchanged pictures a
   await expect(form.getByRole('button', { name: '店铺类型' })).toHaveText('美食 / 烘焙甜点');
   await expect(form.locator('.picture-grid__img')).toHaveCount(4);
   const before = await backend<{ businessLicenseImg: string; merchantImg: string; idcardImg: string }>(page, token, 'merchantInfo/getMyMerchantInfo');
-  await page.screenshot(shot('update-form'));
+  await shot(page, 'update-form', { fullPage: true });
 
   await form.getByLabel('店铺名称').fill('小满烘焙工作室(秦岭路店)');
   await form.getByRole('checkbox', { name: '我已阅读并同意' }).click();
@@ -237,7 +237,7 @@ test('a merchant updates the shop: the record comes filled, unchanged pictures a
   await expect(form.locator('.merchant-form__banner img')).toHaveAttribute('src', '/static/images/common/edit_icon.png');
   await expect(form.getByLabel('店铺名称')).toHaveValue('小满烘焙工作室');
   await expect(form.getByRole('button', { name: '更新信息' })).toHaveCount(0);
-  await page.screenshot(shot('update-waiting'));
+  await shot(page, 'update-waiting', { fullPage: true });
 
   const res = await page.request.post('/__test/merchant-review', { data: { userId: 10002, handleStatus: 1 } });
   expect(res.ok()).toBe(true);
@@ -258,7 +258,7 @@ test('leaving a form with changes asks first; an untouched one leaves at once, p
   await page.goBack();
   const ask = page.locator('.popup-box', { hasText: '确认退出后页面填写的数据将会重置!' });
   await expect(ask).toBeVisible();
-  await page.screenshot(shot('leave-ask'));
+  await shot(page, 'leave-ask', { fullPage: true });
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toBeHidden();
   await expect(form.getByLabel('店铺名称')).toHaveValue('橙子甜品屋');

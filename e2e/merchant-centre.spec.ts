@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { expect, pageSection, test } from './fixtures';
 import { openMerchantCentre, signInAs } from './merchant-road';
 import { backend } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MAP = 'pages/tabbar/map/map';
@@ -25,7 +26,6 @@ const DESSERT_ID = 5041;
 
 type Detail = { id: number; orderId: string; status: number; verificationCode: string; receiveGoodsTime: string };
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 
 // the map tab asks for the location; copying needs the clipboard
@@ -81,8 +81,8 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   // every menu icon is drawn
   for (const icon of await centre.locator('.merchant-centre__row-icon').all()) await expect(icon).toHaveJSProperty('naturalWidth', 96);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('centre'));
-  await page.screenshot({ ...shot('centre-full'), fullPage: true });
+  await shot(page, 'centre');
+  await shot(page, 'centre-full', { fullPage: true });
 
   await centre.getByRole('button', { name: '手动核销' }).click();
   const use = pageSection(page, USE);
@@ -91,7 +91,7 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   await use.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '请输入核销码')).toBeVisible();
   await use.getByPlaceholder('请输入核销码').fill(shopper.verificationCode);
-  await page.screenshot(shot('verify'));
+  await shot(page, 'verify');
   // a double tap redeems once: the second tap never meets "该核销码已使用"
   await use.getByRole('button', { name: '确定' }).dblclick();
   await expect(toast(page, '核销成功')).toBeVisible();
@@ -101,7 +101,7 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   await expect(records.locator('.use-records__card').first()).toContainText('核销金额：￥66.00');
   await expect(toast(page, '该核销码已使用')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('records'));
+  await shot(page, 'records');
 
   // back on the verification page the code is still there; a second redeem is refused
   await page.goBack();
@@ -123,7 +123,7 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   const detail = pageSection(page, DETAIL);
   const used = await backend<Detail>(page, await signInToken(page, 10001), 'merchantOrder/detail', { id });
   await expect(detail.locator('.lo-voucher--used')).toHaveText(['已使用', `使用时间：${used.receiveGoodsTime}`, `使用券码：${shopper.verificationCode}`].join(''));
-  await page.screenshot(shot('shopper-used'));
+  await shot(page, 'shopper-used');
 });
 
 test('a picture of the code’s QR, picked where there is no camera, redeems another order', async ({ appPage: page, context }) => {
@@ -136,7 +136,7 @@ test('a picture of the code’s QR, picked where there is no camera, redeems ano
   const sheet = page.getByRole('dialog', { name: '扫一扫' });
   await expect(sheet.getByText('未检测到可用的摄像头')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('scanner-no-camera'));
+  await shot(page, 'scanner-no-camera');
 
   // a picture without a code is said so, and the scanner stays
   const [blank] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: '从相册选择' }).click()]);
@@ -191,7 +191,7 @@ test('the camera reads a code on the verification page, replacing what was typed
   const sheet = page.getByRole('dialog', { name: '扫一扫' });
   await expect(sheet.locator('video')).toHaveJSProperty('paused', false);
   await expect(sheet.getByText('将二维码放入框内，即可自动扫描')).toBeVisible();
-  await page.screenshot(shot('scanner-camera'));
+  await shot(page, 'scanner-camera');
   // the back key closes the scanner and nothing else
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -219,12 +219,12 @@ test('the centre switches the shop open and closed, leads to the store orders an
   const settings = page.locator('.van-dialog:visible', { hasText: '您还未开通 摄像头 权限，是否去应用设置里开通？' });
   await expect(settings).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('scanner-settings'));
+  await shot(page, 'scanner-settings');
   await settings.getByRole('button', { name: '再逛会' }).click();
   const sheet = page.getByRole('dialog', { name: '扫一扫' });
   await expect(sheet.getByText('未获得摄像头权限')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('scanner-refused'));
+  await shot(page, 'scanner-refused');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe(`#/${CENTRE}`);
@@ -244,7 +244,7 @@ test('the centre switches the shop open and closed, leads to the store orders an
   await expect(orders.getByRole('tab')).toHaveText(['全部', '待核销', '已完成', '已退款', '已取消']);
   await expect(orders.locator('.store-orders__countdown').first()).toHaveText(/^00:\d\d:\d\d后失效$/);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('store-orders'));
+  await shot(page, 'store-orders');
   await orders.getByRole('tab', { name: '已退款' }).click();
   await expect(orders.locator('.store-orders__status')).toHaveText(['已退款']);
   await orders.locator('.store-orders__copy').first().click();
@@ -256,7 +256,7 @@ test('the centre switches the shop open and closed, leads to the store orders an
   await expect(log.locator('.points-log__amount').first()).toHaveText('+1000');
   expect(await log.locator('.points-log__amount').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(221, 12, 0)');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('points-log'));
+  await shot(page, 'points-log');
   await log.getByRole('tab', { name: '支付明细' }).click();
   await expect(log.locator('.points-log__amount').first()).toHaveText(/^-\d+$/);
   await page.goBack();
@@ -288,7 +288,7 @@ async function openCentreBanned(page: Page) {
   const cart = (await page.locator('.float-btn:visible').boundingBox())!;
   expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.float-btn'), [cart.x + cart.width / 2, cart.y + cart.height / 2])).toBe(false);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('centre-banned'));
+  await shot(page, 'centre-banned');
   await notice.getByRole('button', { name: '确认' }).click();
   await expect(pageSection(page, MY)).toBeVisible();
   await expect(page.locator(`.rt-page[data-page="${CENTRE}"]`)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, loseFirstAnswer, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -23,7 +24,6 @@ const MERCHANT_ID = 10002;
 
 type Log = { rows: { jsonTxt: string; logType: number; formInfo: string }[] };
 
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 /** Waits for every transition of the page to end, so a screenshot shows what stays. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -67,7 +67,7 @@ test('store points bought through the cashier, some given to a member: the shop 
   await expect(buy.locator('[data-test="points"]')).toHaveText('300');
   await buy.getByRole('radio', { name: '支付宝' }).click();
   await settled(page);
-  await page.screenshot(shot('buy'));
+  await shot(page, 'buy');
   let orders = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/app/merchantTopup/createTopupOrder')) orders++;
@@ -89,7 +89,7 @@ test('store points bought through the cashier, some given to a member: the shop 
   const card = page.locator('.popup-box');
   await expect(card).toContainText('是否确认向ID为 10001 的用户充值200积分？');
   await settled(page);
-  await page.screenshot(shot('give-confirm'));
+  await shot(page, 'give-confirm');
   let gifts = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/app/merchantAsset/integralRecharge')) gifts++;
@@ -99,7 +99,7 @@ test('store points bought through the cashier, some given to a member: the shop 
   await expect(give.locator('[data-test="balance"]')).toHaveText('13980');
   expect(gifts).toBe(1);
   await settled(page);
-  await page.screenshot(shot('give'));
+  await shot(page, 'give');
 
   // a refusal keeps the card open, and its message shows above the card
   await give.getByPlaceholder('请输入接收人ID').fill('99999');
@@ -112,7 +112,7 @@ test('store points bought through the cashier, some given to a member: the shop 
   // the toast lets taps through, so it is found by its layer: above the card's
   const layer = (selector: string) => page.locator(selector).first().evaluate((e) => Number(getComputedStyle(e).zIndex));
   expect(await layer('.van-toast')).toBeGreaterThan(await layer('.van-popup--center'));
-  await page.screenshot(shot('give-refused'));
+  await shot(page, 'give-refused');
   await card.getByRole('button', { name: '取消' }).click();
 
   // the merchant's own account is no recipient: refused on the page, nothing sent
@@ -165,14 +165,14 @@ test('red packets to every downline member: the whole team filled in with one ta
   await expect(card).toContainText('是否确认赠送40元红包？');
   await expect(card).toContainText('每人20元，共2人');
   await settled(page);
-  await page.screenshot(shot('pack-confirm'));
+  await shot(page, 'pack-confirm');
   await card.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '赠送成功')).toBeVisible();
   await expect(pack.locator('[data-test="balance"]')).toHaveText('260.00');
   await expect(users).toHaveValue('');
   await expect(pack.locator('[data-test="total"]')).toHaveText('0');
   await settled(page);
-  await page.screenshot(shot('pack'));
+  await shot(page, 'pack');
 
   // the merchant's own account among the recipients: refused on the page, no card, nothing given
   await users.fill(`10005,${MERCHANT_ID}`);
@@ -216,7 +216,7 @@ test('a red-packet gift answered after the time-out is of unknown result: the re
   await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
   await expect(toast(page, '结果未知')).toBeHidden();
   await settled(page);
-  await page.screenshot(shot('pack-unknown'));
+  await shot(page, 'pack-unknown');
 
   await card.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '赠送成功')).toBeVisible();
@@ -237,7 +237,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await expect(business.locator('[data-test="balance"]')).toHaveText('￥ 2368.40');
   await expect(business.locator('.business__row').first()).toBeVisible();
   await settled(page);
-  await page.screenshot(shot('business'));
+  await shot(page, 'business');
   await business.getByRole('button', { name: '提现' }).click();
 
   const withdraw = pageSection(page, WITHDRAW);
@@ -264,7 +264,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   const card = page.locator('.popup-box');
   await expect(card).toContainText('是否确认提现100.50元');
   await settled(page);
-  await page.screenshot(shot('withdraw-confirm'));
+  await shot(page, 'withdraw-confirm');
   let withdrawals = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/app/merchantWithdraw/withdraw')) withdrawals++;
@@ -274,7 +274,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await expect(withdraw.locator('[data-test="balance"]')).toHaveText('2267.90');
   await expect(amount).toHaveValue('');
   expect(withdrawals).toBe(1);
-  await page.screenshot(shot('withdraw'));
+  await shot(page, 'withdraw');
 
   // back on the details: the new balance, and the withdrawal and its fee first in the log, for today alone too
   await page.goBack();
@@ -300,7 +300,7 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await expect(rows).toHaveCount(2);
   await expect(business.locator('.range-totals__totals')).toContainText('总支出：￥100.50');
   await settled(page);
-  await page.screenshot(shot('business-today'));
+  await shot(page, 'business-today');
 });
 
 test('the store order detail shows an order of the shop with its own time of use and code', async ({ appPage: page }) => {
@@ -315,5 +315,5 @@ test('the store order detail shows an order of the shop with its own time of use
   expect(await detail.locator('.zk-order-info__label').allTextContents()).not.toContain('预计获得积分');
   await expect(detail.locator('.lo-bar').getByRole('button')).toHaveText(['申请退款']);
   await settled(page);
-  await page.screenshot(shot('store-order'));
+  await shot(page, 'store-order');
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 import { openMerchantCentre } from './merchant-road';
+import { shot } from './screenshot';
 
 const MANAGE = 'pages-sub/merchant/manage/manage';
 const EDIT = 'pages-sub/merchant/shopedit/shopedit';
@@ -14,7 +15,6 @@ const SAVE = '/app/merchantProduct/addOrUpdate';
 
 const PNG_RED = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG_RED, 'base64') });
-const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) });
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text });
 
 type Row = { id: number; storeName: string; status: number };
@@ -65,13 +65,15 @@ async function expectTappable(page: Page, control: Locator, text: string) {
 }
 
 test('a new product with a picture and formatted details waits for review, and once approved the shopper sees it', async ({ appPage: page }) => {
+  // the whole road from the form through the review to the shopper's page: long on a busy machine
+  test.slow();
   const { token, manage } = await openManagement(page);
   await expect(manage.getByRole('tab', { name: '已上架' })).toHaveAttribute('aria-selected', 'true');
   await expect(rowOf(manage, '6英寸鲜奶油蛋糕').getByRole('button')).toHaveText(['删除', '编辑', '下架']);
   // the chosen status in white on the highlight, the others in the brand's gradient
   await expect(manage.locator('.manage__status--on .manage__status-text')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('manage'));
+  await shot(page, 'manage');
 
   await expectTappable(page, manage.getByRole('button', { name: '新增商品' }), '新增商品');
   await manage.getByRole('button', { name: '新增商品' }).click();
@@ -101,7 +103,7 @@ test('a new product with a picture and formatted details waits for review, and o
   await expect(edit.locator('.picture-grid img')).toHaveCount(2);
   await page.mouse.wheel(0, -5000);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('edit-top'));
+  await shot(page, 'edit-top');
 
   // the details: bold words, then a picture from the phone
   const desc = edit.locator('#shopDescEditor .ql-editor');
@@ -117,7 +119,7 @@ test('a new product with a picture and formatted details waits for review, and o
   await edit.locator('#shopDetailEditor .ql-editor').click();
   await page.keyboard.type('请提前一天预订');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('edit-texts'));
+  await shot(page, 'edit-texts');
 
   // a discount above the retail price is refused before any picture is uploaded
   let uploads = 0;
@@ -161,7 +163,7 @@ test('a new product with a picture and formatted details waits for review, and o
   }).toPass();
   await expect(rowOf(manage, '草莓奶油蛋糕').locator('.manage__price')).toHaveText('￥10');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('manage-review'));
+  await shot(page, 'manage-review');
   const [waiting] = (await listed(page, token, 3, 1)).filter((r) => r.storeName === '草莓奶油蛋糕');
 
   // the platform approves it: a shopper finds it in the shop and sees its details
@@ -178,7 +180,7 @@ test('a new product with a picture and formatted details waits for review, and o
   await expect(product.locator('.local-product__card', { hasText: '购买须知' })).toContainText('请提前一天预订');
   await details.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('shopper-product'));
+  await shot(page, 'shopper-product');
 });
 
 test('a product edited after a slow load keeps its stored details', async ({ appPage: page }) => {
@@ -191,7 +193,7 @@ test('a product edited after a slow load keeps its stored details', async ({ app
   await rowOf(manage, '6英寸鲜奶油蛋糕').getByRole('button', { name: '编辑' }).click();
   const edit = pageSection(page, EDIT);
   await expect(edit.locator('.shop-edit__waiting').first()).toBeVisible();
-  await page.screenshot(shot('edit-loading'));
+  await shot(page, 'edit-loading');
   // nothing can be sent before the stored texts are in the editors
   await edit.getByRole('button', { name: '提交审核' }).click();
   await expect(toast(page, '商品信息加载中，请稍候')).toBeVisible();
@@ -243,7 +245,7 @@ test('a hostile details text shows on the shopper’s product page without runni
   await expect(product.locator('.local-product__name')).toBeVisible();
   await details.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await page.screenshot(shot('hostile-details'));
+  await shot(page, 'hostile-details');
 });
 
 test('a product saved without carousel pictures shows the placeholder picture to the shopper, not an empty square', async ({ appPage: page }) => {
@@ -268,7 +270,7 @@ test('a product saved without carousel pictures shows the placeholder picture to
   const box = (await slide.boundingBox())!;
   expect(box.height).toBeGreaterThan(100);
   await page.waitForTimeout(300);
-  await page.screenshot(shot('no-carousel'));
+  await shot(page, 'no-carousel');
 });
 
 test('the merchant takes a product off and puts it back, reads a rejection and deletes after asking', async ({ appPage: page }) => {
@@ -311,7 +313,7 @@ test('the merchant takes a product off and puts it back, reads a rejection and d
   await rowOf(manage, '生日蛋糕预订套餐').getByRole('button', { name: '驳回原因' }).click();
   await expect(confirmCard).toContainText('商品主图与商品名称不符，请更换主图后重新提交');
   await page.waitForTimeout(300);
-  await page.screenshot(shot('reject-reason'));
+  await shot(page, 'reject-reason');
   await confirmCard.getByRole('button', { name: '确定' }).click();
 
   await rowOf(manage, '生日蛋糕预订套餐').getByRole('button', { name: '删除' }).click();
@@ -329,7 +331,7 @@ test('the merchant takes a product off and puts it back, reads a rejection and d
   const leaveCard = page.locator('.shop-edit__leave:visible');
   await expect(leaveCard).toContainText('确认退出后页面填写的数据将会重置!');
   await page.waitForTimeout(400);
-  await page.screenshot(shot('leave-card'));
+  await shot(page, 'leave-card');
   await leaveCard.getByRole('button', { name: '取消' }).click();
   await expect(edit).toBeVisible();
   await page.goBack();

@@ -4,6 +4,7 @@ import jsQR from 'jsqr';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
 import { noteToasts } from './toasts';
+import { shot, transitionsEnded } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -18,7 +19,11 @@ const INVITE = 'https://h5.zelk-demo.cn/register?inviteCode=';
 const toast = (page: Page) => page.locator('.van-toast:visible');
 /** Swipes a finger leftwards across a swiper, to its next card. */
 async function swipeLeft(swiper: Locator): Promise<void> {
-  await swiper.locator('.van-swipe__track').evaluate(async (el) => {
+  const track = swiper.locator('.van-swipe__track');
+  // the page moved the swiper to a card of its own: the kit drops a finger until that move has
+  // ended, which it marks by turning the track's transition back on
+  await expect(track).not.toHaveCSS('transition-duration', '0s');
+  await track.evaluate(async (el) => {
     const box = el.getBoundingClientRect();
     const y = box.top + box.height / 2;
     const touch = (clientX: number) => new Touch({ identifier: 1, target: el, clientX, clientY: y });
@@ -80,7 +85,6 @@ async function signInOnPage(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/my-tab-${name}.png` });
 
 /** Opens the my tab from the tab bar, as a member does. */
 async function openMyTab(page: Page) {
@@ -207,7 +211,7 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   await expect(sheet.locator('.pay-popup__price')).toHaveText('699.00元');
   const orders = await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' });
   expect(orders.rows.map((r) => r.orderNo)).toEqual([orderNo, 'VIP202606180931170003', 'VIP202512302015080002', 'VIP202503121024310001']);
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   // the floating cart button stays under the sheet: a tap where it stands reaches the sheet
   const cart = (await identity.locator('.float-btn').boundingBox())!;
   const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.pay-popup'), { x: cart.x + cart.width / 2, y: cart.y + cart.height / 2 });
@@ -378,7 +382,7 @@ test('a VIP level paid through the cashier: the result says so and leads back to
   expect((await toastsSaid()).slice(saidBefore)).toEqual([]);
   await expect(result.locator('.result__price')).toHaveText('299.00元');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath('vip-result.png') });
+  await shot(page, 'vip-result');
   await result.getByRole('button', { name: '去看看' }).click();
   await expect(identity).toBeVisible();
   expect(new URL(page.url()).hash).toBe(`#/${IDENTITY}`);

@@ -1,4 +1,5 @@
 import { expect, pageSection, test } from './fixtures';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const MY = 'pages/tabbar/my/my';
@@ -95,7 +96,7 @@ test('a reload three pages deep keeps the stack: the arrow and the browser back 
   await page.goBack();
   await onScreen(HOME, 'tabs');
   await expect(pageSection(page, SEARCH)).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('root-after-reload.png') });
+  await shot(page, 'root-after-reload');
   // the tab was the app's first page: one more back leaves the app, no old page lies beneath
   await page.goBack();
   expect(page.url()).toBe('about:blank');

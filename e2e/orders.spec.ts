@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const PRODUCT = 'pages-sub/home/commodity/commodity';
 const CHECKOUT = 'pages-sub/home/affirmcommodity/affirmcommodity';
@@ -9,7 +10,6 @@ const DETAIL = 'pages-sub/my/order/orderdetail';
 const REBATE_DETAIL = 'pages-sub/my/rebate/orderdetail';
 const BOOK = 'pages-sub/my/address/address';
 const PAID = 'pages-sub/home/paymentresult/paymentresult';
-const SHOTS = 'test-results/orders';
 
 type Row = { id: number; orderId: string; status: number; totalPrice: string };
 type Detail = Row & { userAddress: string; realName: string };
@@ -46,7 +46,7 @@ test('after the checkout the new order waits under "待付款", and a payment th
   const mine = card(orders, created!.orderId);
   await expect(mine).toContainText('待付款');
   await expect(mine.locator('.order-card__countdown')).toHaveText(/^00:(29|30):\d\d后失效$/);
-  await page.screenshot({ path: `${SHOTS}/list-unpaid.png` });
+  await shot(page, 'list-unpaid');
 
   await mine.getByRole('button', { name: '去付款' }).click();
   await expect(page.locator('.pay-popup__price:visible')).toContainText(`${created!.totalPrice}元`);
@@ -97,7 +97,7 @@ test('an unpaid order is cancelled on the list; a shipped one has its receipt co
   await expect(receiving.getByRole('button')).toHaveText(['申请退款', '确认收货']);
   await receiving.getByRole('button', { name: '确认收货' }).click();
   await expect(page.locator('.popup-box:visible')).toContainText('确认商品已经收货');
-  await page.screenshot({ path: `${SHOTS}/list-receipt.png` });
+  await shot(page, 'list-receipt');
   await page.locator('.popup-box:visible').getByRole('button', { name: '确认' }).click();
   // the list reloads: the order has left "待收货"
   await expect(receiving).toHaveCount(0);
@@ -117,7 +117,7 @@ test('the address of an unpaid order is changed on its detail page, and only for
   await expect(detailPage.locator('.od-bar').getByRole('button')).toHaveText(['取消订单', '去支付']);
   await expect(detailPage.locator('.od-info__amount')).toHaveText(`应付款：￥${created!.totalPrice}`);
   await expect(detailPage.getByText('查看物流')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/detail-unpaid.png`, fullPage: true });
+  await shot(page, 'detail-unpaid', { fullPage: true });
 
   // to the book and back without choosing: nothing is left listening
   await detailPage.locator('.od-address').click();
@@ -151,7 +151,7 @@ test('a points order is paid with points only', async ({ appPage: page }) => {
   await expect(sheet.locator('.pay-popup__method')).toHaveCount(0);
   await expect(sheet).not.toContainText('微信');
   await expect(sheet).not.toContainText('支付宝');
-  await page.screenshot({ path: `${SHOTS}/points-pay.png` });
+  await shot(page, 'points-pay');
   await sheet.locator('.pay-popup__pay').click();
   await expect(pageSection(page, PAID)).toContainText(`${created!.totalPrice}积分`);
   const after = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
@@ -192,7 +192,7 @@ test('the order detail by status, with the delivery track, and the rebate detail
   await expect(detailPage.locator('.od-bar').getByRole('button')).toHaveText(['申请退款', '确认收货']);
   await expect(detailPage.locator('.od-info__amount')).toHaveText(`已付款：￥${shipped!.totalPrice}`);
   await expect(detailPage.locator('.od-address .van-icon-arrow')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/detail-shipped.png`, fullPage: true });
+  await shot(page, 'detail-shipped', { fullPage: true });
   const full = await detail(page, token, shipped!.id);
   await detailPage.getByRole('button', { name: '查看物流' }).click();
   const track = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
@@ -212,7 +212,7 @@ test('the order detail by status, with the delivery track, and the rebate detail
   await expect(rebate.locator('.od-bar')).toHaveCount(0);
   const rows = rebate.locator('.od-info__label');
   await expect(rows.nth(2)).toHaveText('商品总额');
-  await page.screenshot({ path: `${SHOTS}/rebate-detail.png`, fullPage: true });
+  await shot(page, 'rebate-detail', { fullPage: true });
   await rebate.locator('.od-line').first().click();
   await expect(pageSection(page, PRODUCT)).toHaveCount(0);
 

@@ -1,18 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const ORDERS = 'pages-sub/my/rebate/order';
 const WEB = 'pages-sub/my/webview/webview';
-const SHOTS = process.env.E2E_SHOTS;
-
-/** Saves a picture of the screen when E2E_SHOTS names a folder, to look at by eye. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/partner-${name}.png` });
-}
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const webPage = (page: Page) => pageSection(page, WEB);
@@ -42,7 +35,7 @@ test('partner orders by status: the filter each tab sends, the cards of each pla
   await expect(view.locator('.list-nav-bar')).toContainText('返佣订单');
   await expect(cards(page)).toHaveCount(10);
   expect(bodies[0]).toMatchObject({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', type: -99 });
-  await shot(page, 'orders-all');
+  await shot(page, 'orders-all', { settle: true });
 
   // the next page comes when the list is scrolled to its end
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -61,7 +54,7 @@ test('partner orders by status: the filter each tab sends, the cards of each pla
   await expect(meal).not.toContainText('支付明细');
   await expect(cards(page).filter({ hasText: '美团外卖' })).toContainText('支付明细：现金 ￥25.00');
   await expect(cards(page).filter({ hasText: '曹操出行' })).toContainText('订单编号：CC');
-  await shot(page, 'orders-paid');
+  await shot(page, 'orders-paid', { settle: true });
 
   await view.getByRole('tab', { name: '待付款' }).click();
   await expect(cards(page).first()).toContainText('待付：￥');
@@ -110,7 +103,7 @@ test("a partner's order opens as its web page: a link inside, back inside it, th
   await expect(webPage(page).locator('.partner-web__title')).toHaveText('电影选座');
   await expect(partnerFrame(page).locator('h1')).toHaveText('订单详情');
   await expect(partnerFrame(page).locator('body')).toContainText(orderNo);
-  await shot(page, 'web-order');
+  await shot(page, 'web-order', { settle: true });
 
   // the frame is sandboxed away from the app: no storage, no cookies, no reach into the app's page
   const frame = page.frames().find((f) => f.url().includes('/app/partner/1/order/'))!;
@@ -154,7 +147,7 @@ test('a mall tile opens the partner service; the bar arrow steps back inside it,
   await expect(partnerFrame(page).locator('h1')).toHaveText('电影选座');
   await partnerFrame(page).getByRole('link', { name: '查看附近影院' }).click();
   await expect(partnerFrame(page).locator('h1')).toHaveText('附近影院');
-  await shot(page, 'web-service');
+  await shot(page, 'web-service', { settle: true });
 
   await webPage(page).getByRole('button', { name: '返回' }).click();
   await expect(partnerFrame(page).locator('h1')).toHaveText('电影选座');
@@ -205,7 +198,7 @@ test('unsafe partner addresses and platform values never load', async ({ appPage
     await page.evaluate(({ p, id }) => (location.hash = `#/${p}?type=1&id=${id}&isOrder=1`), { p: WEB, id: ids[i] });
     await expect(webPage(page).getByRole('alert')).toHaveText('该页面地址不安全，已拒绝打开');
     await expect(webPage(page).locator('iframe')).toHaveCount(0);
-    if (i === 0) await shot(page, 'web-refused');
+    if (i === 0) await shot(page, 'web-refused', { settle: true });
     // with nothing loaded the back key leaves at once
     await page.goBack();
     await expect(pageSection(page, ORDERS)).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { shot } from './screenshot';
 
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
 const H5PAY = 'pages-sub/home/h5pay/h5pay';
@@ -154,7 +155,7 @@ for (const r of roads) {
     const button = result.getByRole('button', { name: r.button, exact: true });
     await expect(button).toBeVisible();
     await page.waitForTimeout(200);
-    await page.screenshot({ path: test.info().outputPath('result.png') });
+    await shot(page, 'result');
     await button.click();
     await expect(page).toHaveURL(new RegExp(`#/${r.leads.replace(/[?]/g, '\\?')}$`));
   });

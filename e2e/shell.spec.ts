@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { shot } from './screenshot';
 
 const START = 'pages/startuppage/startuppage';
 const HOME = 'pages/tabbar/home/home';
@@ -190,7 +191,7 @@ test('after the splash, a toast and the message box are readable in their own co
   const [toastGround, toastText] = await colours(toast, toast.locator('.van-toast__text'));
   expect(rgba(toastGround)[3], 'a toast sits on a dark translucent ground').toBeLessThan(1);
   expect(contrast(toastText, toastGround)).toBeGreaterThan(4.5);
-  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await shot(page, 'toast');
   await expect(toast).toBeHidden();
 
   // a guest tapping a mini program gets the sign-in prompt, the kit's message box
@@ -204,7 +205,7 @@ test('after the splash, a toast and the message box are readable in their own co
   await expect(dialog.locator('.van-dialog__cancel')).toHaveCSS('color', 'rgb(136, 136, 136)');
   await expect(dialog.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(dialog.locator('.van-dialog__footer')).toHaveCSS('height', /^(?:5[0-9]|4[5-9])(?:\.\d+)?px$/);
-  await page.screenshot({ path: test.info().outputPath('dialog.png') });
+  await shot(page, 'dialog');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   await expect(home).toBeVisible();
@@ -224,7 +225,7 @@ test('the tab bar missed while the network was gone during the splash comes when
   // with its look, not only its markup
   await expect(bar(page, HOME).locator('.van-tabbar')).toHaveCSS('position', 'fixed');
   await expect(selectedTab(page, HOME)).toHaveText('商城');
-  await page.screenshot({ path: test.info().outputPath('bar-back.png') });
+  await shot(page, 'bar-back');
   await bar(page, HOME).getByText('红包商城', { exact: true }).click();
   await expect(pageSection(page, TABS[1]!.path)).toBeVisible();
   await expect(selectedTab(page, TABS[1]!.path)).toHaveText('红包商城');
@@ -261,7 +262,7 @@ test('a page whose code fails to load says so, and opens on a tap on "重新加�
   const search = pageSection(page, SEARCH);
   const failed = search.getByRole('alert');
   await expect(failed).toContainText('页面加载失败，请检查网络后重试');
-  await page.screenshot({ path: test.info().outputPath('page-failed.png') });
+  await shot(page, 'page-failed');
 
   await page.unroute(chunk);
   await failed.getByRole('button', { name: '重新加载' }).click();
@@ -283,7 +284,7 @@ test('in the browser the update check names the web build, and a forced update s
   await expect(notice.locator('.van-dialog__cancel')).toHaveCount(0);
   expect(checks).toEqual([expect.objectContaining({ platform: 'web', version: 10 })]);
   await settled(notice);
-  await page.screenshot({ path: test.info().outputPath('update-notice.png') });
+  await shot(page, 'update-notice');
   await notice.getByRole('button', { name: '知道了' }).click();
   await expect(notice).toBeHidden();
 

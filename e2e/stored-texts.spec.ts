@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const BOOK = 'pages-sub/my/address/address';
 const FORM = 'pages-sub/my/address/addressinfo';
@@ -26,7 +27,7 @@ test('an address typed with control and direction characters is sent and shown w
   const card = book.locator('.address-card');
   await expect(card).toContainText('林小满 13900139000');
   await expect(card).toContainText('河北省 唐山市 路北区 机场路 66号 3栋');
-  await page.screenshot({ path: test.info().outputPath('address.png') });
+  await shot(page, 'address');
   expect(await backend<{ userName: string }[]>(page, token, 'address/addressList')).toEqual([expect.objectContaining({ userName: '林小满', detailAddress: '机场路 66号 3栋' })]);
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loseFirstAnswer, openFromMyTab, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
 const PACKET = 'pages/tabbar/packet/packet';
@@ -9,7 +10,6 @@ const WALLET = 'pages-sub/my/wallet/wallet';
 const RECHARGE = 'pages-sub/my/recharge/recharge';
 const WITHDRAW = 'pages-sub/my/withdraw/withdraw';
 const RESULT = 'pages-sub/home/paymentresult/paymentresult';
-const SHOTS = 'test-results/wallet';
 
 /** Waits for every transition of the page to end, so a screenshot shows what stays. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -32,7 +32,7 @@ test('the red-packet and points tabs open their own wallet: balance, totals and 
   await packets.getByRole('tab', { name: '支出明细' }).click();
   await expect(rows(packets)).toHaveCount(1);
   await expect(rows(packets).first().locator('.wallet__change')).toHaveText('- 5.00');
-  await page.screenshot({ path: `${SHOTS}/packets.png` });
+  await shot(page, 'packets');
 
   await page.goBack();
   await pageSection(page, PACKET).locator('.van-tabbar-item', { hasText: '积分商城' }).click();
@@ -50,7 +50,7 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(wallet.locator('.wallet__balance-small')).toHaveText('余额：￥1288.50');
   await expect(wallet.locator('.wallet__amount')).toHaveText('￥36.80');
   await expect(rows(wallet).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/wallet.png` });
+  await shot(page, 'wallet');
 
   await wallet.getByRole('button', { name: '充值' }).click();
   const recharge = pageSection(page, RECHARGE);
@@ -61,7 +61,7 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(toast(page, '请先选择充值方式')).toBeVisible();
   await recharge.getByRole('radio', { name: '支付宝' }).click();
   await recharge.getByPlaceholder('请输入充值金额').fill('10.00');
-  await page.screenshot({ path: `${SHOTS}/recharge.png` });
+  await shot(page, 'recharge');
   let topups = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/app/memberTopup/createTopupOrder')) topups++;
@@ -104,7 +104,7 @@ test('a withdrawal is checked before it is asked for: the bound account, the min
   await expect(withdraw).not.toContainText('0%');
   await expect(withdraw).not.toContainText('不能大于元');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/withdraw-settings-failed.png` });
+  await shot(page, 'withdraw-settings-failed');
   await amount.fill('9.99');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
   await expect(toast(page, '单笔提现金额最低10元')).toBeVisible();
@@ -160,7 +160,7 @@ test('a withdrawal answered after the time-out is of unknown result: the balance
   await expect(unknown).toHaveCSS('color', 'rgb(173, 78, 0)');
   await expect(toast(page, '结果未知，请稍后查看记录')).toBeHidden();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/withdraw-unknown.png` });
+  await shot(page, 'withdraw-unknown');
   const confirm = card.getByRole('button', { name: '确定' });
   const box = (await confirm.boundingBox())!;
   const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -201,7 +201,7 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
   await expect(card).toContainText('是否确认提现10.00元');
   await expect(toast(page, '提现金额不能大于可提现余额')).toBeHidden();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/withdraw-confirm.png` });
+  await shot(page, 'withdraw-confirm');
   let withdrawals = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/app/memberWithdraw/withdraw')) withdrawals++;
@@ -234,7 +234,7 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
   await today.click();
   await expect(confirm).toBeEnabled();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/calendar.png` });
+  await shot(page, 'calendar');
   await confirm.click();
   // the platform's today (UTC+8), whatever the zone this runs in
   const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
@@ -243,7 +243,7 @@ test('a withdrawal takes its fee, shown in the log; more than the balance is ref
   await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥0');
   await expect(wallet.locator('.range-totals__totals')).toContainText('总支出：￥10.00');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/wallet-range.png` });
+  await shot(page, 'wallet-range');
   await wallet.getByRole('tab', { name: '收入明细' }).click();
   await expect(wallet.locator('.empty-box')).toContainText('暂无明细');
 });

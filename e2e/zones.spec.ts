@@ -1,5 +1,6 @@
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { shot } from './screenshot';
 
 // The server runs in UTC (playwright.config.ts); the backend's zoneless times are the platform's (UTC+8).
 // A phone in another zone still counts down to the platform's deadlines and sees them expire on time.
@@ -34,7 +35,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
       const detail = pageSection(page, DETAIL);
       await expect(detail.locator('.zk-order-countdown')).toHaveText(/^00:(09|10):\d\d后失效$/);
       await expect(detail.locator('.od-bar').getByRole('button')).toHaveText(['取消订单', '去支付']);
-      await page.screenshot({ path: test.info().outputPath('detail.png') });
+      await shot(page, 'detail');
 
       // the deadline a few seconds on: it runs out on the phone when it runs out on the platform
       expect((await deadline(3)).ok()).toBe(true);

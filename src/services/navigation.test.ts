@@ -118,11 +118,24 @@ describe('goBack', () => {
   it('two taps on the back arrow 100 ms apart go back one page', async () => {
     const h = await at(PRODUCT, true);
     await h.runtime.stack.push('pages-sub/home/evaluationlist/evaluationlist');
-    vi.useFakeTimers({ now: Date.now() + 10_000 });
+    vi.useFakeTimers();
     goBack();
     vi.advanceTimersByTime(100);
     goBack();
     expect(h.topPath()).toBe(PRODUCT);
+  });
+
+  it('a tap in a new app is not held back by one in the app before', async () => {
+    // the clock stands still: both taps come within the same 500 ms
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await at(PRODUCT, true);
+    goBack();
+    await flush();
+    expect(first.topPath()).toBe(HOME);
+    const second = await at(PRODUCT, true);
+    goBack();
+    await flush();
+    expect(second.topPath()).toBe(HOME);
   });
 });
 

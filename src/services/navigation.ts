@@ -99,8 +99,16 @@ export function returnOrReplace(url: PageTarget): void {
   else openPage(url, 1);
 }
 
+// a burst of taps belongs to the app that is running: a new one (a restart, a test) starts afresh
+const backArrows = new WeakMap<object, () => void>();
+
 /** The back arrow of every page: one step per burst of taps. */
-export const goBack = rateLimit(() => void navigateBack(1), 500);
+export function goBack(): void {
+  const runtime = useRuntime();
+  let tap = backArrows.get(runtime);
+  if (!tap) backArrows.set(runtime, (tap = rateLimit(() => void navigateBack(1), 500)));
+  tap();
+}
 
 /** Leaves the page on top at once, not held back by a tap on the back arrow just before (`goBack` is). */
 export function closePage(): void {

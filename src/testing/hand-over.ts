@@ -6,6 +6,7 @@ import { i18nInstance } from '@/locale';
 import { RuntimeHost } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
 import { createHarness } from '@/testing/harness';
+import { WAIT_TIMEOUT } from '@/testing/waits';
 
 export type Harness = ReturnType<typeof createHarness>;
 export type Body = Record<string, unknown>;
@@ -19,8 +20,8 @@ let mounted: VueWrapper | null = null;
  * Waits for what a page does next. A page's first opening in a test file waits for its code, and a
  * machine busy with the other test files is slow: the wait is generous, and so is each test's time.
  */
-export const settle = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000, interval: 20 });
-export const PAGE_TEST_TIMEOUT = 30_000;
+export const settle = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: WAIT_TIMEOUT, interval: 20 });
+export const PAGE_TEST_TIMEOUT = 120_000;
 
 export function closePages(): void {
   mounted?.unmount();

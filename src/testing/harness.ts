@@ -38,11 +38,18 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   const feedback = createFakeFeedback();
   const storage = options.storage ?? createMemoryStorage();
   const requests: Request[] = [];
+  // the paths the backend has answered, so a test can wait for a reply rather than for a time
+  const answered: string[] = [];
+  // what a test changes in the backend's world just as a request of a path reaches it
+  const onArrival = new Map<string, () => void>();
   const device = createFakeDevice();
   const backendFetch: typeof fetch = async (input, init) => {
     const request = new Request(new URL(String(input), 'http://demo.test'), init);
     requests.push(request.clone());
+    const path = new URL(request.url).pathname;
+    onArrival.get(path)?.();
     const response = await backend.app.fetch(request);
+    answered.push(path);
     if (response.headers.get('X-Demo-No-Reply')) throw new TypeError('Failed to fetch');
     return response;
   };
@@ -94,7 +101,7 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, network, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, runtime, pinia, topPath };
+  return { backend, state, faults, network, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, answered, onArrival, runtime, pinia, topPath };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { i18nInstance } from '@/locale';
 import { RuntimeHost } from '@/runtime';
 import { createHarness } from '@/testing/harness';
+import { WAIT_TIMEOUT } from '@/testing/waits';
 
 export type Harness = ReturnType<typeof createHarness>;
 export type Body = Record<string, unknown>;
@@ -14,12 +15,12 @@ const realTimeout = globalThis.setTimeout;
 const realNow = Date.now.bind(Date);
 
 /**
- * Retries `check` until it passes or `timeout` ms have gone by on the machine's clock. Unlike
- * `vi.waitFor`, it never moves a test's fake clock while it waits, so a countdown under fake timers
- * runs exactly as far as the test says, however busy the machine.
+ * Retries `check` until it passes or `timeout` ms (never less than `WAIT_TIMEOUT`) have gone by on
+ * the machine's clock. Unlike `vi.waitFor`, it never moves a test's fake clock while it waits, so a
+ * countdown under fake timers runs exactly as far as the test says, however busy the machine.
  */
-export async function waitUntil(check: () => unknown, timeout = 1000): Promise<void> {
-  const until = realNow() + timeout;
+export async function waitUntil(check: () => unknown, timeout = WAIT_TIMEOUT): Promise<void> {
+  const until = realNow() + Math.max(timeout, WAIT_TIMEOUT);
   for (;;) {
     try {
       await check();

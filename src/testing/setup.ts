@@ -1,9 +1,12 @@
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installBlobRegistry } from '@/runtime/fakes/blobs';
+import { installPatientWaits } from '@/testing/waits';
 
 // a rendered picture's file (an object address) can be uploaded by the fake picker
 installBlobRegistry();
+
+installPatientWaits();
 
 // every mounted component goes with its test
 enableAutoUnmount(afterEach);

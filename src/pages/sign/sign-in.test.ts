@@ -205,8 +205,6 @@ describe('the bind page', () => {
   it('backing out of it leaves the member signed out', async () => {
     const h = await openApp(`${LOGIN}`);
     await wechatToBindPage(h);
-    // the back arrow keeps one 500 ms window for the whole app, and earlier tests tapped it
-    await new Promise((r) => setTimeout(r, 500));
     await section(BIND).find('.sign-frame__back').trigger('click');
     await settle(h, () => expect(h.topPath()).toBe(LOGIN));
     expect(hasPendingWechatSignIn()).toBe(false);
@@ -247,7 +245,9 @@ describe('the bind page', () => {
     await new Promise((r) => setTimeout(r, 600));
     await type(BIND, 'phone', '13800138000');
     await settle(h, () => expect(inviteShown()).toBe(false));
-    await new Promise((r) => setTimeout(r, 700));
+    // every answer in, the slow one for the number no longer there among them
+    await settle(h, () => expect(h.answered.filter((path) => path.endsWith('/checkPhoneIsRegistered'))).toHaveLength(3));
+    await flushPromises();
     expect(inviteShown()).toBe(false);
     expect(calls(h, 'member/checkPhoneIsRegistered')).toBe(3);
   });
@@ -256,7 +256,9 @@ describe('the bind page', () => {
     const h = await openApp(`${LOGIN}`, (h) => knownWechat(h, phoneLessMember(h, 10001)));
     await wechatToBindPage(h);
     await fillPhoneAndCode(h, BIND, '13900139000');
-    await new Promise((r) => setTimeout(r, 600));
+    // the phone checked, once typing rested on it
+    await settle(h, () => expect(h.answered.some((path) => path.endsWith('/checkPhoneIsRegistered'))).toBe(true));
+    await flushPromises();
     expect(field(BIND, 'invite-code').exists()).toBe(false);
     await submit(BIND);
     await settle(h, () => expect(h.topPath()).toBe(MALL));

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { memberCentreData } from '../../../../demo-backend/families/member/seed';
 import { buildPageUrl } from '@/services/navigation';
@@ -7,14 +7,6 @@ import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import Account from './account.vue';
-
-// the back arrow lets one step through per 500 ms; each test starts well past the last one's
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 
 async function openForm(userId: 10001 | 10002, query: Record<string, string>) {
   const h = createHarness();

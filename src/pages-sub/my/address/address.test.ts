@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { DeliveryAddress } from '@/api';
 import { pageEvents } from '@/runtime';
@@ -14,14 +14,6 @@ const BOOK = 'pages-sub/my/address/address';
 const FORM = 'pages-sub/my/address/addressinfo';
 // a page that asks for an address: the mall order detail
 const OPENER = 'pages-sub/my/order/orderdetail';
-
-// the back arrow lets one step through per 500 ms; each test starts well past the last one's
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 
 type Harness = ReturnType<typeof createHarness>;
 

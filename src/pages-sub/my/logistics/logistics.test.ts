@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closePage } from '@/services/navigation';
 import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle } from '@/testing/hand-over';
 import { waitUntil } from '@/testing/list-page';
@@ -9,13 +9,6 @@ vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 const TRACK = 'pages-sub/my/logistics/logistics';
 const OPENER = 'pages-sub/my/order/order';
 
-// the back arrow lets one step through per 500 ms: each test starts well past the last one's
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(() => {
   closePages();
   vi.useRealTimers();

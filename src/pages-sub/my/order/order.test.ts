@@ -22,13 +22,8 @@ const REFUND = 'pages-sub/my/refund/refund';
 const REVIEW = 'pages-sub/my/reviews/reviews';
 const OPERATION = 'shopOrder/list';
 
-// the back arrow and the address book let one step through per 500 ms: each test starts well past the last
-let epoch = 0;
 beforeEach(() => {
   backend.closes = true;
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
 });
 afterEach(async () => {
   await closeListPage();

@@ -1,7 +1,7 @@
 // happy-dom's gaps that the sanitiser falls into, filled as browsers behave
 import '@/testing/happy-dom-shim';
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
 import { seedCases } from '../../../../demo-backend/families/after-sales/seed-cases';
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
@@ -20,13 +20,6 @@ const HOME = 'pages/tabbar/home/home';
 const ADDRESS = 'pages-sub/my/address/address';
 const APPLY = 'shopAfterSales/applyForAfterSales';
 
-// the back arrow lets one step through per 500 ms: each test starts well past the last one's
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(() => {
   closePages();
   vi.restoreAllMocks();
@@ -38,7 +31,6 @@ const cases = (h: Harness) => [...afterSalesData.of(h.state).cases.values()].fil
 const button = (s: DOMWrapper<Element>, text: string) => s.findAll('button').find((b) => b.text() === text)!;
 
 type Opened = Awaited<ReturnType<typeof openHandedOver>>;
-
 
 /** Opens the field's picker, taps the option at `index` and confirms. */
 async function pick(o: Opened, label: string, index: number) {

@@ -1,5 +1,5 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { acceptCase } from '../../../../demo-backend/families/after-sales/cases';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
@@ -9,13 +9,6 @@ vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 
 const LIST = 'pages-sub/my/refundorder/refundorder';
 
-// the back arrow and the detail's opening let one step through per 500 ms: each test starts well past the last one's
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(() => {
   closePages();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
@@ -12,12 +12,6 @@ vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 const REVIEWS = 'pages-sub/my/reviews/reviews';
 const HOME = 'pages/tabbar/home/home';
 
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(() => {
   closePages();
   vi.restoreAllMocks();

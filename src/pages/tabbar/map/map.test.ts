@@ -6,6 +6,7 @@ import { RuntimeHost, type MapMarker } from '@/runtime';
 import { TINY_PNG } from '@/runtime/fakes/view-image';
 import { useCommonStore, useShopStore } from '@/store';
 import { createHarness } from '@/testing/harness';
+import { waitUntil } from '@/testing/list-page';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { uploadData } from '../../../../demo-backend/families/upload/seed';
 import { LOCATION_REFRESH_MS, LOCATION_TIME_KEY, OWN_MARKER_ICON } from './map-markers';
@@ -20,6 +21,7 @@ const FIX = { latitude: 34.75661, longitude: 113.66541 };
 let host: VueWrapper | null = null;
 let harness: Harness | null = null;
 afterEach(async () => {
+  vi.useRealTimers();
   const h = harness;
   // pages and renderers finish what they started while the test's document is still there
   if (h) await vi.waitFor(() => expect(h.runtime.stack.alive.value.every((p) => p.loaded)).toBe(true)).catch(() => {});
@@ -37,7 +39,7 @@ async function openMap(setup: (h: Harness) => void = () => {}) {
   const wrapper = host;
   await h.runtime.stack.relaunch(`/${MAP}`);
   // the first page of a test file also waits for its code to be transformed, slow on a busy machine
-  await vi.waitFor(() => expect(h.mapView.current).not.toBeNull(), { timeout: 5000 });
+  await waitUntil(() => expect(h.mapView.current).not.toBeNull());
   const section = () => wrapper.find(`[data-page="${MAP}"]`);
   const map = () => h.mapView.current!;
   const shopMarkers = () => map().markers.filter((m) => m.id !== undefined);
@@ -61,20 +63,29 @@ function storedText(h: Harness, url: string): string {
 
 describe('map tab', () => {
   it('on the first start: the fallback point, the location asked once after 500 ms, and then the shops around the fix with the own marker', async () => {
+    const opened = Date.now();
+    // the tab's timers stand still until the test moves them, however long the shops take to come
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { h, map, shopMarkers, ownMarkers } = await openMap();
     expect(useShopStore().goodType).toBe('home');
-    await vi.waitFor(() => expect(shopMarkers().length).toBeGreaterThan(5));
+    await waitUntil(() => expect(shopMarkers().length).toBeGreaterThan(5));
     expect((await nearBodies(h))[0]).toEqual({ latitude: '34.747', longitude: '113.625' });
     expect(map().center).toEqual({ latitude: 34.747, longitude: 113.625 });
     expect(map().options).toMatchObject({ showCompass: true, showLocation: true });
-    // nobody located yet: no own marker, however long
-    await new Promise((r) => setTimeout(r, 200));
+    // nobody located yet: no own marker, and nothing asked before 500 ms
+    vi.advanceTimersByTime(499);
+    await flushPromises();
     expect(h.permissions.requests).toEqual([]);
+    expect(ownMarkers()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
 
     // asked by the tab; reading the fix asks again, which a granted permission answers at once
     await vi.waitFor(() => expect(h.permissions.requests[0]).toEqual(['android.permission.ACCESS_FINE_LOCATION']), { timeout: 2000 });
     const askedAt = Number(h.storage.get(LOCATION_TIME_KEY));
-    expect(Date.now() - askedAt).toBeLessThan(2000);
+    // the time of the attempt, however long the machine took to get there
+    expect(askedAt).toBeGreaterThanOrEqual(opened);
+    expect(askedAt).toBeLessThanOrEqual(Date.now());
     // the fix moves the map and brings the shops around it, the own marker 500 ms after their reply
     await vi.waitFor(() => expect(map().center).toEqual(FIX), { timeout: 2000 });
     await vi.waitFor(async () => expect((await nearBodies(h)).at(-1)).toEqual({ latitude: String(FIX.latitude), longitude: String(FIX.longitude) }));
@@ -94,10 +105,11 @@ describe('map tab', () => {
   });
 
   it('a refused permission still waits 48 minutes and keeps the fallback point', async () => {
+    const opened = Date.now();
     const { h, map } = await openMap((h) => (h.permissions.answers['android.permission.ACCESS_FINE_LOCATION'] = 'deny'));
     await vi.waitFor(() => expect(h.permissions.requests).toHaveLength(1), { timeout: 2000 });
     await new Promise((r) => setTimeout(r, 100));
-    expect(Number(h.storage.get(LOCATION_TIME_KEY))).toBeGreaterThan(Date.now() - 2000);
+    expect(Number(h.storage.get(LOCATION_TIME_KEY))).toBeGreaterThanOrEqual(opened);
     expect(h.geolocation.asked).toEqual([]);
     expect(map().center).toEqual({ latitude: 34.747, longitude: 113.625 });
   });
@@ -251,7 +263,8 @@ describe('map tab', () => {
     signedIn(h);
     await h.runtime.stack.push('/pages/map_child/shophome/shophome?markerId=1');
     await h.runtime.stack.back(1);
-    await vi.waitFor(async () => expect((await nearBodies(h)).length).toBeGreaterThanOrEqual(3));
+    // the own marker comes 500 ms after the shops' reply: wait from the reply, not from the request
+    await vi.waitFor(() => expect(h.answered.filter((path) => path === `/app/${NEAR}`).length).toBeGreaterThanOrEqual(3));
     await new Promise((r) => setTimeout(r, 600));
     expect(shopMarkers().map((m) => m.id)).toEqual(before);
     expect(ownMarkers()).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localShopData } from '../../../../../demo-backend/families/local-shops/seed';
 import { SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { businessDataOf } from '../../../../../demo-backend/families/merchant/centre';
@@ -11,13 +11,6 @@ import { bodiesOf, closeListPage, openListPage, waitUntil, type Harness } from '
 const CENTRE = 'pages-sub/my/merchant/merchant_center';
 const USE = 'pages-sub/my/merchant/merchant_use';
 
-// the rate limits of taps let one through per 500 ms: each test starts well past the last
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(async () => {
   await closeListPage();
   vi.restoreAllMocks();
@@ -70,13 +63,11 @@ describe('the merchant centre', () => {
       shopOf(h).isBusiness = info;
       if (status === 'refused') h.faults.set({ path: 'merchantInfo/getBusinessStatus', code: 500, msg: '系统繁忙' });
       // the shop closes between the record and the status
-      if (status === 'closed') h.faults.set({ path: 'merchantInfo/getBusinessStatus', delayMs: 100, times: 1 });
+      if (status === 'closed') h.onArrival.set('/app/merchantInfo/getBusinessStatus', () => (shopOf(h).isBusiness = 0));
     });
-    if (status === 'closed') shopOf(h).isBusiness = 0;
-    await waitUntil(() => expect(bodiesOf(h, 'merchantInfo/getBusinessStatus')).resolves.toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 150));
+    await waitUntil(() => expect(h.answered).toContain('/app/merchantInfo/getBusinessStatus'));
     await flushPromises();
-    expect(pill().text()).toBe(shown);
+    await waitUntil(() => expect(pill().text()).toBe(shown));
     await pill().trigger('click');
     await pill().trigger('click');
     await waitUntil(() => expect(pill().text()).toBe(after));
@@ -97,7 +88,10 @@ describe('the merchant centre', () => {
     const card = () => document.querySelector<HTMLElement>('.merchant-centre__ban-body');
     const shown = () => !!card() && !(card()!.closest('.van-popup') as HTMLElement).style.display.includes('none');
     if (!notice) {
+      // the member as read afresh decides, and the notice waits its moment before it shows
+      await waitUntil(() => expect(h.answered).toContain('/app/member/userDetail'));
       await new Promise((r) => setTimeout(r, 150));
+      await flushPromises();
       expect(shown()).toBe(false);
       return;
     }

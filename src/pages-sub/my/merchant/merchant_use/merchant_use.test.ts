@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/routes';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
@@ -9,13 +9,6 @@ const RECORDS = 'pages-sub/my/merchant/merchant_use_order';
 const REDEEM = 'merchantInfo/verifyOrder';
 const LIST = 'merchantInfo/verifyRecord';
 
-// the rate limits of taps let one through per 500 ms: each test starts well past the last
-let epoch = 0;
-beforeEach(() => {
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-});
 afterEach(async () => {
   await closeListPage();
   vi.restoreAllMocks();

@@ -32,14 +32,9 @@ const REVIEW = 'pages-sub/my/reviews/reviews';
 const BOOK = 'pages-sub/my/address/address';
 const OPERATION = 'merchantOrder/list';
 
-// the rate limits of taps let one through per 500 ms: each test starts well past the last
-let epoch = 0;
 beforeEach(() => {
   backend.closes = true;
   drawn.codes = [];
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
 });
 afterEach(async () => {
   await closeListPage();

@@ -18,12 +18,8 @@ const LIST = 'merchantInfo/shopOrderPage';
 // the unpaid order of a walk-in shopper at 10002's shop
 const UNPAID = 8024;
 
-let epoch = 0;
 beforeEach(() => {
   backend.closes = true;
-  const shift = ++epoch * 3_600_000;
-  const realNow = Date.now.bind(Date);
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
 });
 afterEach(async () => {
   await closeListPage();
