@@ -1,7 +1,7 @@
 import { getExternalServiceUrl, type ExternalOrder, type ExternalPlatform } from '@/api';
 import { getShareServices, onLoad, showModal, type ShareService } from '@/runtime';
 import { buildPageUrl, openPage, requireLogin, type PageAddress, type PagePath } from '@/services/navigation';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import { partnerTarget } from '@/utils/partner';
 import { rateLimit } from '@/utils/rate-limit';
 

@@ -13,7 +13,7 @@ import {
   useRuntime,
 } from '@/runtime';
 import { useCommonStore } from '@/store/common';
-import { toastTranslated } from '@/utils/feedback';
+import { toastTranslated } from '@/services/feedback';
 import type { MallType } from '@/utils/mall';
 import { rateLimit } from '@/utils/rate-limit';
 import { promptSignIn } from './sign-in-prompt';

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/http';
 import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRequest } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import { buildPageUrl, openExternalUrl, openPage, type PageAddress, type PagePath } from './navigation';
 
 export const PAYMENT_RESULT_PAGE: PagePath = 'pages-sub/home/paymentresult/paymentresult';

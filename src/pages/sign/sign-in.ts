@@ -14,7 +14,7 @@ import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
 import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
 import { signOut } from '@/services/sign-out';
 import { useCommonStore, useUserStore } from '@/store';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 
 export const MALL_TAB: PagePath = 'pages/tabbar/home/home';
 export const BIND_PAGE: PagePath = 'pages/sign/bindphone/bindphone';
