@@ -1,7 +1,7 @@
 import { getExternalServiceUrl, type ExternalOrder, type ExternalPlatform } from '@/api';
 import { getShareServices, onLoad, showModal, type ShareService } from '@/runtime';
-import { buildPageUrl, openPage, requireLogin, type PageAddress, type PagePath } from '@/services/navigation';
-import { toast } from '@/utils/feedback';
+import { buildPageUrl, openPage, PageOpenMode, requireLogin, type PageAddress, type PagePath } from '@/services/navigation';
+import { toast } from '@/services/feedback';
 import { partnerTarget } from '@/utils/partner';
 import { rateLimit } from '@/utils/rate-limit';
 
@@ -35,7 +35,7 @@ export function usePartnerOpener() {
     }
     const target = partnerTarget(res.data ?? {});
     if (target.kind === 'web') {
-      openPage(partnerWebPageUrl(platform, order), 0, true);
+      openPage(partnerWebPageUrl(platform, order), PageOpenMode.push, true);
       return;
     }
     if (requireLogin(true)) return;

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { isUnanswered, type ApiResponse } from '@/http';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import { createRequestIntent, newRequestId } from '@/utils/request-intent';
 
 /** What a write that ended without an answer shows: it may or may not have been carried out. */

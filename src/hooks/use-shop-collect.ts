@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { collectMerchantTarget, uncollectMerchantTarget, type Id, type MerchantInfo } from '@/api';
 import { requireLogin } from '@/services/navigation';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import { isCollected } from '@/utils/local-shop';
 
 /**

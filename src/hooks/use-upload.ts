@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { authorizationHeader, getUploadUrl, markReported, type ApiResponse } from '@/http';
 import { chooseImage, hideLoading, showLoading, uploadFile as sendFile } from '@/runtime';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 
 /** The upload's reply: `data.url` is the address of the stored file. */
 export type UploadResult = ApiResponse<{ url: string }>;

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { DemoFoo } from '@/api';
 import { getBaseUrl } from '@/http';
-import { typedToast } from '@/utils/feedback';
+import { typedToast } from '@/services/feedback';
 
 /** Per-request settings of the demo client. */
 export interface DemoRequestMeta {

@@ -1,7 +1,7 @@
 import { getLocation, requestRegeo, type PositionFix } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import type { RegeoReply } from '@/store/types';
-import { probePermission } from '@/utils/permission';
+import { probePermission } from '@/services/permission';
 
 // only the reply of the latest fix may set the place
 let latestFix = 0;

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/api';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
-import { buildPageUrl, openPage, type PageTarget } from './navigation';
+import { buildPageUrl, openPage, PageOpenMode, type PageTarget } from './navigation';
 
 type MerchantFields = Pick<UserInfo, 'isMerchant' | 'merchantApplyStatus'>;
 
@@ -32,7 +32,7 @@ export async function openMerchantEntry(): Promise<void> {
   const common = useCommonStore();
   const user = useUserStore();
   if (!common.isLogined) {
-    openPage(merchantEntryPath(null), 0, true);
+    openPage(merchantEntryPath(null), PageOpenMode.push, true);
     return;
   }
   if (reading) return;
@@ -46,5 +46,5 @@ export async function openMerchantEntry(): Promise<void> {
   } finally {
     reading = false;
   }
-  openPage(merchantEntryPath(user.userInfo), 0, true);
+  openPage(merchantEntryPath(user.userInfo), PageOpenMode.push, true);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, requireLogin, returnOrReplace, toPageAddress, toPagePath, type PageTarget } from './navigation';
+import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, PageOpenMode, requireLogin, returnOrReplace, toPageAddress, toPagePath, type PageTarget } from './navigation';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -19,15 +19,16 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('openPage', () => {
-  const cases: { name: string; url: () => PageTarget | null; mode: number; login: boolean; signedIn: boolean; stack: string[]; from?: string; modal?: boolean; toast?: string }[] = [
-    { name: 'push', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: 0, login: false, signedIn: false, stack: [HOME, PRODUCT] },
-    { name: 'any other mode pushes', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: 7, login: false, signedIn: false, stack: [HOME, PRODUCT] },
-    { name: 'replace', url: () => 'pages-sub/home/success/success', mode: 1, login: false, signedIn: true, stack: [HOME, 'pages-sub/home/success/success'], from: PRODUCT },
-    { name: 'relaunch', url: () => PRODUCT, mode: 2, login: false, signedIn: true, stack: [PRODUCT] },
-    { name: 'switch tab', url: () => 'pages/tabbar/my/my', mode: 3, login: true, signedIn: true, stack: ['pages/tabbar/my/my'], from: PRODUCT },
-    { name: 'a guest behind the guard', url: () => PRODUCT, mode: 0, login: true, signedIn: false, stack: [HOME], modal: true },
-    { name: 'nothing to open', url: () => null, mode: 0, login: true, signedIn: false, stack: [HOME], toast: '暂未开放!' },
-    { name: 'an outside path the app lacks', url: () => toPageAddress('/pages/nowhere/nowhere'), mode: 0, login: false, signedIn: true, stack: [HOME], toast: '暂未开放!' },
+  const cases: { name: string; url: () => PageTarget | null; mode: PageOpenMode; login: boolean; signedIn: boolean; stack: string[]; from?: string; modal?: boolean; toast?: string }[] = [
+    { name: 'push', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: PageOpenMode.push, login: false, signedIn: false, stack: [HOME, PRODUCT] },
+    // a number from an untyped caller
+    { name: 'any other mode pushes', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: 7 as number as PageOpenMode, login: false, signedIn: false, stack: [HOME, PRODUCT] },
+    { name: 'replace', url: () => 'pages-sub/home/success/success', mode: PageOpenMode.replace, login: false, signedIn: true, stack: [HOME, 'pages-sub/home/success/success'], from: PRODUCT },
+    { name: 'relaunch', url: () => PRODUCT, mode: PageOpenMode.relaunch, login: false, signedIn: true, stack: [PRODUCT] },
+    { name: 'switch tab', url: () => 'pages/tabbar/my/my', mode: PageOpenMode.switchTab, login: true, signedIn: true, stack: ['pages/tabbar/my/my'], from: PRODUCT },
+    { name: 'a guest behind the guard', url: () => PRODUCT, mode: PageOpenMode.push, login: true, signedIn: false, stack: [HOME], modal: true },
+    { name: 'nothing to open', url: () => null, mode: PageOpenMode.push, login: true, signedIn: false, stack: [HOME], toast: '暂未开放!' },
+    { name: 'an outside path the app lacks', url: () => toPageAddress('/pages/nowhere/nowhere'), mode: PageOpenMode.push, login: false, signedIn: true, stack: [HOME], toast: '暂未开放!' },
   ];
 
   it.each(cases)('$name', async (c) => {

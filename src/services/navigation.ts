@@ -13,7 +13,7 @@ import {
   useRuntime,
 } from '@/runtime';
 import { useCommonStore } from '@/store/common';
-import { toastTranslated } from '@/utils/feedback';
+import { toastTranslated } from '@/services/feedback';
 import type { MallType } from '@/utils/mall';
 import { rateLimit } from '@/utils/rate-limit';
 import { promptSignIn } from './sign-in-prompt';
@@ -29,8 +29,9 @@ export type PageTarget = PagePath | PageAddress;
 
 export type PageQueryValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
-/** 0 push, 1 replace, 2 relaunch, 3 switch tab; anything else pushes. */
-export type PageOpenMode = 0 | 1 | 2 | 3 | number;
+/** How `openPage` opens a page: on top of the stack, in place of the top one, as the only one, or as its tab. */
+export const PageOpenMode = { push: 0, replace: 1, relaunch: 2, switchTab: 3 } as const;
+export type PageOpenMode = (typeof PageOpenMode)[keyof typeof PageOpenMode];
 
 export const NOT_OPEN = '暂未开放!';
 
@@ -72,18 +73,18 @@ export function requireLogin(needLogin: boolean): boolean {
  * Opens a page of the app, by its path or by an address of `buildPageUrl`; `null` (an outside value
  * `toPageAddress` refused) or a page the running table lacks shows "暂未开放!".
  */
-export function openPage(url: PageTarget | null | undefined, mode: PageOpenMode = 0, needLogin = false, onSuccess?: () => void): void {
+export function openPage(url: PageTarget | null | undefined, mode: PageOpenMode = PageOpenMode.push, needLogin = false, onSuccess?: () => void): void {
   console.info('页面跳转----', url);
   if (!url || !useRuntime().table.find(parsePageUrl(url).path)) {
     toastTranslated(NOT_OPEN);
     return;
   }
   if (requireLogin(needLogin)) return;
-  const open = mode === 1 ? redirectTo : mode === 2 ? reLaunch : mode === 3 ? switchTab : navigateTo;
+  const open = mode === PageOpenMode.replace ? redirectTo : mode === PageOpenMode.relaunch ? reLaunch : mode === PageOpenMode.switchTab ? switchTab : navigateTo;
   open(url).then(
     () => onSuccess?.(),
     (error: unknown) => {
-      if (mode === 1) console.error(error);
+      if (mode === PageOpenMode.replace) console.error(error);
     },
   );
 }
@@ -96,7 +97,7 @@ export function returnOrReplace(url: PageTarget): void {
   const pages = useRuntime().stack.pages;
   const beneath = pages[pages.length - 2];
   if (beneath && beneath.route.path === parsePageUrl(url).path) closePage();
-  else openPage(url, 1);
+  else openPage(url, PageOpenMode.replace);
 }
 
 // a burst of taps belongs to the app that is running: a new one (a restart, a test) starts afresh
@@ -120,8 +121,8 @@ export function closePage(): void {
  * product of its id in the tab's mall.
  */
 export function openBannerTarget(jumpType: number, jumpValue: string, mallType: MallType): void {
-  if (jumpType === 1) openPage(toPageAddress(jumpValue), 0, true);
-  else if (jumpType === 2) openPage(buildPageUrl('pages-sub/home/commodity/commodity', { type: mallType, id: jumpValue }), 0, true);
+  if (jumpType === 1) openPage(toPageAddress(jumpValue), PageOpenMode.push, true);
+  else if (jumpType === 2) openPage(buildPageUrl('pages-sub/home/commodity/commodity', { type: mallType, id: jumpValue }), PageOpenMode.push, true);
 }
 
 /** Opens a web address outside the app; any other scheme is refused. */

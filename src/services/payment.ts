@@ -3,8 +3,8 @@ import type { ApiResponse } from '@/http';
 import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRequest } from '@/runtime';
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
-import { toast } from '@/utils/feedback';
-import { buildPageUrl, openExternalUrl, openPage, type PageAddress, type PagePath } from './navigation';
+import { toast } from '@/services/feedback';
+import { buildPageUrl, openExternalUrl, openPage, PageOpenMode, type PageAddress, type PagePath } from './navigation';
 
 export const PAYMENT_RESULT_PAGE: PagePath = 'pages-sub/home/paymentresult/paymentresult';
 export const PAY_FORM_PAGE: PagePath = 'pages-sub/home/h5pay/h5pay';
@@ -180,16 +180,16 @@ async function runPayStep(step: PayStep): Promise<void> {
       const outcome = await payOnPhone(step.request);
       if (outcome === 'unavailable') return;
       refreshUserAsset();
-      if (outcome === 'paid') openPage(step.paid, 1);
+      if (outcome === 'paid') openPage(step.paid, PageOpenMode.replace);
       else {
         const next = outcome === 'cancelled' ? step.cancelled : step.failed;
-        if (next) openPage(next, 0);
+        if (next) openPage(next, PageOpenMode.push);
       }
       return;
     }
     case 'payForm':
       useCommonStore().setPayFormInfo(step.form);
-      openPage(PAY_FORM_PAGE, 1);
+      openPage(PAY_FORM_PAGE, PageOpenMode.replace);
       return;
     case 'outside':
       openExternalUrl(step.url);
@@ -198,7 +198,7 @@ async function runPayStep(step: PayStep): Promise<void> {
       refreshUserAsset();
       if (step.msg) toast(step.msg);
       await new Promise((resolve) => setTimeout(resolve, BALANCE_PAID_DELAY_MS));
-      openPage(step.then, 1);
+      openPage(step.then, PageOpenMode.replace);
       return;
     case 'nothing':
   }

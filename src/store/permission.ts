@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { permissionServices, showModal, type ExplanationOverlay, type PermissionDialogWatcher } from '@/runtime';
-import { openAppSettings } from '@/utils/permission';
+import { openSettingsPage, permissionServices, showModal, type ExplanationOverlay, type PermissionDialogWatcher } from '@/runtime';
 
 /** Why the app asks for an Android permission, shown while the system dialog is up. */
 export interface PermissionExplanation {
@@ -95,7 +94,7 @@ export const usePermissionStore = defineStore('permission', () => {
     console.info('权限申请结果', answer);
     if (answer.deniedAlways.length > 0) {
       const { confirm } = await showModal({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' });
-      if (confirm) openAppSettings();
+      if (confirm) openSettingsPage();
       return false;
     }
     if (answer.deniedPresent.length > 0) return false;

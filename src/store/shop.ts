@@ -3,12 +3,13 @@ import { ref, watch } from 'vue';
 import { listCart } from '@/api';
 import { normalizeMall } from '@/utils/mall';
 import { truncateDecimals } from '@/utils/number';
+import type { SearchHistoryKind } from '@/utils/search-history';
 import { useCommonStore } from './common';
 import type { MallType } from './types';
 
 const HISTORY_SIZE = 6;
 
-export type SearchKind = 'shop' | 'goods' | string | undefined;
+export type SearchKind = SearchHistoryKind;
 
 export const useShopStore = defineStore(
   'shop',

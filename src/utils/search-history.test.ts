@@ -37,7 +37,7 @@ describe('search history', () => {
 
     it('keeps goods and shop searches apart, six each, newest first', () => {
       const shop = useShopStore();
-      for (const text of ['1', '2', '3', '4', '5', '6', '7']) shop.setSearchTextList(recordSearchText(shop.searchTextList, text), 'home');
+      for (const text of ['1', '2', '3', '4', '5', '6', '7']) shop.setSearchTextList(recordSearchText(shop.searchTextList, text), 'goods');
       shop.setSearchTextList(recordSearchText(shop.searchShopTextList, '火锅'), 'shop');
       shop.setSearchTextList(recordSearchText(shop.searchTextList, '4'));
       expect(shop.searchTextList).toEqual(['4', '7', '6', '5', '3', '2']);
@@ -46,7 +46,7 @@ describe('search history', () => {
       shop.clearSearchTextList('shop');
       expect(shop.searchShopTextList).toEqual([]);
       expect(shop.searchTextList).toHaveLength(6);
-      shop.clearSearchTextList('home');
+      shop.clearSearchTextList('goods');
       expect(shop.searchTextList).toEqual([]);
     });
   });

@@ -1,5 +1,5 @@
 import { useUpload } from '@/hooks/use-upload';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import type { PictureUploader } from './pictures';
 
 const UPLOAD_FAILED = '图片上传失败';

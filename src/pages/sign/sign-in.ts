@@ -11,10 +11,10 @@ import {
 } from '@/api';
 import type { useSmsCountdown } from '@/hooks/use-sms-countdown';
 import { authorizeWechat, BridgeUnavailableError } from '@/runtime';
-import { buildPageUrl, goBack, openPage, type PagePath } from '@/services/navigation';
+import { buildPageUrl, goBack, openPage, PageOpenMode, type PagePath } from '@/services/navigation';
 import { signOut } from '@/services/sign-out';
 import { useCommonStore, useUserStore } from '@/store';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 
 export const MALL_TAB: PagePath = 'pages/tabbar/home/home';
 export const BIND_PAGE: PagePath = 'pages/sign/bindphone/bindphone';
@@ -113,7 +113,7 @@ export async function signInByPhone(phone: string, code: string): Promise<void> 
     return;
   }
   if (!(await completeSignIn(token))) return;
-  if (res.data.isBindInvite) openPage(MALL_TAB, 3);
+  if (res.data.isBindInvite) openPage(MALL_TAB, PageOpenMode.switchTab);
   else openPage(buildPageUrl(BIND_PAGE, { type: 2, login: 'phone' }));
   // shows over the next page
   toast(res.msg);
@@ -150,7 +150,7 @@ export async function signInByWechat(): Promise<void> {
     return;
   }
   common.setAppConfigInfo(ids);
-  if (await completeSignIn(token)) openPage(MALL_TAB, 3);
+  if (await completeSignIn(token)) openPage(MALL_TAB, PageOpenMode.switchTab);
 }
 
 export interface RegisterForm {
@@ -176,7 +176,7 @@ export async function bindInviterAndEnter(inviteCode: string): Promise<void> {
   const res = await bindInviter(body, token ?? undefined);
   toast(res.msg);
   if (res.code !== 200) return;
-  if (token ? await completeSignIn(token) : await loadMember()) openPage(MALL_TAB, 3);
+  if (token ? await completeSignIn(token) : await loadMember()) openPage(MALL_TAB, PageOpenMode.switchTab);
 }
 
 /** Binds a phone to the WeChat account of the pending sign-in, which then signs in with the reply's token. */
@@ -193,5 +193,5 @@ export async function bindPhoneAndEnter(form: { phone: string; smsCode: string; 
     toast(NO_TOKEN);
     return;
   }
-  if (await completeSignIn(next)) openPage(MALL_TAB, 3);
+  if (await completeSignIn(next)) openPage(MALL_TAB, PageOpenMode.switchTab);
 }

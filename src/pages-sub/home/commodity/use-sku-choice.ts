@@ -1,6 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue';
 import type { ShopProduct } from '@/api';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import { availabilityOf, clampQuantity, findSku, firstValues, QUANTITY_ABOVE_STOCK, skuKeyOf, stepQuantity, stockOf } from '@/utils/sku';
 
 /** The values chosen for a product and the quantity; both live as long as the page. */

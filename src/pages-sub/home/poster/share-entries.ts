@@ -1,5 +1,5 @@
 import { BridgeUnavailableError, saveImageToAlbum, shareImageToWeixin, ShareCancelledError } from '@/runtime';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 
 export const SHARE_ENTRIES = [
   { id: 1, title: '保存海报', icon: '/static/images/common/pic_share_icon.png' },

@@ -63,7 +63,7 @@ describe('goods search results', () => {
   });
 
   it('its own search records into the goods history in any mall and reloads with the text', async () => {
-    const { h, list, field, section } = await openResults('searchText=', 'redPacket', () => useShopStore().setSearchTextList(['咖啡'], 'home'));
+    const { h, list, field, section } = await openResults('searchText=', 'redPacket', () => useShopStore().setSearchTextList(['咖啡'], 'goods'));
     const search = () => section().find('.search-list__button').trigger('click');
     await search();
     expect(h.feedback.lastToast()).toBe('请输入搜索内容');

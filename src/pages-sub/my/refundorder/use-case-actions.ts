@@ -1,7 +1,7 @@
 import type { PickerConfirmEventParams } from 'vant';
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
 import { addReturnLogistics, listExpressCompanies, revokeShopAfterSales, type AfterSalesRecord, type ExpressCarrier } from '@/api';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 import type { MallPrefix } from '@/utils/mall';
 import { rateLimit } from '@/utils/rate-limit';
 import { TEXTS } from './after-sales';

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { receivePrize, type DeliveryAddress, type Id, type ReceivePrizeBody } from '@/api';
-import { toast } from '@/utils/feedback';
+import { toast } from '@/services/feedback';
 
 /** What the prize receive form holds: the receiver and the address picked in the address book. */
 export interface PrizeForm {

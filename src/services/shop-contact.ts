@@ -1,6 +1,6 @@
 import { dialableNumber, makePhoneCall, openMapLocation } from '@/runtime';
+import { mapPlaceOf } from '@/utils/local-shop';
 import { toastTranslated } from './feedback';
-import { mapPlaceOf } from './local-shop';
 
 /** Calls the shop; a shop that left no number says so and dials nothing. */
 export function callShop(contactNumber: string | null | undefined): void {
