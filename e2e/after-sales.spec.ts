@@ -97,7 +97,7 @@ test('a received order is refunded with two pictures, and the list shows it appl
   await orders.getByRole('tab', { name: '全部' }).click();
   const applied = card(orders, received!.orderId);
   await expect(applied.locator('.order-card__status')).toHaveText('申请退款');
-  await expect(applied.getByRole('button')).toHaveCount(0);
+  await expect(applied.getByRole('button')).toHaveText([`订单编号：${received!.orderId}`]);
 
   const cases = await casesOf(page);
   expect(cases).toHaveLength(1);
@@ -459,7 +459,7 @@ test('a refund of an order from the list takes back the rewards of the receipt, 
   const bar = orderPage.locator('.od-bar');
   await expect(bar.getByRole('button')).toHaveText(['申请退款', '确认收货']);
   await bar.getByRole('button', { name: '确认收货' }).click();
-  await orderPage.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await orderPage.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect(bar.getByRole('button')).toHaveText(['申请退款', '去评价']);
   expect(Number((await assets())['3']) - Number(before['3'])).toBe(promised.integral);
 

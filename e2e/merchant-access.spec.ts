@@ -88,6 +88,6 @@ test('a guest opening a merchant page is offered the sign-in, not an empty shop'
   await expect(section.locator('.load-failure__text')).toHaveText('请先登录');
   await expect(section.locator('.merchant-centre__counters')).toHaveCount(0);
   // the page's own requests have asked for the sign-in already; beneath it the notice offers it too
-  await expect(page.getByRole('dialog').filter({ hasText: '请先登录体验更多功能' })).toBeVisible();
+  await expect(page.getByRole('alertdialog').filter({ hasText: '请先登录体验更多功能' })).toBeVisible();
   await expect(section.getByRole('button', { name: '去登录' })).toBeVisible();
 });
