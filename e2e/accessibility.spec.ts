@@ -1,8 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
-import { signIn } from './session';
+import { backend, signIn } from './session';
 import { shot } from './screenshot';
 
 // every route of the page table, as written in the source
@@ -117,16 +117,6 @@ const ALLOWED: Allowance[] = [
   { rule: 'color-contrast', within: '.van-dialog__cancel', fg: '#888888', reason: "the message box's cancel button is #888888 by design" },
   { rule: 'color-contrast', within: '.address-card__default', fg: '#5775ff', reason: 'the address book marks the default address in the blue #5775FF of its design' },
   { rule: 'color-contrast', within: '.address-card__default', fg: '#c6ccda', reason: 'the address book marks the other addresses in the grey #C6CCDA of its design' },
-  // PENDING: cards drawn as one button around buttons of their own, and form cells around their controls;
-  // these go once the cards and cells are rebuilt
-  { rule: 'nested-interactive', within: '.zk-card--order', reason: 'pending: order card' },
-  {
-    rule: 'nested-interactive',
-    within: ['pages-sub/my/address/addressinfo', 'pages-sub/my/refund/refund', 'pages-sub/merchant/shopedit/shopedit']
-      .map((p) => `.rt-page[data-page="${p}"] .van-cell--clickable`)
-      .join(', '),
-    reason: 'pending: form cell',
-  },
 ];
 
 /** Marks the nodes an allowance covers. */
@@ -267,4 +257,81 @@ test("confirm cards and the kit's message box are alert dialogs named by what th
   await product.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible();
   expect(blockingOf(await check(page, 'option sheet', '.sku-popup'))).toEqual([]);
+});
+
+/** Presses Tab (or Shift+Tab) until the focused element is `target`; fails past `most` presses. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 80): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${key} never reached ${target.toString()}`);
+}
+
+test('from the keyboard alone an order card\'s own "去付款" pays from the balance, and its number opens the order', async ({ appPage: page }) => {
+  const token = await signIn(page);
+  const { rows } = await backend<{ rows: { id: number; orderId: string; totalPrice: string }[] }>(page, token, 'shopOrder/list', {
+    pageNum: 1,
+    pageSize: 50,
+    orderByColumn: '',
+    isAsc: '',
+    orderStatus: 0,
+  });
+  const assets = () => backend<Record<string, string>>(page, token, 'assets/getUserAsset');
+  const balance = Number((await assets())['1']);
+  // one the balance can pay
+  const unpaid = rows.find((r) => Number(r.totalPrice) <= balance);
+  expect(unpaid, `an unpaid order of at most ${balance}`).toBeTruthy();
+  await page.goto(`/?orders=1#/${ORDERS}?type=home`);
+  const orders = pageSection(page, ORDERS);
+  const card = orders.locator('.order-card', { hasText: unpaid!.orderId });
+  await expect(card).toBeVisible();
+  // the card is no control of its own: a plain article named by its number, its buttons its own
+  await expect(card).not.toHaveAttribute('role');
+  await expect(card).not.toHaveAttribute('tabindex');
+  await expect(orders.getByRole('article', { name: `订单编号：${unpaid!.orderId}` })).toBeVisible();
+  await expect(card.getByRole('button')).toHaveText([`订单编号：${unpaid!.orderId}`, '取消订单', '去付款']);
+
+  // forward to its "去付款", back over "取消订单" to its number, and on again
+  const pay = card.getByRole('button', { name: '去付款' });
+  await tabTo(page, pay);
+  await page.keyboard.press('Shift+Tab');
+  await expect(card.getByRole('button', { name: '取消订单' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(card.getByRole('button', { name: `订单编号：${unpaid!.orderId}` })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(pay).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // the sheet takes the focus; the balance is chosen with Space and paid with Enter
+  const sheet = page.getByRole('dialog', { name: '支付' }).filter({ visible: true });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  const fromBalance = sheet.getByRole('radio', { name: '余额支付' });
+  await tabTo(page, fromBalance);
+  await page.keyboard.press('Space');
+  await expect(fromBalance).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+  await shot(page, 'keyboard-pay');
+  await tabTo(page, sheet.getByRole('button', { name: '立即支付' }));
+  const paid = page.waitForRequest((r) => r.url().endsWith('/app/shopOrder/payOrder'));
+  await page.keyboard.press('Enter');
+  expect((await paid).postDataJSON()).toMatchObject({ payType: 99 });
+  await expect(pageSection(page, 'pages-sub/home/paymentresult/paymentresult')).toBeVisible();
+  expect((await backend<{ status: number }>(page, token, 'shopOrder/detail', { id: unpaid!.id })).status).toBe(1);
+  expect(Math.round(Number((await assets())['1']) * 100)).toBe(Math.round((balance - Number(unpaid!.totalPrice)) * 100));
+
+  // the number of a card opens its order
+  await page.goto(`/?orders=2#/${ORDERS}?type=home`);
+  const again = pageSection(page, ORDERS);
+  const first = again.locator('.order-card').first();
+  const number = first.locator('.zk-order-head__open');
+  await expect(number).toBeVisible();
+  const orderNo = (await number.textContent())!.replace('订单编号：', '');
+  await tabTo(page, number);
+  await page.keyboard.press('Enter');
+  const detail = pageSection(page, 'pages-sub/my/order/orderdetail');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText(orderNo);
 });

@@ -37,7 +37,7 @@ test('the address book: add with the area picker, edit, make default, delete aft
   await columns.nth(1).getByText('唐山市', { exact: true }).click();
   await columns.nth(2).getByText('路北区', { exact: true }).click();
   await form.locator('.van-picker').getByRole('button', { name: '确认' }).click();
-  await expect(form.locator('[name="region"]')).toHaveValue('河北省 唐山市 路北区');
+  await expect(form.getByRole('button', { name: '地址' })).toHaveText('河北省 唐山市 路北区');
   await form.locator('[name="detailAddress"]').fill('机场路 66号 凤凰新城 3栋');
 
   let adds = 0;
@@ -61,7 +61,7 @@ test('the address book: add with the area picker, edit, make default, delete aft
   await card.getByRole('button', { name: '编辑' }).click();
   await expect(form.locator('.list-nav-bar')).toContainText('修改收货地址');
   await expect(form.locator('[name="phone"]')).toHaveValue('13900139000');
-  await expect(form.locator('[name="region"]')).toHaveValue('河北省 唐山市 路北区');
+  await expect(form.getByRole('button', { name: '地址' })).toHaveText('河北省 唐山市 路北区');
   await form.locator('[name="detailAddress"]').fill('机场路 88号');
   await form.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();

@@ -97,7 +97,7 @@ test('a received order is refunded with two pictures, and the list shows it appl
   await orders.getByRole('tab', { name: '全部' }).click();
   const applied = card(orders, received!.orderId);
   await expect(applied.locator('.order-card__status')).toHaveText('申请退款');
-  await expect(applied.getByRole('button')).toHaveCount(0);
+  await expect(applied.getByRole('button')).toHaveText([`订单编号：${received!.orderId}`]);
 
   const cases = await casesOf(page);
   expect(cases).toHaveLength(1);

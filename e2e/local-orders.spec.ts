@@ -128,7 +128,7 @@ test('an unpaid order left at the checkout is cancelled on the list, in place', 
   await orders.getByRole('tab', { name: '待付款' }).click();
   const mine = card(orders, created!.orderId);
   await expect(mine.locator('.lo-card__countdown')).toHaveText(/^00:1[45]:\d\d后失效$/);
-  await expect(mine.getByRole('button')).toHaveText(['取消订单', '去付款']);
+  await expect(mine.getByRole('button')).toHaveText([`订单编号：${created!.orderId}`, '取消订单', '去付款']);
   await shot(page, 'list-unpaid');
 
   await mine.getByRole('button', { name: '去付款' }).click();
@@ -200,7 +200,7 @@ test('a used order is reviewed from the list and reads done when the list shows 
   await orders.getByRole('tab', { name: '待评价' }).click();
   const [used] = await list(page, token, 2, 0);
   const mine = card(orders, used!.orderId);
-  await expect(mine.getByRole('button')).toHaveText(['更多', '去评价', '再来一单']);
+  await expect(mine.getByRole('button')).toHaveText([`订单编号：${used!.orderId}`, '更多', '去评价', '再来一单']);
   await mine.getByRole('button', { name: '去评价' }).click();
 
   const reviews = pageSection(page, REVIEWS);

@@ -79,7 +79,7 @@ test('a new product with a picture and formatted details waits for review, and o
   await manage.getByRole('button', { name: '新增商品' }).click();
   const edit = pageSection(page, EDIT);
   await expect(edit.locator('.van-nav-bar__title')).toHaveText('新增商品');
-  await expect(edit.locator('.van-field', { hasText: '商品类型' }).locator('input')).toHaveValue('特权卡商品');
+  await expect(edit.getByRole('button', { name: '商品类型' })).toHaveText('特权卡商品');
   await expect(edit.locator('#shopDescEditor .ql-editor')).toBeVisible();
 
   await field(edit, '商品名称').fill('草莓奶油蛋糕');
@@ -325,7 +325,7 @@ test('the merchant takes a product off and puts it back, reads a rejection and d
   // a new group-buy product starts on its own type; leaving it asks first, by the arrow and by the back key
   await manage.getByRole('button', { name: '新增商品' }).click();
   const edit = pageSection(page, EDIT);
-  await expect(edit.locator('.van-field', { hasText: '商品类型' }).locator('input')).toHaveValue('团购商品');
+  await expect(edit.getByRole('button', { name: '商品类型' })).toHaveText('团购商品');
   await expect(edit.locator('.van-field', { hasText: '特权卡补贴' })).toHaveCount(0);
   await edit.locator('.van-nav-bar__left').click();
   const leaveCard = page.locator('.shop-edit__leave:visible');

@@ -68,7 +68,7 @@ test('after the checkout the new order waits under "待付款", and a payment th
   const again = pageSection(page, ORDERS);
   await again.getByRole('tab', { name: '待发货' }).click();
   await expect(card(again, created!.orderId)).toContainText('待发货');
-  await expect(card(again, created!.orderId).getByRole('button')).toHaveText(['申请退款']);
+  await expect(card(again, created!.orderId).getByRole('button')).toHaveText([`订单编号：${created!.orderId}`, '申请退款']);
 });
 
 test('an unpaid order is cancelled on the list; a shipped one has its receipt confirmed', async ({ appPage: page }) => {
@@ -94,7 +94,7 @@ test('an unpaid order is cancelled on the list; a shipped one has its receipt co
   expect((await page.request.post('/__test/ship-order', { data: { id: toShip!.id } })).ok()).toBe(true);
   await orders.getByRole('tab', { name: '待收货' }).click();
   const receiving = card(orders, toShip!.orderId);
-  await expect(receiving.getByRole('button')).toHaveText(['申请退款', '确认收货']);
+  await expect(receiving.getByRole('button')).toHaveText([`订单编号：${toShip!.orderId}`, '申请退款', '确认收货']);
   await receiving.getByRole('button', { name: '确认收货' }).click();
   await expect(page.locator('.popup-box:visible')).toContainText('确认商品已经收货');
   await shot(page, 'list-receipt');
@@ -103,7 +103,7 @@ test('an unpaid order is cancelled on the list; a shipped one has its receipt co
   await expect(receiving).toHaveCount(0);
   expect((await detail(page, token, toShip!.id)).status).toBe(3);
   await orders.getByRole('tab', { name: '待评价' }).click();
-  await expect(card(orders, toShip!.orderId).getByRole('button')).toHaveText(['申请退款', '去评价']);
+  await expect(card(orders, toShip!.orderId).getByRole('button')).toHaveText([`订单编号：${toShip!.orderId}`, '申请退款', '去评价']);
 });
 
 test('the address of an unpaid order is changed on its detail page, and only for it', async ({ appPage: page }) => {

@@ -50,6 +50,16 @@ describe('pay-popup', () => {
     expect(wrapper.emitted('goPay')).toEqual([[99]]);
   });
 
+  it.each(['Enter', ' '])('pays with the method chosen from the keyboard (%j), each method a stop of its own', async (key) => {
+    const { wrapper, ticked, pay } = await sheet('1,2,99');
+    const methods = wrapper.findAll('.pay-popup__method');
+    expect(methods.map((m) => m.attributes('tabindex'))).toEqual(['0', '0', '0']);
+    await methods[2]!.trigger('keydown', { key });
+    expect(ticked()).toEqual(['余额支付']);
+    await pay();
+    expect(wrapper.emitted('goPay')).toEqual([[99]]);
+  });
+
   it('an empty "pay_type" lists nothing and refuses with "请选择支付方式"', async () => {
     const { h, wrapper, methods, pay } = await sheet('');
     expect(methods()).toEqual([]);
