@@ -8,10 +8,11 @@ import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { ownLocalOrder } from '../merchant-order/routes.ts';
 import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
-import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
+import { amountOf, closeIfOverdue, lineKey } from '../shop-order/life.ts';
 import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,

@@ -6,10 +6,10 @@ import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeText } from '../shop-order/life.ts';
 import { logPageReply, logStatistics } from './log.ts';
 import { assetData, type DemoTopup } from './seed.ts';
 import { feeFenOf, withdrawalRules } from './withdrawal.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 const TOPUP_KIND = 'memberTopup';
 // as the published recharge and withdrawal rules say

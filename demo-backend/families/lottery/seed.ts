@@ -1,6 +1,6 @@
 import { GOLD_COINS, POINTS, RED_PACKETS, type MemberAssetType } from '../../assets.ts';
 import { worldData } from '../../family.ts';
-import { dateTimeText } from '../shop-order/life.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 /** What receiving a prize of `prizeType` 0 gives: units of one member asset (fen for red packets). */
 export interface PrizeReward {

@@ -11,9 +11,9 @@ import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeMs, dateTimeText } from '../shop-order/life.ts';
 import { PAY_WINDOW_MS, snapshotOf } from './seed-orders.ts';
 import { attrsOf, merchantOrderData, priceFenOf, reviewPictureLabels, rewardsOf, type DemoLocalOrder, type DemoLocalReview } from './seed.ts';
+import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 
 export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';

@@ -12,7 +12,6 @@ import type { DemoShop } from '../local-shops/shops.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeText } from '../shop-order/life.ts';
 import {
   MERCHANT_BALANCE,
   MERCHANT_BOOK,
@@ -25,6 +24,7 @@ import {
   type DemoMerchantTopup,
 } from './assets.ts';
 import { asMerchant } from './guard.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 /**
  * The shop's money: what waits for settlement, the totals of its logs, store points bought through

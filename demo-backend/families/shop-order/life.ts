@@ -11,9 +11,6 @@ import type { DemoShopOrder, PaidRewards } from './seed.ts';
 /** An unpaid order can be paid this long after it was placed. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
-// the backend's date-times, borrowed by the families from here
-export { dateTimeMs, dateTimeText } from '../../platform-time.ts';
-
 /**
  * An unpaid order whose deadline has passed is closed, as the real backend's job closes it: it reads
  * cancelled from then on and can no longer be paid. Whether it was closed now.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
-import { dateTimeMs, dateTimeText } from './life';
+import { dateTimeMs, dateTimeText } from '../../platform-time';
 import { shopOrdersOf } from './routes';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };

@@ -10,8 +10,9 @@ import { memberLine, removeLines } from '../cart/routes.ts';
 import type { DemoCartLine } from '../cart/seed.ts';
 import { findProduct, MALLS, type Mall } from '../mall/goods.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { closeIfOverdue, dateTimeText, PAY_WINDOW_MS, payRefusal } from './life.ts';
+import { closeIfOverdue, PAY_WINDOW_MS, payRefusal } from './life.ts';
 import { shopOrderData, type DemoShopOrder, type OrderLine, type Preview } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;

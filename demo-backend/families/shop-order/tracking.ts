@@ -4,8 +4,9 @@ import { fail, ok, readFields } from '../../http.ts';
 import { CARRIERS, carrierOf, cityOf, trackParcel, WAREHOUSE, waybillNumber } from '../after-sales/express.ts';
 import { caseParcelTracking } from '../after-sales/parcel.ts';
 import { MALLS } from '../mall/goods.ts';
-import { closeIfOverdue, dateTimeMs, dateTimeText, receiverOf } from './life.ts';
+import { closeIfOverdue, receiverOf } from './life.ts';
 import { shopOrderData, type DemoShopOrder, type Shipment } from './seed.ts';
+import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 
 /**
  * Where a mall order's parcel is: from the mall's warehouse to the order's address, by the steps
