@@ -1,5 +1,6 @@
 import { assetData, type AssetLogLine } from './families/assets/seed.ts';
 import { fenToYuan, toFen } from './money.ts';
+import type { MemberAssetType } from './members.ts';
 import type { DemoState } from './state.ts';
 
 /**
@@ -22,9 +23,8 @@ export const MEMBER_ASSETS = {
   '3': { scale: 1, short: '积分不足' },
   '4': { scale: 1, short: '金币不足' },
   '5': { scale: 1, short: '权益卡不足' },
-} as const satisfies Record<string, AssetKind>;
+} as const satisfies Record<MemberAssetType, AssetKind>;
 
-export type MemberAssetType = keyof typeof MEMBER_ASSETS;
 /** What a holder has, by asset type, as the backend answers it; operations change it through `moveAssets` only. */
 export type AssetTexts<K extends string> = Record<K, string>;
 

@@ -3,7 +3,6 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { merchantOrdersOf } from '../merchant-order/routes.ts';
 import { MERCHANT } from '../shop-order/life.ts';
@@ -12,6 +11,7 @@ import { CARRIERS, carrierOf, WAREHOUSE } from './express.ts';
 import { settleRefund, type RefundOrder } from './refund.ts';
 import { afterSalesData, type AfterSalesCase } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
 
 /**
  * The after-sales cases of mall orders as the shopper follows them: the list by mall and status, one

@@ -4,7 +4,6 @@ import { BadRequest, fail, ok, readFields, readRecords, type Fields } from '../.
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { ownLocalOrder } from '../merchant-order/routes.ts';
 import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
@@ -13,6 +12,7 @@ import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,

@@ -1,4 +1,4 @@
-import { BALANCE, formatUnits, MEMBER_ASSETS, MEMBER_BOOK, memberUnits, moveMemberAssets, type MemberAssetType } from '../../assets.ts';
+import { BALANCE, formatUnits, MEMBER_ASSETS, MEMBER_BOOK, memberUnits, moveMemberAssets } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
@@ -10,6 +10,7 @@ import { logPageReply, logStatistics } from './log.ts';
 import { assetData, type DemoTopup } from './seed.ts';
 import { feeFenOf, withdrawalRules } from './withdrawal.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import type { MemberAssetType } from '../../members.ts';
 
 const TOPUP_KIND = 'memberTopup';
 // as the published recharge and withdrawal rules say

@@ -1,7 +1,7 @@
 import type { AssetReason, SeededMove } from '../../assets.ts';
-import { worldData } from '../../family.ts';
 import { wallTime } from '../../platform-time.ts';
 import { SEEDED_SHOP_HISTORY, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from '../merchant/history.ts';
+import { worldData } from '../../world-data.ts';
 
 /** One line of a holder's asset log: written by `moveAssets` with every move, never changed after. */
 export interface AssetLogLine {

@@ -5,11 +5,11 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import { stateOf, type DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { signInData } from '../sign-in/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { memberCentreData, NEW_MEMBER_REWARD_FEN, type DemoAlipayAccount } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 const NICKNAME_MAX = 20;
 const NAME_MAX = 20;

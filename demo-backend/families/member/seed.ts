@@ -1,5 +1,5 @@
-import { worldData } from '../../family.ts';
 import { HELP_ITEMS, NOTICES, type DemoHelpItem, type DemoNotice } from './texts.ts';
+import { worldData } from '../../world-data.ts';
 
 /** A member's real-name authentication: kept here only, never answered to anyone. */
 export interface DemoRealName {

@@ -5,7 +5,6 @@ import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import { MERCHANT_BALANCE, merchantHolder } from '../merchant/assets.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
@@ -14,6 +13,7 @@ import { onPaymentSettled, payReply, startPayment } from '../payments/payments.t
 import { PAY_WINDOW_MS, snapshotOf } from './seed-orders.ts';
 import { attrsOf, merchantOrderData, priceFenOf, reviewPictureLabels, rewardsOf, type DemoLocalOrder, type DemoLocalReview } from './seed.ts';
 import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
 
 export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';

@@ -1,7 +1,7 @@
-import { worldData } from '../../family.ts';
 import { seedLocalShops, type DemoLocalProduct } from '../local-shops/shops.ts';
 import { seeded } from '../mall/seeded-random.ts';
 import { FIRST_NEW_ORDER_ID, seedMerchantOrders } from './seed-orders.ts';
+import { worldData } from '../../world-data.ts';
 
 export { priceFenOf, rewardsOf } from './seed-orders.ts';
 

@@ -4,7 +4,6 @@ import { fail, ok, readFields, type Fields } from '../../http.ts';
 import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { logStatistics } from '../assets/log.ts';
 import { maskAccount } from '../assets/routes.ts';
 import { feeFenOf, withdrawalRules } from '../assets/withdrawal.ts';
@@ -25,6 +24,7 @@ import {
 } from './assets.ts';
 import { asMerchant } from './guard.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
 
 /**
  * The shop's money: what waits for settlement, the totals of its logs, store points bought through

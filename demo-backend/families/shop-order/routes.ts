@@ -4,7 +4,6 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { defaultAddressOf, memberAddress } from '../address/routes.ts';
 import { memberLine, removeLines } from '../cart/routes.ts';
 import type { DemoCartLine } from '../cart/seed.ts';
@@ -13,6 +12,7 @@ import { onPaymentSettled, payReply, startPayment } from '../payments/payments.t
 import { closeIfOverdue, PAY_WINDOW_MS, payRefusal } from './life.ts';
 import { shopOrderData, type DemoShopOrder, type OrderLine, type Preview } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
 
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;

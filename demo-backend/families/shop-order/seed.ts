@@ -1,6 +1,6 @@
-import { worldData } from '../../family.ts';
 import type { Mall } from '../mall/goods.ts';
 import { seedShopOrders } from './seed-orders.ts';
+import { worldData } from '../../world-data.ts';
 
 export interface OrderLine {
   cartId: number;

@@ -3,9 +3,9 @@ import type { DemoRouter } from '../../family.ts';
 import { escapeHtml, fail, ok, readFields } from '../../http.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const CAPTCHA_TRIES = 5;

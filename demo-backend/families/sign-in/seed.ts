@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 interface DemoCaptcha {
   code: string;

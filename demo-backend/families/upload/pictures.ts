@@ -1,7 +1,7 @@
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { uploadData } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 /** Where the upload serves its files, on the backend's own origin: /app/file/<32 hex>.<ext> */
 const UPLOADED_PATH = /^\/app\/file\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/;

@@ -5,10 +5,10 @@ import { PRIVILEGE_CARDS as PRIVILEGE_CARD } from '../../assets.ts';
 import { fenToYuan } from '../../money.ts';
 import { stateOf } from '../../world.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
 import { dateTimeMs, dateTimeText, yearsAfter } from '../../platform-time.ts';
 import { vipData, type DemoVipLevel, type DemoVipOrder } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 export const VIP_ORDER_KIND = 'vipOrder';
 /** An unpaid VIP order can be paid this long after it was created. */

@@ -1,5 +1,7 @@
-import type { AssetTexts, MemberAssetType } from '../../assets.ts';
-import { worldData } from '../../family.ts';
+import { worldData } from './world-data.ts';
+
+/** A member's asset types: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card. */
+export type MemberAssetType = '1' | '2' | '3' | '4' | '5';
 
 export interface DemoMember {
   userId: number;
@@ -23,20 +25,7 @@ export interface DemoMember {
   merchantBanReason: string;
   merchantBanExpireTime: string;
   /** By asset type: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card; decimal texts, changed only by `moveAssets`. */
-  assets: AssetTexts<MemberAssetType>;
-}
-
-export interface DemoCartLine {
-  id: number;
-  userId: number;
-  productId: number;
-  productAttrUnique: string;
-  cartNum: number;
-  valid: boolean;
-  /** The mall the line was added in; the ordinary mall when absent. */
-  mall?: 'home' | 'redPacket' | 'integral';
-  /** A buy-now line: it goes to checkout only and is not part of the cart. */
-  isNew?: boolean;
+  assets: Record<MemberAssetType, string>;
 }
 
 /** Members 10001 invited, and those they invited in turn: id, name, phone, inviter, level, invite code. */
