@@ -7,10 +7,10 @@ import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
 import { logPageReply, logStatistics } from './log.ts';
-import { assetData, type DemoTopup } from './seed.ts';
 import { feeFenOf, withdrawalRules } from './withdrawal.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { MemberAssetType } from '../../members.ts';
+import { assetData, type DemoTopup } from '../../asset-data.ts';
 
 const TOPUP_KIND = 'memberTopup';
 // as the published recharge and withdrawal rules say
