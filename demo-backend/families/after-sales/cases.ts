@@ -9,9 +9,10 @@ import { MERCHANT } from '../shop-order/life.ts';
 import { shopOrderData } from '../shop-order/seed.ts';
 import { CARRIERS, carrierOf, WAREHOUSE } from './express.ts';
 import { settleRefund, type RefundOrder } from './refund.ts';
-import { afterSalesData, type AfterSalesCase } from './seed.ts';
+import { afterSalesData } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
+import type { AfterSalesCase } from './records.ts';
 
 /**
  * The after-sales cases of mall orders as the shopper follows them: the list by mall and status, one

@@ -6,13 +6,16 @@ import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { ownLocalOrder } from '../merchant-order/routes.ts';
-import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
+import { merchantOrderData } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, lineKey } from '../shop-order/life.ts';
-import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
+import { shopOrderData } from '../shop-order/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
-import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
+import { afterSalesData, REFUND_REASONS, type AfterSalesData } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
+import type { DemoShopOrder } from '../shop-order/records.ts';
+import type { AfterSalesCase, OrderReview } from './records.ts';
+import type { DemoLocalOrder } from '../merchant-order/records.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,

@@ -10,10 +10,11 @@ import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { PAY_WINDOW_MS, snapshotOf } from './seed-orders.ts';
-import { attrsOf, merchantOrderData, priceFenOf, reviewPictureLabels, rewardsOf, type DemoLocalOrder, type DemoLocalReview } from './seed.ts';
+import { PAY_WINDOW_MS, snapshotOf, priceFenOf, rewardsOf } from './seed-orders.ts';
+import { attrsOf, merchantOrderData, reviewPictureLabels } from './seed.ts';
 import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
+import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
 
 export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';

@@ -1,7 +1,7 @@
 import { fenToYuan, toFen } from '../../money.ts';
 import { dateTimeMs } from '../../platform-time.ts';
 import { findProduct, type Mall } from '../mall/goods.ts';
-import type { DemoShopOrder, PaidRewards } from './seed.ts';
+import type { DemoShopOrder, PaidRewards } from './records.ts';
 
 /**
  * How a mall order lives after checkout: the deadline of an unpaid order, its closing when the

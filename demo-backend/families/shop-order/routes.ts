@@ -10,9 +10,10 @@ import type { DemoCartLine } from '../cart/seed.ts';
 import { findProduct, MALLS, type Mall } from '../mall/goods.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
 import { closeIfOverdue, PAY_WINDOW_MS, payRefusal } from './life.ts';
-import { shopOrderData, type DemoShopOrder, type OrderLine, type Preview } from './seed.ts';
+import { shopOrderData } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
+import type { DemoShopOrder, OrderLine, Preview } from './records.ts';
 
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;

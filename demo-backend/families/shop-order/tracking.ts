@@ -5,8 +5,9 @@ import { CARRIERS, carrierOf, cityOf, trackParcel, WAREHOUSE, waybillNumber } fr
 import { caseParcelTracking } from '../after-sales/parcel.ts';
 import { MALLS } from '../mall/goods.ts';
 import { closeIfOverdue, receiverOf } from './life.ts';
-import { shopOrderData, type DemoShopOrder, type Shipment } from './seed.ts';
+import { shopOrderData } from './seed.ts';
 import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import type { DemoShopOrder, Shipment } from './records.ts';
 
 /**
  * Where a mall order's parcel is: from the mall's warehouse to the order's address, by the steps
