@@ -7,12 +7,12 @@ import { MALLS, type Mall } from '../mall/goods.ts';
 import { merchantOrdersOf } from '../merchant-order/routes.ts';
 import { MERCHANT } from '../shop-order/life.ts';
 import { shopOrderData } from '../shop-order/seed.ts';
-import { CARRIERS, carrierOf, WAREHOUSE } from './express.ts';
 import { settleRefund, type RefundOrder } from './refund.ts';
 import { afterSalesData } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
 import type { AfterSalesCase } from './records.ts';
+import { CARRIERS, carrierOf, WAREHOUSE } from '../shop-order/express.ts';
 
 /**
  * The after-sales cases of mall orders as the shopper follows them: the list by mall and status, one

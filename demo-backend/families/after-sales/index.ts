@@ -4,6 +4,7 @@ import { toFen } from '../../money.ts';
 import type { DemoContext, World } from '../../world.ts';
 import { acceptCase, caseRoutes, refundCase, refuseCase, type PlatformMove } from './cases.ts';
 import { afterSalesRoutes } from './routes.ts';
+import { trackingRoutes } from './tracking-routes.ts';
 import { afterSalesData } from './seed.ts';
 import type { AfterSalesCase } from './records.ts';
 
@@ -52,6 +53,7 @@ export const afterSales: Family = {
   routes(router) {
     afterSalesRoutes(router);
     caseRoutes(router);
+    trackingRoutes(router);
   },
   testHooks: afterSalesHooks,
   seed: afterSalesData,

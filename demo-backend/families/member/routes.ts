@@ -6,7 +6,6 @@ import { fail, ok, paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import { stateOf, type DemoContext } from '../../world.ts';
 import { localShopData } from '../local-shops/seed.ts';
-import { signInData } from '../sign-in/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { memberCentreData, NEW_MEMBER_REWARD_FEN, type DemoAlipayAccount } from './seed.ts';
 import type { DemoMember } from '../../members.ts';
@@ -55,7 +54,7 @@ async function readAlipay(c: DemoContext): Promise<DemoAlipayAccount | string> {
  */
 function closeAccount(state: DemoState, member: DemoMember): void {
   for (const [token, userId] of state.sessions) if (userId === member.userId) state.sessions.delete(token);
-  const wechat = signInData.of(state).wechatIdentities;
+  const wechat = centre(state).wechatIdentities;
   for (const [openId, identity] of wechat) if (identity.userId === member.userId) wechat.delete(openId);
   centre(state).realNames.delete(member.userId);
   Object.assign(member, {

@@ -3,7 +3,6 @@ import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import { MERCHANT_BALANCE, merchantHolder } from '../merchant/assets.ts';
 import type { DemoState } from '../../state.ts';
 import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
@@ -15,6 +14,7 @@ import { attrsOf, merchantOrderData, reviewPictureLabels } from './seed.ts';
 import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
 import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
+import { MERCHANT_BALANCE, merchantHolder } from '../../shop-assets.ts';
 
 export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';

@@ -5,8 +5,8 @@ import type { DemoState } from '../../state.ts';
 import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { dateTimeMs, dayStart, monthStart } from '../../platform-time.ts';
 import { logPageReply } from '../assets/log.ts';
-import { MERCHANT_BOOK, merchantAssetsOf } from './assets.ts';
 import { asMerchant } from './guard.ts';
+import { MERCHANT_BOOK, merchantAssetsOf } from '../../shop-assets.ts';
 
 const MAX_PAGE_SIZE = 50;
 

@@ -234,12 +234,12 @@ export function signInRoutes(api: DemoRouter): void {
     const state = stateOf(c);
     const identity = identityOfCode(state, (await readFields(c)).text('code'));
     if (!identity) return fail(c, '微信授权已失效，请重新授权');
-    let known = signInData.of(state).wechatIdentities.get(identity.openId);
+    let known = memberCentreData.of(state).wechatIdentities.get(identity.openId);
     if (!known || !state.members.has(known.userId)) {
       // a WeChat account seen for the first time: a member without phone until one is bound
       const member = newMember(state, { nickname: '微信用户', isBindWx: true });
       known = { ...identity, userId: member.userId };
-      signInData.of(state).wechatIdentities.set(identity.openId, known);
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, known);
     }
     const member = state.members.get(known.userId)!;
     const token = state.signIn(member.userId);
@@ -257,7 +257,7 @@ export function signInRoutes(api: DemoRouter): void {
     asMember(async (c, member, state) => {
       const identity = identityOfCode(state, (await readFields(c)).text('code'));
       if (!identity) return fail(c, '微信授权已失效，请重新授权');
-      const known = signInData.of(state).wechatIdentities.get(identity.openId);
+      const known = memberCentreData.of(state).wechatIdentities.get(identity.openId);
       const owner = known ? state.members.get(known.userId) : undefined;
       if (owner && owner.userId !== member.userId && owner.phone) return fail(c, '该微信已绑定其他账号');
       if (owner && owner.userId !== member.userId) {
@@ -265,8 +265,8 @@ export function signInRoutes(api: DemoRouter): void {
         state.members.delete(owner.userId);
         endSessions(state, { userId: owner.userId });
       }
-      for (const [openId, other] of signInData.of(state).wechatIdentities) if (other.userId === member.userId) signInData.of(state).wechatIdentities.delete(openId);
-      signInData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: member.userId });
+      for (const [openId, other] of memberCentreData.of(state).wechatIdentities) if (other.userId === member.userId) memberCentreData.of(state).wechatIdentities.delete(openId);
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: member.userId });
       member.isBindWx = true;
       return ok(c, null, '绑定成功');
     }),
@@ -285,7 +285,7 @@ export function signInRoutes(api: DemoRouter): void {
       const f = await readFields(c);
       const phone = f.text('phone');
       const inviteCode = f.text('inviteCode');
-      const identity = signInData.of(state).wechatIdentities.get(f.text('openId'));
+      const identity = memberCentreData.of(state).wechatIdentities.get(f.text('openId'));
       if (!identity || identity.userId !== placeholder.userId || identity.unionId !== f.text('unionId')) {
         return fail(c, '微信登录已失效，请重新登录');
       }
@@ -293,7 +293,7 @@ export function signInRoutes(api: DemoRouter): void {
       if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');
 
       const owner = memberByPhone(state, phone);
-      if (owner && [...signInData.of(state).wechatIdentities.values()].some((w) => w.userId === owner.userId)) {
+      if (owner && [...memberCentreData.of(state).wechatIdentities.values()].some((w) => w.userId === owner.userId)) {
         return fail(c, '该手机号已绑定其他微信');
       }
       const target = owner ?? placeholder;
@@ -319,7 +319,7 @@ export function signInRoutes(api: DemoRouter): void {
       }
       target.parentUserId = parentUserId;
       target.isBindWx = true;
-      signInData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: target.userId });
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: target.userId });
       return ok(c, { loginUserVo: { access_token: state.signIn(target.userId) } }, '绑定成功');
     }),
   );
