@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from './app.ts';
 import { families } from './families/index.ts';
-import { type Family } from './family.ts';
+import type { Family } from './family.ts';
 import { ok } from './http.ts';
 import type { DemoState } from './state.ts';
 import { callApp } from './testing.ts';

@@ -5,7 +5,6 @@ import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
-import { ownLocalOrder } from '../merchant-order/routes.ts';
 import { merchantOrderData } from '../merchant-order/seed.ts';
 import { amountOf, closeIfOverdue, lineKey } from '../shop-order/life.ts';
 import { shopOrderData } from '../shop-order/seed.ts';
@@ -16,6 +15,7 @@ import type { DemoMember } from '../../members.ts';
 import type { DemoShopOrder } from '../shop-order/records.ts';
 import type { AfterSalesCase, OrderReview } from './records.ts';
 import type { DemoLocalOrder } from '../merchant-order/records.ts';
+import { ownLocalOrder } from '../merchant-order/orders.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,

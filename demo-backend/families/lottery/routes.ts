@@ -5,9 +5,9 @@ import { fail, ok, paged, readFields } from '../../http.ts';
 import { once } from '../../idempotency.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
-import { memberAddress } from '../address/routes.ts';
 import { lotteryData, publicPrize, type DemoPrize, type DemoPrizeRecord } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
+import { memberAddress } from '../address/book.ts';
 
 const RECORD_NOT_FOUND = '奖品记录不存在';
 /** The most draws bought in one exchange. */

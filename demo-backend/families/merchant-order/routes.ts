@@ -1,26 +1,24 @@
-import { assetChange, GOLD_COINS, memberHolder, moveAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
 import { PAY_WINDOW_MS, snapshotOf, priceFenOf, rewardsOf } from './seed-orders.ts';
 import { attrsOf, merchantOrderData, reviewPictureLabels } from './seed.ts';
-import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
+import { current, ownOrder, redeemVoucher } from './orders.ts';
 import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
-import { MERCHANT_BALANCE, merchantHolder } from '../../shop-assets.ts';
+import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/book.ts';
 
-export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
 const NO_ORDER = '订单不存在';
-export const OWN_SHOP = '不能购买自己店铺的商品';
+const OWN_SHOP = '不能购买自己店铺的商品';
 const ALL = -99;
 const MAX_PAGE_SIZE = 50;
 
@@ -58,17 +56,6 @@ function reviewCounts(list: readonly DemoLocalReview[]) {
   };
 }
 
-/** An unpaid order past its deadline is cancelled; read through here, an order is never stale. */
-function current(order: DemoLocalOrder): DemoLocalOrder {
-  if (order.status === 0 && dateTimeMs(order.endTime) <= Date.now()) order.status = 4;
-  return order;
-}
-
-/** The member's own order; another member's id, or one they deleted, is no order at all. */
-function ownOrder(state: DemoState, userId: number, id: number | undefined): DemoLocalOrder | undefined {
-  const order = id === undefined ? undefined : data(state).orders.get(id);
-  return order && order.userId === userId && !order.deleted ? current(order) : undefined;
-}
 
 /** An order placed with the shop the member runs (a shop not banned), brought up to date. */
 function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined {
@@ -78,8 +65,6 @@ function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | un
   return shop && order && order.merchantId === shop.id ? current(order) : undefined;
 }
 
-/** For the after-sales of a local-shop order: the member's own order, brought up to date. */
-export const ownLocalOrder = ownOrder;
 
 const contactOf = (address: DemoAddressReply | undefined) =>
   address
@@ -369,44 +354,6 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   );
 }
 
-/** Every order placed with the shop, brought up to date; those the shopper deleted are still the shop's. */
-export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrder[] =>
-  [...data(state).orders.values()].filter((o) => o.merchantId === merchantId).map(current);
-
-/**
- * Redeems a voucher in the shop: the paid order of that code (of the merchant's shop, when one is
- * named) moves from 1 to 2 with its time of use. The order, or why not.
- */
-export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
-  // another shop's code answers as no code at all: a shop learns nothing of codes that are not its own
-  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code && (merchantId === undefined || o.merchantId === merchantId)) : undefined;
-  if (!order) return '核销码无效';
-  current(order);
-  const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
-  if (shop && shop.ownerId === order.userId) return '不能核销自己购买的订单';
-  if (order.status === 2 || order.status === 3) return '该核销码已使用';
-  if (order.status !== 1) return '该订单当前不可核销';
-  // once the voucher is used the shop is paid what the shopper paid (pending income becomes balance),
-  // and the shopper gets the rewards the order promised: one move, both sides logged
-  const ref = `merchantOrder:${order.id}`;
-  const note = order.orderSn;
-  const shopper = state.members.get(order.userId);
-  const rewards = ([
-    { asset: POINTS, units: order.pointsReward, log: { reason: 'orderReward', text: '订单奖励积分', note, ref } },
-    { asset: GOLD_COINS, units: order.coinReward, log: { reason: 'orderReward', text: '订单奖励金币', note, ref } },
-    { asset: RED_PACKETS, units: order.redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note, ref } },
-  ] satisfies AssetMove[]).filter((m) => m.units > 0);
-  const refused = moveAssets(state, [
-    assetChange(merchantHolder(state, order.merchantId), [
-      { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '订单核销收入', note, ref } },
-    ]),
-    ...(shopper && rewards.length ? [assetChange(memberHolder(shopper), rewards)] : []),
-  ]);
-  if (refused) return refused;
-  order.status = 2;
-  order.receiveGoodsTime = dateTime(Date.now());
-  return order;
-}
 
 /**
  * Test-only hooks of the local-shop orders, in the caller's world: redeem a voucher as the shop
@@ -426,6 +373,3 @@ export function merchantOrderHooks(hooks: TestHooks): void {
     return undefined;
   });
 }
-
-/** The local-shop orders of a world, for tests. */
-export const merchantOrdersOf = (state: DemoState) => data(state).orders;

@@ -3,7 +3,6 @@ import { asMember } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import { memberAddress } from '../address/routes.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
 import { amountOf, closeIfOverdue, lineKey, MERCHANT, receiverOf, rewardsOf, rewardUnitsOf } from './life.ts';
 import { shopOrderData } from './seed.ts';
@@ -11,6 +10,7 @@ import { newShipment } from './tracking.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
 import type { DemoShopOrder, PaidRewards } from './records.ts';
+import { memberAddress } from '../address/book.ts';
 
 const shopOrdersOf = (state: DemoState) => shopOrderData.of(state).orders;
 const NOT_FOUND = '订单不存在';

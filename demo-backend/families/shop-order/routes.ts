@@ -4,8 +4,6 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import { defaultAddressOf, memberAddress } from '../address/routes.ts';
-import { memberLine, removeLines } from '../cart/routes.ts';
 import type { DemoCartLine } from '../cart/seed.ts';
 import { findProduct, MALLS, type Mall } from '../mall/goods.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
@@ -14,6 +12,8 @@ import { shopOrderData } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
 import type { DemoShopOrder, OrderLine, Preview } from './records.ts';
+import { defaultAddressOf, memberAddress } from '../address/book.ts';
+import { memberLine, removeLines } from '../cart/lines.ts';
 
 /** Orders under this amount pay postage in the money malls. */
 const FREE_POSTAGE_FEN = 9900;
