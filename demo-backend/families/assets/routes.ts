@@ -11,6 +11,7 @@ import { feeFenOf, withdrawalRules } from './withdrawal.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { MemberAssetType } from '../../members.ts';
 import { assetData, type DemoTopup } from '../../asset-data.ts';
+import { maskAccount } from './withdrawal.ts';
 
 const TOPUP_KIND = 'memberTopup';
 // as the published recharge and withdrawal rules say
@@ -21,13 +22,6 @@ const WITHDRAWALS_PER_DAY = 3;
 const TOPUP_METHODS: Record<number, string> = { 1: '微信', 2: '支付宝' };
 
 const data = (state: DemoState) => assetData.of(state);
-
-/** An account as the member's log shows it: "ch***@example.com", "138****8000". */
-export function maskAccount(account: string): string {
-  const at = account.indexOf('@');
-  if (at > 0) return `${account.slice(0, Math.min(2, at))}***${account.slice(at)}`;
-  return account.length > 7 ? `${account.slice(0, 3)}****${account.slice(-4)}` : '****';
-}
 
 const topupOf = (state: DemoState, id: string) => data(state).topups.get(Number(id));
 

@@ -9,12 +9,12 @@ import { BadRequest, fail, ok, readFields, type Fields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
 import { openShop, updateShop } from '../local-shops/register.ts';
-import { ownShop } from '../local-shops/routes.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import { merchantTypeName, type DemoShop, type DemoShopApplication, type ShopRecord } from '../local-shops/shops.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { asMerchant, NOT_MERCHANT, shopOf } from './guard.ts';
 import type { DemoMember } from '../../members.ts';
+import { ownShop } from '../local-shops/replies.ts';
 
 export const APPLY = 'merchantApply/apply';
 export const UPDATE = 'merchantApply/update';

@@ -1,11 +1,12 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
-import { escapeHtml, fail, ok, readFields } from '../../http.ts';
+import { fail, ok, readFields } from '../../http.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
 import type { DemoMember } from '../../members.ts';
+import { SMS_BIND_PHONE, SMS_REGISTER, SMS_SIGN_IN, captchaSvg, randomText, smsKey } from './codes.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const CAPTCHA_TRIES = 5;
@@ -17,46 +18,6 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const PHONE = /^1\d{10}$/;
 /** The WeChat simulator's codes: "sim-" + the simulated account + "-" + a one-time part. */
 const SIM_CODE = /^sim-([0-9a-z]{4,64})-([0-9a-z]{1,64})$/;
-
-/** SMS code purposes, as the client sends them in `codeType`. */
-export const SMS_SIGN_IN = 1;
-export const SMS_BIND_PHONE = 2;
-export const SMS_REGISTER = 3;
-
-const randomInt = (below: number) => crypto.getRandomValues(new Uint32Array(1))[0]! % below;
-const randomText = (alphabet: string, length: number) => Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
-const smsKey = (phone: string, codeType: number) => `${codeType}:${phone}`;
-
-/** The last SMS code sent to a phone (any purpose), for the test hook. */
-export function lastSmsCode(state: DemoState, phone: string): { code: string; codeType: number } | null {
-  let last: DemoSmsCode | null = null;
-  for (const sms of signInData.of(state).smsCodes.values()) {
-    if (sms.phone === phone && (!last || sms.sentAt >= last.sentAt)) last = sms;
-  }
-  return last && { code: last.code, codeType: last.codeType };
-}
-
-/** The picture of an image code: the characters, turned a little, over a few crossing lines. */
-export function captchaSvg(code: string): string {
-  const width = 120;
-  const height = 44;
-  const colours = ['#614cff', '#ff6a3d', '#13b5a6', '#f5222d', '#2f6bff'];
-  const lines = Array.from({ length: 4 }, () => {
-    const [x1, y1, x2, y2] = [randomInt(width), randomInt(height), randomInt(width), randomInt(height)];
-    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${colours[randomInt(colours.length)]}" stroke-width="1.5" opacity="0.6"/>`;
-  });
-  const chars = [...code].map((ch, i) => {
-    const x = 16 + i * 27;
-    const y = 31 + randomInt(6) - 3;
-    const turn = randomInt(40) - 20;
-    return `<text x="${x}" y="${y}" transform="rotate(${turn} ${x} ${y})" fill="${colours[randomInt(colours.length)]}">${escapeHtml(ch)}</text>`;
-  });
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="#f4f2ff"/>${lines.join('')}` +
-    `<g font-family="monospace" font-size="26" font-weight="bold">${chars.join('')}</g></svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
-}
 
 function memberByPhone(state: DemoState, phone: string): DemoMember | undefined {
   for (const member of state.members.values()) if (member.phone && member.phone === phone) return member;

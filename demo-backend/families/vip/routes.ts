@@ -9,27 +9,13 @@ import { onPaymentSettled, payReply, startPayment } from '../payments/payments.t
 import { dateTimeMs, dateTimeText, yearsAfter } from '../../platform-time.ts';
 import { vipData, type DemoVipLevel, type DemoVipOrder } from './seed.ts';
 import type { DemoMember } from '../../members.ts';
+import { VIP_ORDER_KIND, VIP_PAY_WINDOW_MS, privilegeCardsOf } from './levels.ts';
 
-export const VIP_ORDER_KIND = 'vipOrder';
-/** An unpaid VIP order can be paid this long after it was created. */
-export const VIP_PAY_WINDOW_MS = 15 * 60 * 1000;
 const NO_ORDER = '订单不存在';
 const GONE = '订单已失效，请重新下单';
 
 const data = (state: DemoState) => vipData.of(state);
 const levelOf = (state: DemoState, id: number | undefined) => data(state).levels.find((level) => level.id === id);
-
-/** The privilege cards a level gives with each purchase: `store_privilege` of its JSON text, 0 when it names none. */
-export function privilegeCardsOf(level: DemoVipLevel): number {
-  let gift: unknown;
-  try {
-    gift = level.purchasePrivilege ? (JSON.parse(level.purchasePrivilege) as { store_privilege?: unknown })?.store_privilege : undefined;
-  } catch {
-    return 0;
-  }
-  const units = Number(gift);
-  return Number.isSafeInteger(units) && units > 0 ? units : 0;
-}
 
 /** The same moment one year on, by the calendar. */
 const oneYearAfter = (ms: number): number => yearsAfter(ms, 1);
