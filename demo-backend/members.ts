@@ -40,12 +40,17 @@ const FANS: readonly [number, string, string, number, number, string][] = [
 ];
 const LEVEL_NAMES = ['', '白银会员', '黄金会员', '钻石会员'];
 
-/** The members a world starts with: a VIP with balances and a cart, a merchant, and the team 10001 invited. */
-function seedMembers(): DemoMember[] {
-  const base = {
-    isReal: 1,
+/** A member's record before anything happened to it: no real name, WeChat, VIP level, shop or assets. */
+export function blankRecord(): Omit<DemoMember, 'userId' | 'nickname' | 'headImage' | 'phone' | 'pleaseCode'> {
+  return {
+    isReal: 0,
+    aliAccount: '',
+    aliRealname: '',
     isBindWx: false,
     isBindMiniWx: false,
+    vipLevel: 0,
+    vipName: '',
+    vipExpireTime: '',
     vipAsset: '0',
     parentUserId: null,
     isMerchant: 0,
@@ -53,7 +58,13 @@ function seedMembers(): DemoMember[] {
     merchantBanStatus: 1,
     merchantBanReason: '',
     merchantBanExpireTime: '',
+    assets: { '1': '0', '2': '0', '3': '0', '4': '0', '5': '0' },
   };
+}
+
+/** The members a world starts with: a VIP with balances and a cart, a merchant, and the team 10001 invited. */
+function seedMembers(): DemoMember[] {
+  const base = { ...blankRecord(), isReal: 1 };
   return [
     {
       ...base,

@@ -96,6 +96,18 @@ function refundableUnits(order: DemoShopOrder): number {
   return order.status === 1 ? order.payFen : Math.max(0, order.payFen - order.postageFen);
 }
 
+/** What a new case is, whatever its order: waiting for review, nothing refused, no return parcel yet. */
+const underReview = () => ({
+  state: 0,
+  salesState: 0,
+  refuseReason: '',
+  consignee: '',
+  phoneNumber: '',
+  address: '',
+  parcel: null,
+  createTime: dateTimeText(),
+});
+
 function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a: MallApplication, note: string, pictures: string[]): AfterSalesCase {
   return {
     id: d.nextCaseId++,
@@ -109,14 +121,7 @@ function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a
     instructions: note,
     pictures,
     refundAmount: amountOf(order.mall, refundableUnits(order)),
-    state: 0,
-    salesState: 0,
-    refuseReason: '',
-    consignee: '',
-    phoneNumber: '',
-    address: '',
-    parcel: null,
-    createTime: dateTimeText(),
+    ...underReview(),
     cartInfo: order.lines.map((l) => ({ productImage: l.productImage, productName: l.productName, productPrice: amountOf(order.mall, l.unitPrice), cartNum: l.cartNum })),
     orderStatusBefore: order.status,
   };
@@ -135,14 +140,7 @@ function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoLocalOrd
     instructions: note,
     pictures,
     refundAmount: fenToYuan(order.totalFen),
-    state: 0,
-    salesState: 0,
-    refuseReason: '',
-    consignee: '',
-    phoneNumber: '',
-    address: '',
-    parcel: null,
-    createTime: dateTimeText(),
+    ...underReview(),
     cartInfo: [{ productImage: product.image, productName: product.storeName, productPrice: product.price, cartNum: 1 }],
     orderStatusBefore: order.status,
   };

@@ -216,6 +216,3 @@ export function shopOrderRoutes(api: DemoRouter): void {
     );
   }
 }
-
-/** The orders of a world, for the order pages and for tests. */
-export const shopOrdersOf = (state: DemoState) => data(state).orders;

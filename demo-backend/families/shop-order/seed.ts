@@ -1,3 +1,4 @@
+import type { DemoState } from '../../state.ts';
 import { seedShopOrders } from './seed-orders.ts';
 import { worldData } from '../../world-data.ts';
 import type { DemoShopOrder, Preview } from './records.ts';
@@ -15,3 +16,6 @@ export const shopOrderData = worldData<ShopOrderData>(() => ({
   orders: new Map(seedShopOrders().map((o) => [o.id, o])),
   nextId: 5001,
 }));
+
+/** The orders of a world, for the order pages and for tests. */
+export const shopOrdersOf = (state: DemoState) => shopOrderData.of(state).orders;

@@ -5,7 +5,7 @@ import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
-import type { DemoMember } from '../../members.ts';
+import { blankRecord, type DemoMember } from '../../members.ts';
 import { SMS_BIND_PHONE, SMS_REGISTER, SMS_SIGN_IN, captchaSvg, randomText, smsKey } from './codes.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -74,27 +74,12 @@ function newMember(state: DemoState, fields: Partial<DemoMember>): DemoMember {
   do pleaseCode = 'ZK' + randomText(CAPTCHA_ALPHABET, 4);
   while (memberByInviteCode(state, pleaseCode));
   const member: DemoMember = {
+    ...blankRecord(),
     userId,
     nickname: `用户${String(userId).slice(-4)}`,
     headImage: '/static/images/common/logo_icon.png',
     phone: '',
-    isReal: 0,
-    aliAccount: '',
-    aliRealname: '',
-    isBindWx: false,
-    isBindMiniWx: false,
-    vipLevel: 0,
-    vipName: '',
-    vipExpireTime: '',
-    vipAsset: '0',
     pleaseCode,
-    parentUserId: null,
-    isMerchant: 0,
-    merchantApplyStatus: { isApply: 0, handleStatus: 0 },
-    merchantBanStatus: 1,
-    merchantBanReason: '',
-    merchantBanExpireTime: '',
-    assets: { '1': '0', '2': '0', '3': '0', '4': '0', '5': '0' },
     ...fields,
   };
   state.members.set(userId, member);
