@@ -1,17 +1,9 @@
+import type { Review } from '../mall/goods.ts';
+
 // the records of a local-shop order and of its review
 
-/** A review of a local-shop product, as the product page and the reviews list show it. */
-export interface DemoLocalReview {
-  headImage: string;
-  nickName: string;
-  /** 1 to 5 stars */
-  productScore: number;
-  comment: string;
-  /** picture addresses joined by ",", or "" */
-  pics: string;
-  sku?: string;
-  createTime: string;
-}
+/** A review of a local-shop product, as the product page and the reviews list show it: a mall review without its ids. */
+export type DemoLocalReview = Omit<Review, 'id' | 'productId'>;
 
 /** One purchase of one local-shop product. */
 export interface DemoLocalOrder {
