@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
@@ -78,7 +79,7 @@ const runtimeExits = [1, 2, 3, 4].map((depth) => ({
 const TESTS = ['**/*.test.ts'];
 // The demo backend's layers, top to bottom: the server (the app, its hosts and the family list), the
 // families, and the shared modules at the top of demo-backend/ (the world's data, members, fields and
-// replies, sign-in, time, text, money and its moves). A family's routes.ts only wires its operations:
+// replies, the caller, time, text, money and its moves). A family's routes.ts only wires its operations:
 // its index.ts alone imports it, and other families use its domain modules.
 const DEMO_SERVER = ['app', 'server', 'vite-plugin'];
 const DEMO_ABOVE_SHARED = `^\\./(families/|(${[...DEMO_SERVER, 'testing'].join('|')})(\\.ts)?$)`;
@@ -90,6 +91,10 @@ const FAMILY_TIERS = [
   ['assets', 'cart', 'local-shops', 'lottery', 'vip'],
   ['account', 'address', 'agreement', 'app-version', 'demo', 'geocode', 'mall', 'partner', 'payments', 'system', 'upload'],
 ];
+// a family left out of the tiers would escape its layer rules
+for (const entry of readdirSync(new URL('./demo-backend/families/', import.meta.url), { withFileTypes: true })) {
+  if (entry.isDirectory() && !FAMILY_TIERS.flat().includes(entry.name)) throw new Error(`eslint.config.js: give the ${entry.name} family its tier in FAMILY_TIERS`);
+}
 const FAMILY_ROUTES = "A family's routes are wired by its index.ts only: share the logic through a domain module beside them.";
 const SERVER_ABOVE = 'The families know nothing of the server and the family list above them.';
 const DEMO_SHARES = "The demo backend shares only the app's pure helpers (src/utils/).";
@@ -137,7 +142,6 @@ const demoBackendLayers = [
     ]),
   ),
 ];
-
 
 const SOURCE = ['src/**/*.ts', 'src/**/*.vue', 'demo-backend/**/*.ts'];
 
