@@ -2,18 +2,15 @@ import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import type { DemoState } from '../../state.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
-import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
 import { PAY_WINDOW_MS, snapshotOf, priceFenOf, rewardsOf } from './seed-orders.ts';
-import { attrsOf, merchantOrderData, reviewPictureLabels } from './seed.ts';
-import { dateTimeText } from '../../platform-time.ts';
-import type { DemoMember } from '../../members.ts';
+import { attrsOf, reviewPictureLabels } from './seed.ts';
 import { current, ownOrder, redeemVoucher } from './orders.ts';
 import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
-import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/book.ts';
+import { defaultAddressOf, memberAddress } from '../address/book.ts';
+import { amount, contactOf, data, dateTime, markPaid, optionOf, orderOfPayment, orderReply, placedWithOwnShop, productOf, orderRow } from './purchase.ts';
 
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
@@ -21,29 +18,6 @@ const NO_ORDER = '订单不存在';
 const OWN_SHOP = '不能购买自己店铺的商品';
 const ALL = -99;
 const MAX_PAGE_SIZE = 50;
-
-const data = (state: DemoState) => merchantOrderData.of(state);
-const amount = (fen: number) => Number(fenToYuan(fen));
-const dateTime = dateTimeText;
-
-function productOf(state: DemoState, id: number | undefined): { product: DemoLocalProduct; shop: DemoShop } | undefined {
-  const shops = localShopData.of(state);
-  const product = shops.products.find((p) => p.id === id && p.onShelf);
-  const shop = product && shops.shops.find((s) => s.id === product.merchantId);
-  return product && shop ? { product, shop } : undefined;
-}
-
-/**
- * The option of an order: the chosen value of each of the product's dimensions, in their order,
- * joined by ","; none when nothing was chosen. Undefined for a text that is no option of the product.
- */
-function optionOf(product: DemoLocalProduct, shop: DemoShop, sku: string): string | undefined {
-  if (!sku) return '';
-  const dims = attrsOf(product, shop.merchantType);
-  const values = sku.split(',');
-  if (values.length !== dims.length) return undefined;
-  return values.every((value, i) => dims[i]!.attrValueArr.includes(value)) ? sku : undefined;
-}
 
 const reviewRow = ({ createTime: _t, ...review }: DemoLocalReview) => review;
 
@@ -55,95 +29,6 @@ function reviewCounts(list: readonly DemoLocalReview[]) {
     three_star_count: list.filter((r) => r.productScore <= 3).length,
   };
 }
-
-
-/** An order placed with the shop the member runs (a shop not banned), brought up to date. */
-function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined {
-  if (id === undefined || member.isMerchant !== 1 || member.merchantBanStatus === 0) return undefined;
-  const shop = localShopData.of(state).shops.find((s) => s.ownerId === member.userId);
-  const order = data(state).orders.get(id);
-  return shop && order && order.merchantId === shop.id ? current(order) : undefined;
-}
-
-
-const contactOf = (address: DemoAddressReply | undefined) =>
-  address
-    ? { realName: address.userName, userPhone: address.phone, userAddress: [address.address, address.detailAddress].filter(Boolean).join(' ') }
-    : { realName: '', userPhone: '', userAddress: '' };
-
-/** What the shopper's list shows of an order. */
-function orderRow(order: DemoLocalOrder) {
-  return {
-    id: order.id,
-    orderId: order.orderSn,
-    status: order.status,
-    createTime: order.createTime,
-    endTime: order.endTime,
-    totalPrice: fenToYuan(order.totalFen),
-    productJson: order.productJson,
-  };
-}
-
-function newVerificationCode(state: DemoState): string {
-  const taken = new Set([...data(state).orders.values()].map((o) => o.verificationCode));
-  for (;;) {
-    const digits = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => String(b % 10)).join('');
-    if (digits[0] !== '0' && !taken.has(digits)) return digits;
-  }
-}
-
-/** A paid order: waiting to be verified in the shop, with its code; the unit is sold. */
-function markPaid(state: DemoState, order: DemoLocalOrder): void {
-  order.status = 1;
-  order.payTime = dateTime(Date.now());
-  order.verificationCode = newVerificationCode(state);
-  const product = localShopData.of(state).products.find((p) => p.id === order.productId);
-  if (product) {
-    product.stock = Math.max(0, product.stock - 1);
-    product.sales += 1;
-  }
-}
-
-function orderReply(state: DemoState, order: DemoLocalOrder) {
-  const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
-  const paid = order.status !== 0 && order.status !== 4 && order.payTime !== '';
-  const total = fenToYuan(order.totalFen);
-  const redPacket = amount(order.redPacketFen);
-  return {
-    ...orderRow(order),
-    totalPrice: total,
-    payPrice: paid ? total : '0.00',
-    discountPrice: '',
-    productJson: order.productJson,
-    // the code is the voucher: it exists once the order is paid
-    verificationCode: paid ? order.verificationCode : '',
-    receiveGoodsTime: order.receiveGoodsTime,
-    payTime: paid ? order.payTime : '',
-    pointsReward: order.pointsReward,
-    coinReward: order.coinReward,
-    redPacketReward: redPacket,
-    rebateParams: { integral: order.pointsReward, gold: order.coinReward, redPacket },
-    realName: order.realName,
-    userPhone: order.userPhone,
-    userAddress: order.userAddress,
-    merchantOrderInfoVo: shop && {
-      merchantName: shop.merchantName,
-      provinceName: shop.provinceName,
-      cityName: shop.cityName,
-      areaName: shop.areaName,
-      detailAddress: shop.detailAddress,
-      latitude: shop.latitude,
-      longitude: shop.longitude,
-      businessCycle: shop.businessCycle,
-      businessTime: shop.businessTime,
-    },
-  };
-}
-
-const orderOfPayment = (state: DemoState, orderId: string) => {
-  const order = data(state).orders.get(Number(orderId));
-  return order && current(order);
-};
 
 onPaymentSettled(
   ORDER_KIND,
@@ -353,7 +238,6 @@ export function merchantOrderRoutes(api: DemoRouter): void {
     }),
   );
 }
-
 
 /**
  * Test-only hooks of the local-shop orders, in the caller's world: redeem a voucher as the shop
