@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importX } from 'eslint-plugin-import-x';
@@ -76,7 +77,73 @@ const runtimeExits = [1, 2, 3, 4].map((depth) => ({
 }));
 
 const TESTS = ['**/*.test.ts'];
-const SOURCE = ['src/**/*.ts', 'src/**/*.vue'];
+// The demo backend's layers, top to bottom: the server (the app, its hosts and the family list), the
+// families, and the shared modules at the top of demo-backend/ (the world's data, members, fields and
+// replies, the caller, time, text, money and its moves). A family's routes.ts only wires its operations:
+// its index.ts alone imports it, and other families use its domain modules.
+const DEMO_SERVER = ['app', 'server', 'vite-plugin'];
+const DEMO_ABOVE_SHARED = `^\\./(families/|(${[...DEMO_SERVER, 'testing'].join('|')})(\\.ts)?$)`;
+// The families in tiers, top to bottom: a family uses the domain modules of the tiers below it only,
+// so no two families depend on each other.
+const FAMILY_TIERS = [
+  ['after-sales', 'merchant', 'sign-in'],
+  ['member', 'merchant-order', 'shop-order'],
+  ['assets', 'cart', 'local-shops', 'lottery', 'vip'],
+  ['account', 'address', 'agreement', 'app-version', 'demo', 'geocode', 'mall', 'partner', 'payments', 'system', 'upload'],
+];
+// a family left out of the tiers would escape its layer rules
+for (const entry of readdirSync(new URL('./demo-backend/families/', import.meta.url), { withFileTypes: true })) {
+  if (entry.isDirectory() && !FAMILY_TIERS.flat().includes(entry.name)) throw new Error(`eslint.config.js: give the ${entry.name} family its tier in FAMILY_TIERS`);
+}
+const FAMILY_ROUTES = "A family's routes are wired by its index.ts only: share the logic through a domain module beside them.";
+const SERVER_ABOVE = 'The families know nothing of the server and the family list above them.';
+const DEMO_SHARES = "The demo backend shares only the app's pure helpers (src/utils/).";
+
+/** The restrictions of one family's files: the tiers above and its own tier, another family's wiring, the server. */
+function familyRestrictions(tier, family, isIndex) {
+  const above = FAMILY_TIERS.slice(0, tier + 1).flat().filter((f) => f !== family);
+  const patterns = [
+    { regex: `^\\.\\./(${above.join('|')})/`, message: `The ${family} family uses only the families of the tiers below it (FAMILY_TIERS).` },
+    { regex: '^\\.\\./[^./][^/]*/(routes|index)(\\.ts)?$', message: FAMILY_ROUTES },
+    { regex: `^\\.\\./(index|\\.\\./(${[...DEMO_SERVER, 'testing'].join('|')}))(\\.ts)?$`, message: SERVER_ABOVE },
+    { regex: '^(\\.\\./)+src/(?!utils/)', message: DEMO_SHARES },
+  ];
+  if (!isIndex) patterns.push({ regex: '^\\./routes(\\.ts)?$', message: FAMILY_ROUTES });
+  return { patterns };
+}
+
+const demoBackendLayers = [
+  {
+    files: ['demo-backend/*.ts'],
+    ignores: [...TESTS, ...DEMO_SERVER.map((m) => `demo-backend/${m}.ts`)],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: DEMO_ABOVE_SHARED, message: 'The shared modules import no family and nothing of the server above them.' },
+            { regex: '^(\\.\\./)+src/(?!utils/)', message: DEMO_SHARES },
+          ],
+        },
+      ],
+    },
+  },
+  ...FAMILY_TIERS.flatMap((families, tier) =>
+    families.flatMap((family) => [
+      {
+        files: [`demo-backend/families/${family}/**`],
+        ignores: [...TESTS, `demo-backend/families/${family}/index.ts`],
+        rules: { '@typescript-eslint/no-restricted-imports': ['error', familyRestrictions(tier, family, false)] },
+      },
+      {
+        files: [`demo-backend/families/${family}/index.ts`],
+        rules: { '@typescript-eslint/no-restricted-imports': ['error', familyRestrictions(tier, family, true)] },
+      },
+    ]),
+  ),
+];
+
+const SOURCE = ['src/**/*.ts', 'src/**/*.vue', 'demo-backend/**/*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'build/lint-fixtures/**'] },
@@ -119,7 +186,10 @@ export default tseslint.config(
     ignores: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictionsOf(LAYERS.length - 1, [{ regex, message: RUNTIME_BELOW }])] },
   })),
-  // and no import circle, also through a lazily loaded chunk; type-only imports are no circle
+  // the demo backend's layers
+  ...demoBackendLayers,
+  // and no import circle, also through a lazily loaded chunk; in the app a type-only import is none
+  // (every page names the page table's paths by type)
   {
     files: SOURCE,
     ignores: TESTS,
@@ -136,5 +206,11 @@ export default tseslint.config(
       // a module loaded by import() is kept whole: every export of the framework would ship with the first screen
       'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value='vue']", message: "Import from 'vue' statically." }],
     },
+  },
+  // the demo backend and the runtime have no circle even through types: their modules split by what they are
+  {
+    files: ['demo-backend/**/*.ts', 'src/runtime/**'],
+    ignores: TESTS,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
 );

@@ -4,8 +4,8 @@ import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, MAX_BODY_BYTES } from './app';
 import { cartData } from './families/cart/seed';
-import { MAX_UPLOAD_BODY_BYTES } from './families/upload/routes';
 import { callApp } from './testing';
+import { MAX_UPLOAD_BODY_BYTES } from './families/upload/pictures';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

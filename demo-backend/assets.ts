@@ -1,6 +1,7 @@
-import { assetData, type AssetLogLine } from './families/assets/seed.ts';
 import { fenToYuan, toFen } from './money.ts';
+import type { MemberAssetType } from './members.ts';
 import type { DemoState } from './state.ts';
+import { assetData, type AssetLogLine, type AssetReason } from './asset-data.ts';
 
 /**
  * Every change of a holder's assets goes through `moveAssets`: the moves of one operation are checked
@@ -22,9 +23,8 @@ export const MEMBER_ASSETS = {
   '3': { scale: 1, short: '积分不足' },
   '4': { scale: 1, short: '金币不足' },
   '5': { scale: 1, short: '权益卡不足' },
-} as const satisfies Record<string, AssetKind>;
+} as const satisfies Record<MemberAssetType, AssetKind>;
 
-export type MemberAssetType = keyof typeof MEMBER_ASSETS;
 /** What a holder has, by asset type, as the backend answers it; operations change it through `moveAssets` only. */
 export type AssetTexts<K extends string> = Record<K, string>;
 
@@ -33,26 +33,6 @@ export const RED_PACKETS = '2';
 export const POINTS = '3';
 export const GOLD_COINS = '4';
 export const PRIVILEGE_CARDS = '5';
-
-/** Why an asset moved; each log line carries one. */
-export type AssetReason =
-  | 'recharge'
-  | 'withdrawal'
-  | 'withdrawalFee'
-  | 'payment'
-  | 'refund'
-  | 'orderReward'
-  | 'deduction'
-  | 'vipPurchase'
-  | 'lottery'
-  | 'gift'
-  | 'rebate'
-  | 'income'
-  | 'newMemberReward'
-  | 'adjustment';
-
-/** One move of a seeded history, written out as a log line when the world begins: which asset, by how much, why, and when. */
-export type SeededMove<Asset extends string = string> = [asset: Asset, units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
 
 /** The log line a move writes: its reason, the text the log pages show, a note, and what it belongs to. */
 export interface AssetLogEntry {

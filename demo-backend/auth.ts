@@ -1,7 +1,7 @@
-import type { DemoMember } from './families/account/seed.ts';
 import { signedOut } from './http.ts';
 import type { DemoState } from './state.ts';
 import { stateOf, type DemoContext } from './world.ts';
+import type { DemoMember } from './members.ts';
 
 /** The member the request's token belongs to, or undefined. */
 export function memberOf(c: DemoContext): DemoMember | undefined {

@@ -3,11 +3,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from './app.ts';
 import { families } from './families/index.ts';
-import { worldData, type Family } from './family.ts';
+import type { Family } from './family.ts';
 import { ok } from './http.ts';
 import type { DemoState } from './state.ts';
 import { callApp } from './testing.ts';
 import { stateOf } from './world.ts';
+import { worldData } from './world-data.ts';
 
 /** A world's data as plain JSON, Maps and Sets as lists. */
 const snapshot = (state: DemoState) =>

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fieldsOf, readFields, type Fields } from './http.ts';
-import type { DemoState } from './state.ts';
+import type { WorldData } from './world-data.ts';
 import type { DemoContext, DemoEnv, World } from './world.ts';
 
 export type DemoRouter = Hono<DemoEnv>;
@@ -24,24 +24,6 @@ export interface Family {
   seed?: WorldData<unknown>;
   /** Operations whose bodies may be larger than a JSON request's, by their path under `base`. */
   largeBodies?: readonly { path: string; maxBytes: number; msg: string }[];
-}
-
-/** A family's data in each world: `seed` makes it afresh, `of` reads it from a world. */
-export interface WorldData<T> {
-  seed(): T;
-  of(state: DemoState): T;
-}
-
-export function worldData<T>(seed: () => T): WorldData<T> {
-  const data: WorldData<T> = {
-    seed,
-    of(state) {
-      // a family left out of the family list has no data in any world
-      if (!state.families.has(data)) throw new Error('demo backend: data of a family that is not in the family list');
-      return state.families.get(data) as T;
-    },
-  };
-  return data;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './app.ts';
-import { assetData } from './families/assets/seed.ts';
-import { merchantAssetData } from './families/merchant/assets.ts';
 import { MAX_KEPT_ANSWERS, requestData } from './idempotency.ts';
 import type { DemoState } from './state.ts';
 import { callApp } from './testing.ts';
+import { assetData } from './asset-data.ts';
+import { merchantAssetData } from './shop-assets.ts';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

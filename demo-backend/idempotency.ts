@@ -1,6 +1,6 @@
-import { worldData } from './family.ts';
+import type { Context } from 'hono';
 import { fail, type Fields } from './http.ts';
-import type { DemoContext } from './world.ts';
+import { worldData } from './world-data.ts';
 
 /**
  * A write that moves money is done once per request id. The app makes one id per confirmed intent
@@ -53,7 +53,7 @@ const replay = (answer: Answer) => new Response(answer.body, { status: answer.st
  * Runs a money-moving write of the member once for the body's `requestId`: a repeated id gets the
  * first answer, without running again. The operation is the request's path.
  */
-export async function once(c: DemoContext, userId: number, f: Fields, run: () => Response | Promise<Response>): Promise<Response> {
+export async function once(c: Context, userId: number, f: Fields, run: () => Response | Promise<Response>): Promise<Response> {
   const id = f.raw('requestId');
   if (id === undefined || id === null || id === '') return run();
   if (typeof id !== 'string' || !REQUEST_ID.test(id)) return fail(c, '参数requestId格式有误');

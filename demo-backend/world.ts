@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { FaultSwitch } from './faults.ts';
-import type { WorldData } from './family.ts';
 import { createDemoState, type DemoState } from './state.ts';
+import type { WorldData } from './world-data.ts';
 
 /** One copy of the demo data with its own fault switch; each browser test runs in a world of its own. */
 export interface World {

@@ -167,13 +167,12 @@ export const getShareServices = (): Promise<import('./share').ShareService[]> =>
 export type {
   PermissionPlatform,
   IosPermissionRead,
-  AndroidPermissionAnswer,
-  PermissionRequestFailure,
   PermissionDialogWatcher,
   ExplanationText,
   ExplanationOverlay,
   PermissionsBridge,
 } from './permissions';
+export type { AndroidPermissionAnswer, PermissionRequestFailure } from './permission-answers';
 export type { CoordinateType, PositionFix, GeolocationBridge } from './geolocation';
 export type { AppSettingsBridge } from './app-settings';
 /** Asks the map service for the address of a gcj02 point: no token, no loading overlay. */

@@ -1,4 +1,4 @@
-import type { AndroidPermissionAnswer, PermissionRequestFailure } from './permissions';
+import type { AndroidPermissionAnswer, PermissionRequestFailure } from './permission-answers';
 
 // The browser's side of the permission requests: its Permissions API and its own prompts.
 

@@ -1,5 +1,6 @@
 import { h, render } from 'vue';
 import PermissionBanner from './host/permission-banner.vue';
+import type { AndroidPermissionAnswer } from './permission-answers';
 
 /**
  * Whose rules apply: Android asks for a permission at run time and may be refused for good;
@@ -9,21 +10,6 @@ export type PermissionPlatform = 'android' | 'ios';
 
 /** The iOS authorisation reads; each answers the platform's own status number. */
 export type IosPermissionRead = 'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo';
-
-/** How Android answered one run-time request; each list holds full names ("android.permission.CAMERA"). */
-export interface AndroidPermissionAnswer {
-  granted: string[];
-  /** refused this time: the system asks again next time */
-  deniedPresent: string[];
-  /** refused for good: the system no longer asks */
-  deniedAlways: string[];
-}
-
-/** A request that could not be made at all. */
-export interface PermissionRequestFailure {
-  code: number;
-  message: string;
-}
 
 /** Follows the system's permission dialog while a request is asked. */
 export interface PermissionDialogWatcher {

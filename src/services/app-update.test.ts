@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { publishAppVersion } from '../../demo-backend/families/app-version/routes';
 import type { DemoAppVersion } from '../../demo-backend/families/app-version/seed';
 import { getSystemInfoSync, type UpdateInfo } from '@/runtime';
 import { createHarness } from '@/testing/harness';
 import { appUpdateConfig, checkAppUpdate } from './app-update';
+import { publishAppVersion } from '../../demo-backend/families/app-version/versions';
 
 const INSTALLED = { versionCode: 10, versionName: '0.1.0' };
 const APK = 'https://download.zelk-demo.cn/app/zelk-shop.apk';

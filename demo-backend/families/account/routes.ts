@@ -2,7 +2,7 @@ import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { ok } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 function userDetail(member: DemoMember, state: DemoState) {
   const { assets: _assets, parentUserId, ...record } = member;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
-import { defaultAddressOf, memberAddress } from './routes';
+import { defaultAddressOf, memberAddress } from './book';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 /** A delivery address of a member; the region is kept as codes and names of the region table. */
 export interface DemoAddress {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
-import { merchantOrdersOf } from '../merchant-order/routes';
 import { merchantOrderData } from '../merchant-order/seed';
 import { shopOrderData } from '../shop-order/seed';
 import { afterSalesData, REFUND_REASONS } from './seed';
+import { merchantOrdersOf } from '../merchant-order/orders';
 
 type Reply<T = unknown> = { code: number; msg: string; data: T };
 type Row = { id: number; status: number; shopOrderProductList: { cartInfoUnique: string }[] };

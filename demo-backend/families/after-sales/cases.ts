@@ -3,14 +3,16 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
-import { merchantOrdersOf } from '../merchant-order/routes.ts';
-import { dateTimeText, MERCHANT } from '../shop-order/life.ts';
+import { MERCHANT } from '../shop-order/life.ts';
 import { shopOrderData } from '../shop-order/seed.ts';
-import { CARRIERS, carrierOf, WAREHOUSE } from './express.ts';
 import { settleRefund, type RefundOrder } from './refund.ts';
-import { afterSalesData, type AfterSalesCase } from './seed.ts';
+import { afterSalesData } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
+import type { AfterSalesCase } from './records.ts';
+import { CARRIERS, carrierOf, WAREHOUSE } from '../shop-order/express.ts';
+import { merchantOrdersOf } from '../merchant-order/orders.ts';
 
 /**
  * The after-sales cases of mall orders as the shopper follows them: the list by mall and status, one

@@ -4,7 +4,9 @@ import { toFen } from '../../money.ts';
 import type { DemoContext, World } from '../../world.ts';
 import { acceptCase, caseRoutes, refundCase, refuseCase, type PlatformMove } from './cases.ts';
 import { afterSalesRoutes } from './routes.ts';
-import { afterSalesData, type AfterSalesCase } from './seed.ts';
+import { trackingRoutes } from './tracking-routes.ts';
+import { afterSalesData } from './seed.ts';
+import type { AfterSalesCase } from './records.ts';
 
 /** A hook that makes one move of the platform on the case `{ id }`: 404 for no case, 409 for a move the case does not allow. */
 const platformMove =
@@ -51,6 +53,7 @@ export const afterSales: Family = {
   routes(router) {
     afterSalesRoutes(router);
     caseRoutes(router);
+    trackingRoutes(router);
   },
   testHooks: afterSalesHooks,
   seed: afterSalesData,

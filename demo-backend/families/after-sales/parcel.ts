@@ -1,10 +1,11 @@
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import type { Mall } from '../mall/goods.ts';
-import { dateTimeMs, receiverOf } from '../shop-order/life.ts';
+import { receiverOf } from '../shop-order/life.ts';
 import { shopOrderData } from '../shop-order/seed.ts';
 import { ownMallCase } from './cases.ts';
-import { carrierOf, cityOf, trackParcel, WAREHOUSE } from './express.ts';
+import { dateTimeMs } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
+import { carrierOf, cityOf, trackParcel, WAREHOUSE } from '../shop-order/express.ts';
 
 /** The tracking of a case's return parcel, as the tracking operation answers it. */
 export type ParcelAnswer = { ok: true; data: unknown } | { ok: false; msg: string };

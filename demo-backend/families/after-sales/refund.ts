@@ -1,8 +1,9 @@
-import { BALANCE, GOLD_COINS, memberUnits, moveMemberAssets, POINTS, RED_PACKETS, type AssetMove, type MemberAssetType } from '../../assets.ts';
+import { BALANCE, GOLD_COINS, memberUnits, moveMemberAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { paidThroughProvider, paymentOfOrder, providerName, refundThroughProvider } from '../payments/payments.ts';
-import type { PaidRewards } from '../shop-order/seed.ts';
+import type { DemoMember } from '../../members.ts';
+import type { MemberAssetType } from '../../members.ts';
+import type { PaidRewards } from '../shop-order/records.ts';
 
 /**
  * How a refund settles. It goes back the way the order was paid: the balance to the balance, points

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
-import { MEMBER_ASSETS, memberUnits, moveMemberAssets, type MemberAssetType } from '../../assets';
+import { MEMBER_ASSETS, memberUnits, moveMemberAssets } from '../../assets';
 import { callApp } from '../../testing';
 import { productsOf, type Mall } from '../mall/goods';
-import { merchantUnits } from '../merchant/assets';
 import { pendingIncomeFen } from '../merchant/money';
-import { merchantOrdersOf } from '../merchant-order/routes';
-import { shopOrdersOf } from '../shop-order/routes';
 import { afterSalesData } from './seed';
+import type { MemberAssetType } from '../../members';
+import { merchantUnits } from '../../shop-assets';
+import { merchantOrdersOf } from '../merchant-order/orders';
+import { shopOrdersOf } from '../shop-order/seed';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

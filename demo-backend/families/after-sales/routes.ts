@@ -1,17 +1,17 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { BadRequest, fail, ok, readFields, readRecords, type Fields } from '../../http.ts';
-import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
-import { MALLS, type Mall } from '../mall/goods.ts';
-import { ownLocalOrder } from '../merchant-order/routes.ts';
-import { merchantOrderData, type DemoLocalOrder } from '../merchant-order/seed.ts';
-import { amountOf, closeIfOverdue, dateTimeText, lineKey } from '../shop-order/life.ts';
-import { shopOrderData, type DemoShopOrder } from '../shop-order/seed.ts';
+import { MALLS } from '../mall/goods.ts';
+import { merchantOrderData } from '../merchant-order/seed.ts';
+import { amountOf, lineKey } from '../shop-order/life.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
-import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesData, type OrderReview } from './seed.ts';
+import { REFUND_REASONS } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
+import { data, mallCase, merchantCase, openCaseOf, ownMerchantOrder, ownShopOrder, readApplication, refundRefusal, refundableUnits, reviewOf } from './applications.ts';
+import type { ReviewInput } from './applications.ts';
 
 /**
  * After-sales and reviews of the members' orders: the reasons a refund may give, the refundable amount,
@@ -22,26 +22,6 @@ import { afterSalesData, REFUND_REASONS, type AfterSalesCase, type AfterSalesDat
 const NOT_FOUND = '订单不存在';
 const MAX_PICTURES = 3;
 const MAX_NOTE = 500;
-
-const isPoints = (mall: Mall) => mall === 'integral';
-const data = (state: DemoState) => afterSalesData.of(state);
-
-/** The member's own order of this mall; another member's, or one of another mall, is not found. */
-function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, id: number | undefined): DemoShopOrder | undefined {
-  const order = id === undefined ? undefined : shopOrderData.of(state).orders.get(id);
-  if (!order || order.userId !== member.userId || order.mall !== mall) return undefined;
-  // an unpaid order past its deadline reads closed, as everywhere
-  closeIfOverdue(order);
-  return order;
-}
-
-/** The member's own local-shop order, as the local-shop orders keep it; another member's id is no order at all. */
-const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined => ownLocalOrder(state, member.userId, id);
-
-/** The case of this order that is still being handled, if any. */
-function openCaseOf(d: AfterSalesData, kind: AfterSalesCase['kind'], orderId: number): AfterSalesCase | undefined {
-  return [...d.cases.values()].find((k) => k.kind === kind && k.orderId === orderId && k.salesState === 0 && k.state < 3);
-}
 
 /**
  * The pictures of a form, joined by ",": at most three, each one the member uploaded to this backend.
@@ -61,97 +41,6 @@ function picturesOf(c: DemoContext, state: DemoState, member: DemoMember, f: Fie
   });
 }
 
-/** Why a mall order cannot go to after-sales now, or null. */
-function refundRefusal(d: AfterSalesData, order: DemoShopOrder): string | null {
-  if (openCaseOf(d, 'mall', order.id) || order.status === -1) return '该订单已有售后申请在处理中，请勿重复申请';
-  if (order.status === -2) return '该订单已退款';
-  if (order.status === 0) return '订单未支付，无需退款';
-  if (order.status === 5) return '订单已取消';
-  return null;
-}
-
-interface MallApplication {
-  serviceType: '0' | '1';
-  reason: string;
-}
-
-/** The type and reason of a mall application, checked against the order. */
-function readApplication(f: Fields, order: DemoShopOrder): MallApplication | string {
-  const serviceType = f.text('serviceType');
-  if (serviceType !== '0' && serviceType !== '1') return '请先选择退款类型';
-  // not shipped yet: nothing to send back
-  if (serviceType === '1' && order.status === 1) return '订单尚未发货，仅支持仅退款';
-  const reason = f.text('reasonForApplication', { max: 50, msg: '请先选择退款原因' });
-  if (!reason || !REFUND_REASONS.includes(reason)) return '请先选择退款原因';
-  return { serviceType, reason };
-}
-
-/** What the member gets back: all that was paid before shipping; without the postage once the goods left. */
-function refundableUnits(order: DemoShopOrder): number {
-  if (isPoints(order.mall)) return order.payFen;
-  return order.status === 1 ? order.payFen : Math.max(0, order.payFen - order.postageFen);
-}
-
-function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a: MallApplication, note: string, pictures: string[]): AfterSalesCase {
-  return {
-    id: d.nextCaseId++,
-    userId: member.userId,
-    kind: 'mall',
-    mall: order.mall,
-    orderId: order.id,
-    orderCode: order.orderSn,
-    serviceType: a.serviceType,
-    reasons: a.reason,
-    instructions: note,
-    pictures,
-    refundAmount: amountOf(order.mall, refundableUnits(order)),
-    state: 0,
-    salesState: 0,
-    refuseReason: '',
-    consignee: '',
-    phoneNumber: '',
-    address: '',
-    parcel: null,
-    createTime: dateTimeText(),
-    cartInfo: order.lines.map((l) => ({ productImage: l.productImage, productName: l.productName, productPrice: amountOf(order.mall, l.unitPrice), cartNum: l.cartNum })),
-    orderStatusBefore: order.status,
-  };
-}
-
-function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoLocalOrder, note: string, pictures: string[]): AfterSalesCase {
-  const product = JSON.parse(order.productJson) as { image: string; storeName: string; price: string };
-  return {
-    id: d.nextCaseId++,
-    userId: member.userId,
-    kind: 'merchant',
-    orderId: order.id,
-    orderCode: order.orderSn,
-    serviceType: null,
-    reasons: '',
-    instructions: note,
-    pictures,
-    refundAmount: fenToYuan(order.totalFen),
-    state: 0,
-    salesState: 0,
-    refuseReason: '',
-    consignee: '',
-    phoneNumber: '',
-    address: '',
-    parcel: null,
-    createTime: dateTimeText(),
-    cartInfo: [{ productImage: product.image, productName: product.storeName, productPrice: product.price, cartNum: 1 }],
-    orderStatusBefore: order.status,
-  };
-}
-
-interface ReviewInput {
-  orderId: number | undefined;
-  cartInfoUnique: string;
-  productScore: number;
-  comment: string;
-  pics: string[];
-}
-
 function readReview(c: DemoContext, state: DemoState, member: DemoMember, f: Fields): ReviewInput {
   const productScore = f.int('productScore', { min: 1, max: 5, msg: '请为商品评分' });
   if (productScore === undefined) throw new BadRequest('请为商品评分');
@@ -163,20 +52,6 @@ function readReview(c: DemoContext, state: DemoState, member: DemoMember, f: Fie
     pics: picturesOf(c, state, member, f, 'pics'),
   };
 }
-
-const reviewOf = (d: AfterSalesData, member: DemoMember, input: ReviewInput, kind: OrderReview['kind'], orderId: number, productName: string, mall?: Mall): OrderReview => ({
-  id: d.nextReviewId++,
-  userId: member.userId,
-  kind,
-  mall,
-  orderId,
-  cartInfoUnique: input.cartInfoUnique,
-  productName,
-  productScore: input.productScore,
-  comment: input.comment,
-  pics: input.pics,
-  createTime: dateTimeText(),
-});
 
 export function afterSalesRoutes(api: DemoRouter): void {
   api.get('/system/getRefundReason', (c) => ok(c, [...REFUND_REASONS]));

@@ -1,8 +1,9 @@
-import { amountOf, dateTimeMs, dateTimeText } from '../shop-order/life.ts';
+import { amountOf } from '../shop-order/life.ts';
 import { seedShopOrders } from '../shop-order/seed-orders.ts';
-import type { DemoShopOrder } from '../shop-order/seed.ts';
-import { WAREHOUSE } from './express.ts';
-import type { AfterSalesCase, ReturnParcel } from './seed.ts';
+import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import type { DemoShopOrder } from '../shop-order/records.ts';
+import type { AfterSalesCase, ReturnParcel } from './records.ts';
+import { WAREHOUSE } from '../shop-order/express.ts';
 
 // The after-sales cases every world starts with: one for each seeded order in after-sales or
 // refunded, and some closed ones (withdrawn, refused) of orders that went on as before.

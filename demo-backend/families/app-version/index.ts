@@ -1,7 +1,8 @@
 import type { Family, TestHooks } from '../../family.ts';
 import type { Fields } from '../../http.ts';
-import { appVersionRoutes, publishAppVersion } from './routes.ts';
+import { appVersionRoutes } from './routes.ts';
 import { appVersionData, type DemoAppVersion } from './seed.ts';
+import { publishAppVersion } from './versions.ts';
 
 /** The fields a test sent, as a change of the published version. */
 function versionPatch(f: Fields): Partial<DemoAppVersion> {

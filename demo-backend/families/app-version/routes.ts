@@ -1,13 +1,7 @@
 import type { DemoRouter } from '../../family.ts';
 import { ok, readFields } from '../../http.ts';
-import type { DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
-import { appVersionData, type DemoAppVersion } from './seed.ts';
-
-/** Lets a test publish a newer version in its world. */
-export function publishAppVersion(state: DemoState, patch: Partial<DemoAppVersion>): DemoAppVersion {
-  return Object.assign(appVersionData.of(state), patch);
-}
+import { appVersionData } from './seed.ts';
 
 /** The version check; unless told otherwise the caller already runs the newest version. */
 export function appVersionRoutes(api: DemoRouter): void {

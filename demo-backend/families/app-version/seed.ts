@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 /** What "appVersion/check" answers; `appVersionCode` null means the caller's own version is the newest. */
 export interface DemoAppVersion {

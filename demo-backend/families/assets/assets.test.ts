@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { assetChange, assetLogOf, BALANCE, MEMBER_ASSETS, memberHolder, memberUnits, moveAssets, POINTS, RED_PACKETS, unitsHeld, type AssetBook, type AssetKind } from '../../assets';
 import { callApp } from '../../testing';
-import { MERCHANT_ASSETS, merchantAssetData } from '../merchant/assets';
-import { assetData, SEEDED_HOLDINGS } from './seed';
 import { feeFenOf, feeRateOf } from './withdrawal';
+import { assetData, SEEDED_HOLDINGS } from '../../asset-data';
+import { MERCHANT_ASSETS, merchantAssetData } from '../../shop-assets';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,6 @@
 import type { Family } from '../../family.ts';
 import { assetRoutes } from './routes.ts';
-import { assetData } from './seed.ts';
+import { assetData } from '../../asset-data.ts';
 
 /**
  * The members' assets beyond what `moveAssets` keeps on the member: the asset logs (of members and

@@ -1,4 +1,4 @@
-import { BALANCE, formatUnits, MEMBER_ASSETS, MEMBER_BOOK, memberUnits, moveMemberAssets, type MemberAssetType } from '../../assets.ts';
+import { BALANCE, formatUnits, MEMBER_ASSETS, MEMBER_BOOK, memberUnits, moveMemberAssets } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
@@ -6,10 +6,12 @@ import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeText } from '../shop-order/life.ts';
 import { logPageReply, logStatistics } from './log.ts';
-import { assetData, type DemoTopup } from './seed.ts';
 import { feeFenOf, withdrawalRules } from './withdrawal.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { MemberAssetType } from '../../members.ts';
+import { assetData, type DemoTopup } from '../../asset-data.ts';
+import { maskAccount } from './withdrawal.ts';
 
 const TOPUP_KIND = 'memberTopup';
 // as the published recharge and withdrawal rules say
@@ -20,13 +22,6 @@ const WITHDRAWALS_PER_DAY = 3;
 const TOPUP_METHODS: Record<number, string> = { 1: '微信', 2: '支付宝' };
 
 const data = (state: DemoState) => assetData.of(state);
-
-/** An account as the member's log shows it: "ch***@example.com", "138****8000". */
-export function maskAccount(account: string): string {
-  const at = account.indexOf('@');
-  if (at > 0) return `${account.slice(0, Math.min(2, at))}***${account.slice(at)}`;
-  return account.length > 7 ? `${account.slice(0, 3)}****${account.slice(-4)}` : '****';
-}
 
 const topupOf = (state: DemoState, id: string) => data(state).topups.get(Number(id));
 

@@ -30,3 +30,10 @@ export function withdrawalRules(state: DemoState, feeKey: string, maxKey: string
   const max = toFen(configValue(state, maxKey) ?? '');
   return { rate, maxFen: Number.isFinite(max) ? max : undefined };
 }
+
+/** An account as the member's log shows it: "ch***@example.com", "138****8000". */
+export function maskAccount(account: string): string {
+  const at = account.indexOf('@');
+  if (at > 0) return `${account.slice(0, Math.min(2, at))}***${account.slice(at)}`;
+  return account.length > 7 ? `${account.slice(0, 3)}****${account.slice(-4)}` : '****';
+}

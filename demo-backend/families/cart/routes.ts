@@ -127,13 +127,3 @@ export function cartRoutes(api: DemoRouter): void {
 
 /** Line ids are never used again: an unpaid order still names the lines it came from. */
 const nextLineId = (state: DemoState): number => ++cartData.of(state).lastId;
-
-/** A member's own line of a mall, buy-now lines included, for its checkout. */
-export const memberLine = (state: DemoState, userId: number, id: number, mall: Mall): DemoCartLine | undefined =>
-  cartData.of(state).lines.find((l) => l.id === id && l.userId === userId && (l.mall ?? 'home') === mall);
-
-/** Takes lines out of the cart: those of a paid order. */
-export function removeLines(state: DemoState, ids: ReadonlySet<number>): void {
-  const cart = cartData.of(state);
-  cart.lines = cart.lines.filter((l) => !ids.has(l.id));
-}

@@ -1,5 +1,5 @@
-import { worldData } from '../../family.ts';
 import type { Mall } from '../mall/goods.ts';
+import { worldData } from '../../world-data.ts';
 
 export interface DemoCartLine {
   id: number;

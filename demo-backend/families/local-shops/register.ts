@@ -3,37 +3,7 @@
  * an accepted application opens or changes.
  */
 import type { LocalShopData } from './seed.ts';
-import { merchantTypeName, type DemoShop } from './shops.ts';
-
-/** The fields of a shop's record that an application sets. */
-export type ShopRecord = Pick<
-  DemoShop,
-  | 'merchantName'
-  | 'merchantImg'
-  | 'renderMerchantImg'
-  | 'merchantType'
-  | 'contactPerson'
-  | 'contactNumber'
-  | 'contactIdcard'
-  | 'idcardImg'
-  | 'introduction'
-  | 'detailAddress'
-  | 'latitude'
-  | 'longitude'
-  | 'businessCycle'
-  | 'businessTime'
-  | 'businessLicenseImg'
->;
-
-/** A member's latest application: a shop to open, or the record of the shop the member runs. */
-export interface DemoShopApplication {
-  userId: number;
-  kind: 'apply' | 'update';
-  record: ShopRecord;
-  /** 0 waiting for review, 1 accepted, 2 (or above) refused, with `handleText` for the member. */
-  handleStatus: number;
-  handleText: string;
-}
+import { merchantTypeName, type DemoShop, type ShopRecord } from './shops.ts';
 
 /** Opens the shop of an accepted application: an ordinary shop, open, without products yet. */
 export function openShop(data: LocalShopData, ownerId: number, record: ShopRecord): DemoShop {

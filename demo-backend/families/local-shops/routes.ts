@@ -7,6 +7,7 @@ import { stateOf, type DemoContext } from '../../world.ts';
 import { drawLocalPicture } from './pictures.ts';
 import { localShopData, type LocalShopData } from './seed.ts';
 import { localPictureLabels, merchantTypeTree, salesOf, shopTypesOfMallCategory, type DemoLocalProduct, type DemoShop } from './shops.ts';
+import { ownShop, publicShop } from './replies.ts';
 
 /** What a collection points at: 0 a local-shop product, 1 a shop. */
 type RelationType = 0 | 1;
@@ -16,18 +17,6 @@ const NEAR_KM = 30;
 const NOT_FOUND = '店铺不存在';
 
 const amount = (fen: number) => Number(fenToYuan(fen));
-
-/** A shop as every caller may see it: the owner, identity papers and flags of its own stay in. */
-function publicShop(shop: DemoShop) {
-  const { ownerId: _o, contactIdcard: _c, idcardImg: _i, isVip: _v, ...record } = shop;
-  return record;
-}
-
-/** The shop as its owner sees it. */
-export function ownShop(shop: DemoShop) {
-  const { ownerId: _o, isVip: _v, ...record } = shop;
-  return record;
-}
 
 function productRow(p: DemoLocalProduct) {
   return {

@@ -1,7 +1,6 @@
-import { worldData } from '../../family.ts';
-import type { DemoShopApplication } from './register.ts';
 import { withSeededTiles } from './tile-pictures.ts';
-import { seedLocalShops, type LocalShopSeed } from './shops.ts';
+import { seedLocalShops, type LocalShopSeed, type DemoShopApplication } from './shops.ts';
+import { worldData } from '../../world-data.ts';
 
 /** The shops of a world, with what its members have collected: "userId:relationType:targetId". */
 export interface LocalShopData extends LocalShopSeed {

@@ -338,3 +338,33 @@ export function seedLocalShops(): LocalShopSeed {
 /** A shop's sales: the units sold of its products. */
 export const salesOf = (seed: LocalShopSeed, shopId: number): number =>
   seed.products.filter((p) => p.merchantId === shopId).reduce((sum, p) => sum + p.sales, 0);
+
+/** The fields of a shop's record that an application sets. */
+export type ShopRecord = Pick<
+  DemoShop,
+  | 'merchantName'
+  | 'merchantImg'
+  | 'renderMerchantImg'
+  | 'merchantType'
+  | 'contactPerson'
+  | 'contactNumber'
+  | 'contactIdcard'
+  | 'idcardImg'
+  | 'introduction'
+  | 'detailAddress'
+  | 'latitude'
+  | 'longitude'
+  | 'businessCycle'
+  | 'businessTime'
+  | 'businessLicenseImg'
+>;
+
+/** A member's latest application: a shop to open, or the record of the shop the member runs. */
+export interface DemoShopApplication {
+  userId: number;
+  kind: 'apply' | 'update';
+  record: ShopRecord;
+  /** 0 waiting for review, 1 accepted, 2 (or above) refused, with `handleText` for the member. */
+  handleStatus: number;
+  handleText: string;
+}

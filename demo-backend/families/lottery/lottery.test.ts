@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app.ts';
 import { assetLogOf, MEMBER_BOOK } from '../../assets.ts';
 import { callApp } from '../../testing.ts';
-import { pickByWeight } from './routes.ts';
 import { lotteryData } from './seed.ts';
+import { pickByWeight } from './draw.ts';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -5,9 +5,10 @@ import { fail, ok, paged, readFields } from '../../http.ts';
 import { once } from '../../idempotency.ts';
 import { configValue, type DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
-import { memberAddress } from '../address/routes.ts';
-import { dateTimeText } from '../shop-order/life.ts';
 import { lotteryData, publicPrize, type DemoPrize, type DemoPrizeRecord } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import { memberAddress } from '../address/book.ts';
+import { pickByWeight } from './draw.ts';
 
 const RECORD_NOT_FOUND = '奖品记录不存在';
 /** The most draws bought in one exchange. */
@@ -16,23 +17,6 @@ const PHONE = /^1\d{10}$/;
 const NAME_MAX = 20;
 
 const data = (state: DemoState) => lotteryData.of(state);
-
-/**
- * The prize a random number in [0, 1) picks: each prize holds a share of [0, 1) as large as its weight,
- * in list order. Undefined when no prize has any weight.
- */
-export function pickByWeight<P extends { weight: number }>(prizes: readonly P[], random: number): P | undefined {
-  const weighted = prizes.filter((p) => p.weight > 0);
-  const total = weighted.reduce((sum, p) => sum + p.weight, 0);
-  if (!(total > 0)) return undefined;
-  // a source that strays out of [0, 1) still lands on a prize
-  let left = Math.min(Math.max(random, 0), 1 - Number.EPSILON) * total;
-  for (const prize of weighted) {
-    if (left < prize.weight) return prize;
-    left -= prize.weight;
-  }
-  return weighted[weighted.length - 1];
-}
 
 const drawsOf = (state: DemoState, userId: number) => data(state).draws.get(userId) ?? 0;
 

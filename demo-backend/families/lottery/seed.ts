@@ -1,6 +1,7 @@
-import { GOLD_COINS, POINTS, RED_PACKETS, type MemberAssetType } from '../../assets.ts';
-import { worldData } from '../../family.ts';
-import { dateTimeText } from '../shop-order/life.ts';
+import { GOLD_COINS, POINTS, RED_PACKETS } from '../../assets.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import { worldData } from '../../world-data.ts';
+import type { MemberAssetType } from '../../members.ts';
 
 /** What receiving a prize of `prizeType` 0 gives: units of one member asset (fen for red packets). */
 export interface PrizeReward {

@@ -33,8 +33,10 @@ export interface Review {
   productId: number;
   headImage: string;
   nickName: string;
+  /** 1 to 5 stars */
   productScore: number;
   comment: string;
+  /** picture addresses joined by ",", or "" */
   pics: string;
   sku?: string;
   createTime: string;

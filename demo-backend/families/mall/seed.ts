@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 /** What members keep in the malls; the goods themselves are the same in every world (goods.ts). */
 export interface MallData {

@@ -5,11 +5,11 @@ import type { DemoRouter } from '../../family.ts';
 import { fail, ok, paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import { stateOf, type DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
-import { signInData } from '../sign-in/seed.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { memberCentreData, NEW_MEMBER_REWARD_FEN, type DemoAlipayAccount } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
+import { isIdNumber } from './real-name.ts';
 
 const NICKNAME_MAX = 20;
 const NAME_MAX = 20;
@@ -17,19 +17,7 @@ const ALIPAY_MAX = 50;
 const PHONE = /^1\d{10}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[A-Za-z]{2,}$/;
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
 const ID_WRONG = '身份证号码有误，请核对后重新输入';
-
-/** Whether the text is a mainland identity card number: 17 digits, its check character, a real birth date. */
-export function isIdNumber(text: string): boolean {
-  if (!/^\d{17}[\dX]$/.test(text)) return false;
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(text[i]), 0);
-  if (ID_CHECK[sum % 11] !== text[17]) return false;
-  const [year, month, day] = [Number(text.slice(6, 10)), Number(text.slice(10, 12)), Number(text.slice(12, 14))];
-  const birth = new Date(Date.UTC(year, month - 1, day));
-  return year >= 1900 && birth.getUTCMonth() === month - 1 && birth.getUTCDate() === day && birth.getTime() <= Date.now();
-}
 
 const centre = (state: DemoState) => memberCentreData.of(state);
 
@@ -55,7 +43,7 @@ async function readAlipay(c: DemoContext): Promise<DemoAlipayAccount | string> {
  */
 function closeAccount(state: DemoState, member: DemoMember): void {
   for (const [token, userId] of state.sessions) if (userId === member.userId) state.sessions.delete(token);
-  const wechat = signInData.of(state).wechatIdentities;
+  const wechat = centre(state).wechatIdentities;
   for (const [openId, identity] of wechat) if (identity.userId === member.userId) wechat.delete(openId);
   centre(state).realNames.delete(member.userId);
   Object.assign(member, {

@@ -1,5 +1,5 @@
-import { worldData } from '../../family.ts';
 import { HELP_ITEMS, NOTICES, type DemoHelpItem, type DemoNotice } from './texts.ts';
+import { worldData } from '../../world-data.ts';
 
 /** A member's real-name authentication: kept here only, never answered to anyone. */
 export interface DemoRealName {
@@ -12,6 +12,13 @@ export interface DemoAlipayAccount {
   aliRealname: string;
 }
 
+/** A WeChat account bound to a member. */
+export interface DemoWechatIdentity {
+  openId: string;
+  unionId: string;
+  userId: number;
+}
+
 /** What the member centre keeps in a world beside the member records. */
 export interface MemberCentreData {
   helpItems: DemoHelpItem[];
@@ -22,6 +29,8 @@ export interface MemberCentreData {
   shopAlipay: Map<number, DemoAlipayAccount>;
   /** The new-member red packet of each member registered in this world: due until announced, then paid. */
   newMemberRewards: Map<number, 'due' | 'paid'>;
+  /** WeChat accounts by open id, each with its member */
+  wechatIdentities: Map<string, DemoWechatIdentity>;
 }
 
 /** The new-member red packet, in fen. */
@@ -35,4 +44,5 @@ export const memberCentreData = worldData<MemberCentreData>(() => ({
   shopAlipay: new Map(),
   // the seeded members joined long ago
   newMemberRewards: new Map(),
+  wechatIdentities: new Map(),
 }));

@@ -4,7 +4,8 @@ import { memberUnits, BALANCE } from '../../assets';
 import { callApp } from '../../testing';
 import { paymentData } from '../payments/seed';
 import { localShopData } from '../local-shops/seed';
-import { merchantOrdersOf, PAY_WINDOW_MS } from './routes';
+import { merchantOrdersOf } from './orders';
+import { PAY_WINDOW_MS } from './seed-orders';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

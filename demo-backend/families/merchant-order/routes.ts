@@ -1,50 +1,23 @@
-import { assetChange, GOLD_COINS, memberHolder, moveAssets, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
 import { asMember, memberOf } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, paged, readFields, rows } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import { MERCHANT_BALANCE, merchantHolder } from '../merchant/assets.ts';
-import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
-import { defaultAddressOf, memberAddress, type DemoAddressReply } from '../address/routes.ts';
 import { drawPicture } from '../mall/goods-pictures.ts';
 import { localShopData } from '../local-shops/seed.ts';
-import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeMs, dateTimeText } from '../shop-order/life.ts';
-import { PAY_WINDOW_MS, snapshotOf } from './seed-orders.ts';
-import { attrsOf, merchantOrderData, priceFenOf, reviewPictureLabels, rewardsOf, type DemoLocalOrder, type DemoLocalReview } from './seed.ts';
+import { PAY_WINDOW_MS, snapshotOf, priceFenOf, rewardsOf } from './seed-orders.ts';
+import { attrsOf, reviewPictureLabels } from './seed.ts';
+import { current, ownOrder, redeemVoucher } from './orders.ts';
+import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
+import { defaultAddressOf, memberAddress } from '../address/book.ts';
+import { amount, contactOf, data, dateTime, markPaid, optionOf, orderOfPayment, orderReply, placedWithOwnShop, productOf, orderRow } from './purchase.ts';
 
-export { PAY_WINDOW_MS };
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
 const NO_ORDER = '订单不存在';
-export const OWN_SHOP = '不能购买自己店铺的商品';
+const OWN_SHOP = '不能购买自己店铺的商品';
 const ALL = -99;
 const MAX_PAGE_SIZE = 50;
-
-const data = (state: DemoState) => merchantOrderData.of(state);
-const amount = (fen: number) => Number(fenToYuan(fen));
-const dateTime = dateTimeText;
-
-function productOf(state: DemoState, id: number | undefined): { product: DemoLocalProduct; shop: DemoShop } | undefined {
-  const shops = localShopData.of(state);
-  const product = shops.products.find((p) => p.id === id && p.onShelf);
-  const shop = product && shops.shops.find((s) => s.id === product.merchantId);
-  return product && shop ? { product, shop } : undefined;
-}
-
-/**
- * The option of an order: the chosen value of each of the product's dimensions, in their order,
- * joined by ","; none when nothing was chosen. Undefined for a text that is no option of the product.
- */
-function optionOf(product: DemoLocalProduct, shop: DemoShop, sku: string): string | undefined {
-  if (!sku) return '';
-  const dims = attrsOf(product, shop.merchantType);
-  const values = sku.split(',');
-  if (values.length !== dims.length) return undefined;
-  return values.every((value, i) => dims[i]!.attrValueArr.includes(value)) ? sku : undefined;
-}
 
 const reviewRow = ({ createTime: _t, ...review }: DemoLocalReview) => review;
 
@@ -56,108 +29,6 @@ function reviewCounts(list: readonly DemoLocalReview[]) {
     three_star_count: list.filter((r) => r.productScore <= 3).length,
   };
 }
-
-/** An unpaid order past its deadline is cancelled; read through here, an order is never stale. */
-function current(order: DemoLocalOrder): DemoLocalOrder {
-  if (order.status === 0 && dateTimeMs(order.endTime) <= Date.now()) order.status = 4;
-  return order;
-}
-
-/** The member's own order; another member's id, or one they deleted, is no order at all. */
-function ownOrder(state: DemoState, userId: number, id: number | undefined): DemoLocalOrder | undefined {
-  const order = id === undefined ? undefined : data(state).orders.get(id);
-  return order && order.userId === userId && !order.deleted ? current(order) : undefined;
-}
-
-/** An order placed with the shop the member runs (a shop not banned), brought up to date. */
-function placedWithOwnShop(state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined {
-  if (id === undefined || member.isMerchant !== 1 || member.merchantBanStatus === 0) return undefined;
-  const shop = localShopData.of(state).shops.find((s) => s.ownerId === member.userId);
-  const order = data(state).orders.get(id);
-  return shop && order && order.merchantId === shop.id ? current(order) : undefined;
-}
-
-/** For the after-sales of a local-shop order: the member's own order, brought up to date. */
-export const ownLocalOrder = ownOrder;
-
-const contactOf = (address: DemoAddressReply | undefined) =>
-  address
-    ? { realName: address.userName, userPhone: address.phone, userAddress: [address.address, address.detailAddress].filter(Boolean).join(' ') }
-    : { realName: '', userPhone: '', userAddress: '' };
-
-/** What the shopper's list shows of an order. */
-function orderRow(order: DemoLocalOrder) {
-  return {
-    id: order.id,
-    orderId: order.orderSn,
-    status: order.status,
-    createTime: order.createTime,
-    endTime: order.endTime,
-    totalPrice: fenToYuan(order.totalFen),
-    productJson: order.productJson,
-  };
-}
-
-function newVerificationCode(state: DemoState): string {
-  const taken = new Set([...data(state).orders.values()].map((o) => o.verificationCode));
-  for (;;) {
-    const digits = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => String(b % 10)).join('');
-    if (digits[0] !== '0' && !taken.has(digits)) return digits;
-  }
-}
-
-/** A paid order: waiting to be verified in the shop, with its code; the unit is sold. */
-function markPaid(state: DemoState, order: DemoLocalOrder): void {
-  order.status = 1;
-  order.payTime = dateTime(Date.now());
-  order.verificationCode = newVerificationCode(state);
-  const product = localShopData.of(state).products.find((p) => p.id === order.productId);
-  if (product) {
-    product.stock = Math.max(0, product.stock - 1);
-    product.sales += 1;
-  }
-}
-
-function orderReply(state: DemoState, order: DemoLocalOrder) {
-  const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
-  const paid = order.status !== 0 && order.status !== 4 && order.payTime !== '';
-  const total = fenToYuan(order.totalFen);
-  const redPacket = amount(order.redPacketFen);
-  return {
-    ...orderRow(order),
-    totalPrice: total,
-    payPrice: paid ? total : '0.00',
-    discountPrice: '',
-    productJson: order.productJson,
-    // the code is the voucher: it exists once the order is paid
-    verificationCode: paid ? order.verificationCode : '',
-    receiveGoodsTime: order.receiveGoodsTime,
-    payTime: paid ? order.payTime : '',
-    pointsReward: order.pointsReward,
-    coinReward: order.coinReward,
-    redPacketReward: redPacket,
-    rebateParams: { integral: order.pointsReward, gold: order.coinReward, redPacket },
-    realName: order.realName,
-    userPhone: order.userPhone,
-    userAddress: order.userAddress,
-    merchantOrderInfoVo: shop && {
-      merchantName: shop.merchantName,
-      provinceName: shop.provinceName,
-      cityName: shop.cityName,
-      areaName: shop.areaName,
-      detailAddress: shop.detailAddress,
-      latitude: shop.latitude,
-      longitude: shop.longitude,
-      businessCycle: shop.businessCycle,
-      businessTime: shop.businessTime,
-    },
-  };
-}
-
-const orderOfPayment = (state: DemoState, orderId: string) => {
-  const order = data(state).orders.get(Number(orderId));
-  return order && current(order);
-};
 
 onPaymentSettled(
   ORDER_KIND,
@@ -368,45 +239,6 @@ export function merchantOrderRoutes(api: DemoRouter): void {
   );
 }
 
-/** Every order placed with the shop, brought up to date; those the shopper deleted are still the shop's. */
-export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrder[] =>
-  [...data(state).orders.values()].filter((o) => o.merchantId === merchantId).map(current);
-
-/**
- * Redeems a voucher in the shop: the paid order of that code (of the merchant's shop, when one is
- * named) moves from 1 to 2 with its time of use. The order, or why not.
- */
-export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
-  // another shop's code answers as no code at all: a shop learns nothing of codes that are not its own
-  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code && (merchantId === undefined || o.merchantId === merchantId)) : undefined;
-  if (!order) return '核销码无效';
-  current(order);
-  const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
-  if (shop && shop.ownerId === order.userId) return '不能核销自己购买的订单';
-  if (order.status === 2 || order.status === 3) return '该核销码已使用';
-  if (order.status !== 1) return '该订单当前不可核销';
-  // once the voucher is used the shop is paid what the shopper paid (pending income becomes balance),
-  // and the shopper gets the rewards the order promised: one move, both sides logged
-  const ref = `merchantOrder:${order.id}`;
-  const note = order.orderSn;
-  const shopper = state.members.get(order.userId);
-  const rewards = ([
-    { asset: POINTS, units: order.pointsReward, log: { reason: 'orderReward', text: '订单奖励积分', note, ref } },
-    { asset: GOLD_COINS, units: order.coinReward, log: { reason: 'orderReward', text: '订单奖励金币', note, ref } },
-    { asset: RED_PACKETS, units: order.redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note, ref } },
-  ] satisfies AssetMove[]).filter((m) => m.units > 0);
-  const refused = moveAssets(state, [
-    assetChange(merchantHolder(state, order.merchantId), [
-      { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '订单核销收入', note, ref } },
-    ]),
-    ...(shopper && rewards.length ? [assetChange(memberHolder(shopper), rewards)] : []),
-  ]);
-  if (refused) return refused;
-  order.status = 2;
-  order.receiveGoodsTime = dateTime(Date.now());
-  return order;
-}
-
 /**
  * Test-only hooks of the local-shop orders, in the caller's world: redeem a voucher as the shop
  * would (`{ verificationCode }`), or move an unpaid order's deadline to `seconds` from now
@@ -425,6 +257,3 @@ export function merchantOrderHooks(hooks: TestHooks): void {
     return undefined;
   });
 }
-
-/** The local-shop orders of a world, for tests. */
-export const merchantOrdersOf = (state: DemoState) => data(state).orders;

@@ -1,8 +1,8 @@
 import { fenToYuan } from '../../money.ts';
 import { seedLocalShops, type DemoLocalProduct } from '../local-shops/shops.ts';
 import { seeded } from '../mall/seeded-random.ts';
-import { dateTimeText } from '../shop-order/life.ts';
-import type { DemoLocalOrder } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoLocalOrder } from './records.ts';
 
 // The local-shop orders every world starts with: every status of both kinds for 10001, a few for
 // 10002, which 10001 must never see, and the orders of 10002's shop in every status.

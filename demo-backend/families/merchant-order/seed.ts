@@ -1,56 +1,9 @@
-import { worldData } from '../../family.ts';
 import { seedLocalShops, type DemoLocalProduct } from '../local-shops/shops.ts';
 import { seeded } from '../mall/seeded-random.ts';
 import { FIRST_NEW_ORDER_ID, seedMerchantOrders } from './seed-orders.ts';
+import { worldData } from '../../world-data.ts';
+import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
 
-export { priceFenOf, rewardsOf } from './seed-orders.ts';
-
-/** A review of a local-shop product, as the product page and the reviews list show it. */
-export interface DemoLocalReview {
-  headImage: string;
-  nickName: string;
-  /** 1 to 5 stars */
-  productScore: number;
-  comment: string;
-  /** picture addresses joined by ",", or "" */
-  pics: string;
-  sku?: string;
-  createTime: string;
-}
-
-/** One purchase of one local-shop product. */
-export interface DemoLocalOrder {
-  id: number;
-  /** The order number shown. */
-  orderSn: string;
-  userId: number;
-  productId: number;
-  merchantId: number;
-  /** The product as it was bought, kept as the JSON text the pages parse. */
-  productJson: string;
-  /** What the order costs, priced by the backend from the product when it was made. */
-  totalFen: number;
-  /** -2 returned, -1 refund applied, 0 to pay, 1 to verify, 2 to review, 3 done, 4 cancelled */
-  status: number;
-  createTime: string;
-  /** The payment deadline of an unpaid order. */
-  endTime: string;
-  payTime: string;
-  /** Given when the order is paid; the shop redeems it. */
-  verificationCode: string;
-  receiveGoodsTime: string;
-  pointsReward: number;
-  coinReward: number;
-  redPacketFen: number;
-  /** The product's kind: 1 privilege-card goods, 0 group-buy goods. */
-  type: 0 | 1;
-  /** The contact on the order; the detail shows the card only with a name. */
-  realName: string;
-  userPhone: string;
-  userAddress: string;
-  /** Deleted by the shopper: gone from their pages, still the shop's. */
-  deleted: boolean;
-}
 
 export interface MerchantOrderData {
   orders: Map<number, DemoLocalOrder>;

@@ -8,13 +8,13 @@ import type { DemoRouter, TestHooks } from '../../family.ts';
 import { BadRequest, fail, ok, readFields, type Fields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
-import { openShop, updateShop, type DemoShopApplication, type ShopRecord } from '../local-shops/register.ts';
-import { ownShop } from '../local-shops/routes.ts';
+import { openShop, updateShop } from '../local-shops/register.ts';
 import { localShopData } from '../local-shops/seed.ts';
-import { merchantTypeName, type DemoShop } from '../local-shops/shops.ts';
+import { merchantTypeName, type DemoShop, type DemoShopApplication, type ShopRecord } from '../local-shops/shops.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { asMerchant, NOT_MERCHANT, shopOf } from './guard.ts';
+import type { DemoMember } from '../../members.ts';
+import { ownShop } from '../local-shops/replies.ts';
 
 export const APPLY = 'merchantApply/apply';
 export const UPDATE = 'merchantApply/update';

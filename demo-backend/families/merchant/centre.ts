@@ -2,11 +2,11 @@ import type { DemoRouter, TestHooks } from '../../family.ts';
 import { ok, readFields, rows, type Fields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
-import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { dateTimeMs, dayStart, monthStart } from '../../platform-time.ts';
 import { logPageReply } from '../assets/log.ts';
-import { MERCHANT_BOOK, merchantAssetsOf } from './assets.ts';
 import { asMerchant } from './guard.ts';
+import { MERCHANT_BOOK, merchantAssetsOf } from '../../shop-assets.ts';
+import { shopOrdersOf } from '../merchant-order/orders.ts';
 
 const MAX_PAGE_SIZE = 50;
 

@@ -1,10 +1,10 @@
 import { asMember } from '../../auth.ts';
 import { fail } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoShop } from '../local-shops/shops.ts';
 import type { DemoContext } from '../../world.ts';
+import type { DemoMember } from '../../members.ts';
 
 export const NOT_MERCHANT = '您还不是商家';
 export const SHOP_BANNED = '店铺已被封禁，暂不能操作';

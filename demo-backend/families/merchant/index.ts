@@ -1,11 +1,11 @@
 import type { DemoRouter, Family, TestHooks } from '../../family.ts';
 import { applicationHooks, applicationRoutes } from './application.ts';
-import { merchantAssetData } from './assets.ts';
 import { centreHooks, centreRoutes } from './centre.ts';
 import { merchantMoneyRoutes } from './money.ts';
 import { merchantProductRoutes } from './products.ts';
 import { storeOrderRoutes } from './store-orders.ts';
 import { verificationRoutes } from './verification.ts';
+import { merchantAssetData } from '../../shop-assets.ts';
 
 /**
  * The merchant centre as its members run it: each part of it (the centre and verification, the

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { assetLogOf, MEMBER_BOOK } from '../../assets';
 import { callApp } from '../../testing';
-import { merchantOrdersOf } from '../merchant-order/routes';
-import { merchantAssetLog, merchantAssetsOf, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './assets';
+import { merchantAssetLog, merchantAssetsOf, SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from '../../shop-assets';
+import { merchantOrdersOf } from '../merchant-order/orders';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,27 +4,16 @@ import { fail, ok, readFields, type Fields } from '../../http.ts';
 import { once } from '../../idempotency.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { configValue, type DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { logStatistics } from '../assets/log.ts';
-import { maskAccount } from '../assets/routes.ts';
-import { feeFenOf, withdrawalRules } from '../assets/withdrawal.ts';
+import { feeFenOf, withdrawalRules, maskAccount } from '../assets/withdrawal.ts';
 import type { DemoShop } from '../local-shops/shops.ts';
 import { memberCentreData } from '../member/seed.ts';
-import { shopOrdersOf } from '../merchant-order/routes.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeText } from '../shop-order/life.ts';
-import {
-  MERCHANT_BALANCE,
-  MERCHANT_BOOK,
-  merchantAssetData,
-  merchantHolder,
-  merchantUnits,
-  moveMerchantAssets,
-  STORE_POINTS,
-  STORE_RED_PACKETS,
-  type DemoMerchantTopup,
-} from './assets.ts';
 import { asMerchant } from './guard.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
+import { MERCHANT_BALANCE, MERCHANT_BOOK, merchantAssetData, merchantHolder, merchantUnits, moveMerchantAssets, STORE_POINTS, STORE_RED_PACKETS, type DemoMerchantTopup } from '../../shop-assets.ts';
+import { shopOrdersOf } from '../merchant-order/orders.ts';
 
 /**
  * The shop's money: what waits for settlement, the totals of its logs, store points bought through

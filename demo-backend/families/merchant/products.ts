@@ -3,12 +3,12 @@ import { BadRequest, fail, ok, paged, readFields, type Fields } from '../../http
 import { fenToYuan } from '../../money.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoContext } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { sendForReview, shelfStatusOf } from '../local-shops/review.ts';
 import { localShopData } from '../local-shops/seed.ts';
 import type { DemoLocalProduct, DemoShop } from '../local-shops/shops.ts';
 import { ownUploadAddress } from '../upload/pictures.ts';
 import { asMerchant } from './guard.ts';
+import type { DemoMember } from '../../members.ts';
 
 const NOT_FOUND = '商品不存在';
 const BAD_PICTURE = '图片地址无效，请重新上传';

@@ -1,10 +1,10 @@
 import type { DemoRouter } from '../../family.ts';
 import { readFields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import { shopOrdersOf } from '../merchant-order/routes.ts';
-import type { DemoLocalOrder } from '../merchant-order/seed.ts';
 import { pageRows } from './centre.ts';
 import { asMerchant } from './guard.ts';
+import type { DemoLocalOrder } from '../merchant-order/records.ts';
+import { shopOrdersOf } from '../merchant-order/orders.ts';
 
 /**
  * The merchant's statuses of an order (0 unpaid, 1 to verify, 2 done, 3 refunded, 4 cancelled), from

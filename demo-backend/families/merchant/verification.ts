@@ -1,10 +1,10 @@
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
 import { fenToYuan } from '../../money.ts';
-import { redeemVoucher, shopOrdersOf } from '../merchant-order/routes.ts';
-import type { DemoLocalOrder } from '../merchant-order/seed.ts';
 import { pageRows } from './centre.ts';
 import { asMerchant } from './guard.ts';
+import type { DemoLocalOrder } from '../merchant-order/records.ts';
+import { redeemVoucher, shopOrdersOf } from '../merchant-order/orders.ts';
 
 const MAX_CODE = 64;
 

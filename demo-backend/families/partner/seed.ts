@@ -1,5 +1,5 @@
+import { worldData } from '../../world-data.ts';
 /** The partner platforms and the orders members placed on them, as the partners report them back. */
-import { worldData } from '../../family.ts';
 
 export interface DemoPlatform {
   name: string;

@@ -4,8 +4,8 @@ import { escapeHtml, fail, ok } from '../../http.ts';
 import { fenToYuan, toFen } from '../../money.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { paymentData, type DemoPayment, type DemoPayType } from './seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 /**
  * The demo backend's payment core: the pay operations of every family (mall orders, local-shop

@@ -1,5 +1,5 @@
 import type { AssetLogEntry } from '../../assets.ts';
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 /** 1 WeChat app, 2 Alipay app, 3 WeChat JSON parameters, 5 and 7 pay form, 9 Lakala Alipay, 10 Lakala WeChat, 99 balance. */
 export type DemoPayType = 1 | 2 | 3 | 5 | 7 | 9 | 10 | 99;

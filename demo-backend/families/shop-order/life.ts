@@ -1,7 +1,7 @@
 import { fenToYuan, toFen } from '../../money.ts';
 import { dateTimeMs } from '../../platform-time.ts';
 import { findProduct, type Mall } from '../mall/goods.ts';
-import type { DemoShopOrder, PaidRewards } from './seed.ts';
+import type { DemoShopOrder, PaidRewards } from './records.ts';
 
 /**
  * How a mall order lives after checkout: the deadline of an unpaid order, its closing when the
@@ -10,9 +10,6 @@ import type { DemoShopOrder, PaidRewards } from './seed.ts';
 
 /** An unpaid order can be paid this long after it was placed. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
-
-// the backend's date-times, borrowed by the families from here
-export { dateTimeMs, dateTimeText } from '../../platform-time.ts';
 
 /**
  * An unpaid order whose deadline has passed is closed, as the real backend's job closes it: it reads

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
-import { dateTimeMs, dateTimeText } from './life';
-import { shopOrdersOf } from './routes';
+import { dateTimeMs, dateTimeText } from '../../platform-time';
+import { shopOrdersOf } from './seed';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 type Row = { id: number; orderId: string; status: number; endTime: string; totalPrice: string; shopOrderProductList: { productPrice: string; cartInfoUnique: string }[] };

@@ -3,12 +3,14 @@ import { asMember } from '../../auth.ts';
 import type { DemoRouter, TestHooks } from '../../family.ts';
 import { fail, ok, readFields, rows } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
-import { memberAddress } from '../address/routes.ts';
 import { MALLS, type Mall } from '../mall/goods.ts';
-import { amountOf, closeIfOverdue, dateTimeText, lineKey, MERCHANT, receiverOf, rewardsOf, rewardUnitsOf } from './life.ts';
-import { shopOrderData, type DemoShopOrder, type PaidRewards } from './seed.ts';
+import { amountOf, closeIfOverdue, lineKey, MERCHANT, receiverOf, rewardsOf, rewardUnitsOf } from './life.ts';
+import { shopOrderData } from './seed.ts';
 import { newShipment } from './tracking.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoMember } from '../../members.ts';
+import type { DemoShopOrder, PaidRewards } from './records.ts';
+import { memberAddress } from '../address/book.ts';
 
 const shopOrdersOf = (state: DemoState) => shopOrderData.of(state).orders;
 const NOT_FOUND = '订单不存在';

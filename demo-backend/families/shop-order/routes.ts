@@ -1,94 +1,15 @@
-import { moveMemberAssets, memberUnits, POINTS, RED_PACKETS, type AssetMove } from '../../assets.ts';
+import { memberUnits, POINTS, RED_PACKETS } from '../../assets.ts';
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { fail, ok, readFields } from '../../http.ts';
-import { fenToYuan, toFen } from '../../money.ts';
-import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
-import { defaultAddressOf, memberAddress } from '../address/routes.ts';
-import { memberLine, removeLines } from '../cart/routes.ts';
-import type { DemoCartLine } from '../cart/seed.ts';
-import { findProduct, MALLS, type Mall } from '../mall/goods.ts';
+import { fenToYuan } from '../../money.ts';
+import { MALLS } from '../mall/goods.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { closeIfOverdue, dateTimeText, PAY_WINDOW_MS, payRefusal } from './life.ts';
-import { shopOrderData, type DemoShopOrder, type OrderLine, type Preview } from './seed.ts';
-
-/** Orders under this amount pay postage in the money malls. */
-const FREE_POSTAGE_FEN = 9900;
-const POSTAGE_FEN = 800;
-
-// local time, as the app reads a server date-time
-const now = (offsetMs = 0) => dateTimeText(Date.now() + offsetMs);
-const data = (state: DemoState) => shopOrderData.of(state);
-
-const isPoints = (mall: Mall) => mall === 'integral';
-const amountText = (mall: Mall, value: number) => (isPoints(mall) ? String(value) : fenToYuan(value));
-
-function lineOf(line: DemoCartLine, mall: Mall): OrderLine | string {
-  const product = findProduct(mall, line.productId);
-  if (!product || product.isShow !== 1) return '商品已下架';
-  const entry = Object.entries(product.productAttrValueVo).find(([, sku]) => sku.unique === line.productAttrUnique);
-  const sku = entry?.[1];
-  // a product sold as one thing has no option to choose
-  if (!sku && Object.keys(product.productAttrValueVo).length) return '该规格已下架';
-  const stock = sku?.stock ?? product.stock;
-  if (stock < line.cartNum) return `${product.storeName}库存不足`;
-  const price = sku?.price ?? product.price;
-  return {
-    cartId: line.id,
-    productId: product.id,
-    productImage: sku?.image || product.image,
-    productName: product.storeName,
-    sku: entry?.[0] ?? '',
-    cartNum: line.cartNum,
-    unitPrice: isPoints(mall) ? Number(price) : toFen(price),
-    unitDeductionFen: isPoints(mall) ? 0 : toFen(sku?.maxRedPacket ?? product.maxDiscountPrice ?? 0),
-  };
-}
-
-function previewReply(p: Preview, state: DemoState) {
-  return {
-    orderKey: p.key,
-    addressInfo: defaultAddressOf(state, p.userId) ?? null,
-    cartList: p.lines.map((l) => ({
-      productImage: l.productImage,
-      productName: l.productName,
-      sku: l.sku,
-      cartNum: l.cartNum,
-      productPrice: amountText(p.mall, l.unitPrice),
-    })),
-    priceGroup: {
-      productTotalPrice: amountText(p.mall, p.totalFen),
-      postage: isPoints(p.mall) ? '0' : fenToYuan(p.postageFen),
-      maxDiscountPrice: fenToYuan(p.maxDeductionFen),
-    },
-  };
-}
-
-/** What the member's log says of an order: the goods bought, and the order it belongs to. */
-const orderTitle = (order: DemoShopOrder) => order.lines[0]?.productName ?? '商城订单';
-const orderRef = (order: DemoShopOrder) => `shopOrder:${order.id}`;
-
-/** What paying an order takes besides its price: the red packets it deducts. */
-const orderTakes = (order: DemoShopOrder): AssetMove[] =>
-  order.deductionFen ? [{ asset: RED_PACKETS, units: -order.deductionFen, log: { reason: 'deduction', text: `红包抵扣：${orderTitle(order)}`, ref: orderRef(order) } }] : [];
-
-/** A paid order: to be shipped, the cart lines it came from gone. */
-function markPaid(state: DemoState, order: DemoShopOrder): void {
-  order.status = 1;
-  order.payTime = now();
-  removeLines(state, new Set(order.lines.map((l) => l.cartId)));
-}
-
-/** Pays an order here and now (nothing left to pay, or points): its price and deduction taken together, or nothing. */
-function payHere(state: DemoState, order: DemoShopOrder, member: DemoMember, price: AssetMove[]): string | null {
-  const refused = moveMemberAssets(state, member, [...price, ...orderTakes(order)]);
-  if (refused) return refused;
-  markPaid(state, order);
-  return null;
-}
-
-const orderOfPayment = (state: DemoState, orderId: string) => data(state).orders.get(Number(orderId));
+import { closeIfOverdue, PAY_WINDOW_MS, payRefusal } from './life.ts';
+import type { DemoShopOrder, OrderLine, Preview } from './records.ts';
+import { memberAddress } from '../address/book.ts';
+import { memberLine } from '../cart/lines.ts';
+import { FREE_POSTAGE_FEN, POSTAGE_FEN, data, isPoints, lineOf, markPaid, now, orderOfPayment, orderRef, orderTakes, orderTitle, payHere, previewReply } from './checkout.ts';
 
 onPaymentSettled(
   'shopOrder',
@@ -214,6 +135,3 @@ export function shopOrderRoutes(api: DemoRouter): void {
     );
   }
 }
-
-/** The orders of a world, for the order pages and for tests. */
-export const shopOrdersOf = (state: DemoState) => data(state).orders;

@@ -1,9 +1,10 @@
-import { addressReply } from '../address/routes.ts';
 import { seedAddresses } from '../address/seed.ts';
 import { productsOf, type Mall, type Product } from '../mall/goods.ts';
 import { toFen } from '../../money.ts';
-import { dateTimeText, PAY_WINDOW_MS, rewardUnitsOf } from './life.ts';
-import type { DemoShopOrder, OrderLine } from './seed.ts';
+import { PAY_WINDOW_MS, rewardUnitsOf } from './life.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoShopOrder, OrderLine } from './records.ts';
+import { addressReply } from '../address/book.ts';
 
 // The mall orders every world starts with: every status in each mall for 10001, a few for 10002.
 

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../app';
 import { memberUnits, moveMemberAssets, RED_PACKETS } from '../../assets';
 import { callApp } from '../../testing';
 import { cartData } from '../cart/seed';
-import { shopOrdersOf } from './routes';
+import { shopOrdersOf } from './seed';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
 

@@ -1,19 +1,14 @@
-import { asMember } from '../../auth.ts';
-import type { DemoRouter } from '../../family.ts';
-import { fail, ok, readFields } from '../../http.ts';
-import { CARRIERS, carrierOf, cityOf, trackParcel, WAREHOUSE, waybillNumber } from '../after-sales/express.ts';
-import { caseParcelTracking } from '../after-sales/parcel.ts';
-import { MALLS } from '../mall/goods.ts';
-import { closeIfOverdue, dateTimeMs, dateTimeText, receiverOf } from './life.ts';
-import { shopOrderData, type DemoShopOrder, type Shipment } from './seed.ts';
+import { dateTimeMs, dateTimeText } from '../../platform-time.ts';
+import { CARRIERS, carrierOf, cityOf, trackParcel, WAREHOUSE, waybillNumber } from './express.ts';
+import { receiverOf } from './life.ts';
+import type { DemoShopOrder, Shipment } from './records.ts';
 
 /**
  * Where a mall order's parcel is: from the mall's warehouse to the order's address, by the steps
- * its carrier reports. The same operation answers, for the id of an after-sales case (as the
- * after-sales detail asks), that case's return parcel.
+ * its carrier reports.
  */
 
-const NOT_FOUND = '订单不存在';
+export const NOT_FOUND = '订单不存在';
 const HOUR = 60 * 60 * 1000;
 
 const carrierFor = (order: DemoShopOrder) => CARRIERS[order.id % CARRIERS.length]!;
@@ -45,24 +40,4 @@ export function orderTracking(order: DemoShopOrder, shipment: Shipment, now = Da
     now,
   );
   return { status: tracking.status, expressList: [{ expressNum: shipment.expressNum, expressCompany: carrier.name, expressDetail: tracking.steps }] };
-}
-
-export function trackingRoutes(api: DemoRouter): void {
-  for (const { prefix, mall } of MALLS) {
-    api.post(
-      `/${prefix}shopOrder/transportDetail`,
-      asMember(async (c, member, state) => {
-        const id = (await readFields(c)).id('id', NOT_FOUND);
-        const parcel = caseParcelTracking(state, member, mall, id);
-        if (parcel) return parcel.ok ? ok(c, parcel.data) : fail(c, parcel.msg);
-        const order = id === undefined ? undefined : shopOrderData.of(state).orders.get(id);
-        // another member's order, or one of another mall, is no order at all
-        if (!order || order.userId !== member.userId || order.mall !== mall) return fail(c, NOT_FOUND);
-        closeIfOverdue(order);
-        const shipment = shipmentOf(order);
-        if (!shipment) return fail(c, '订单尚未发货，暂无物流信息');
-        return ok(c, orderTracking(order, shipment));
-      }),
-    );
-  }
 }

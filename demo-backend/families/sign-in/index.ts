@@ -1,6 +1,7 @@
 import type { Family, TestHooks } from '../../family.ts';
-import { lastSmsCode, signInRoutes } from './routes.ts';
+import { signInRoutes } from './routes.ts';
 import { signInData } from './seed.ts';
+import { lastSmsCode } from './codes.ts';
 
 function signInHooks(hooks: TestHooks): void {
   // the last SMS code "sent" to ?phone=, as its owner would read it on the phone

@@ -1,159 +1,17 @@
 import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
-import { escapeHtml, fail, ok, readFields } from '../../http.ts';
-import { configValue, type DemoState } from '../../state.ts';
+import { fail, ok, readFields } from '../../http.ts';
 import { stateOf } from '../../world.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
+import { SMS_BIND_PHONE, SMS_REGISTER, SMS_SIGN_IN, captchaSvg, randomText, smsKey } from './codes.ts';
+import { CAPTCHA_ALPHABET, checkInviter, checkSmsCode, endSessions, identityOfCode, invitesRequired, memberByPhone, newMember, useSmsCode } from './accounts.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const CAPTCHA_TRIES = 5;
 const SMS_TTL_MS = 5 * 60_000;
 const SMS_RESEND_MS = 60_000;
-const SMS_TRIES = 5;
-/** Readable characters only: no 0/O, 1/I/l. */
-const CAPTCHA_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const PHONE = /^1\d{10}$/;
-/** The WeChat simulator's codes: "sim-" + the simulated account + "-" + a one-time part. */
-const SIM_CODE = /^sim-([0-9a-z]{4,64})-([0-9a-z]{1,64})$/;
-
-/** SMS code purposes, as the client sends them in `codeType`. */
-export const SMS_SIGN_IN = 1;
-export const SMS_BIND_PHONE = 2;
-export const SMS_REGISTER = 3;
-
-const randomInt = (below: number) => crypto.getRandomValues(new Uint32Array(1))[0]! % below;
-const randomText = (alphabet: string, length: number) => Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
-const smsKey = (phone: string, codeType: number) => `${codeType}:${phone}`;
-
-/** The last SMS code sent to a phone (any purpose), for the test hook. */
-export function lastSmsCode(state: DemoState, phone: string): { code: string; codeType: number } | null {
-  let last: DemoSmsCode | null = null;
-  for (const sms of signInData.of(state).smsCodes.values()) {
-    if (sms.phone === phone && (!last || sms.sentAt >= last.sentAt)) last = sms;
-  }
-  return last && { code: last.code, codeType: last.codeType };
-}
-
-/** The picture of an image code: the characters, turned a little, over a few crossing lines. */
-export function captchaSvg(code: string): string {
-  const width = 120;
-  const height = 44;
-  const colours = ['#614cff', '#ff6a3d', '#13b5a6', '#f5222d', '#2f6bff'];
-  const lines = Array.from({ length: 4 }, () => {
-    const [x1, y1, x2, y2] = [randomInt(width), randomInt(height), randomInt(width), randomInt(height)];
-    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${colours[randomInt(colours.length)]}" stroke-width="1.5" opacity="0.6"/>`;
-  });
-  const chars = [...code].map((ch, i) => {
-    const x = 16 + i * 27;
-    const y = 31 + randomInt(6) - 3;
-    const turn = randomInt(40) - 20;
-    return `<text x="${x}" y="${y}" transform="rotate(${turn} ${x} ${y})" fill="${colours[randomInt(colours.length)]}">${escapeHtml(ch)}</text>`;
-  });
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="#f4f2ff"/>${lines.join('')}` +
-    `<g font-family="monospace" font-size="26" font-weight="bold">${chars.join('')}</g></svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
-}
-
-function memberByPhone(state: DemoState, phone: string): DemoMember | undefined {
-  for (const member of state.members.values()) if (member.phone && member.phone === phone) return member;
-  return undefined;
-}
-
-function memberByInviteCode(state: DemoState, inviteCode: string): DemoMember | undefined {
-  const wanted = inviteCode.toUpperCase();
-  for (const member of state.members.values()) if (member.pleaseCode.toUpperCase() === wanted) return member;
-  return undefined;
-}
-
-/** Whether the launch flag still asks every new member for an inviter. */
-const invitesRequired = (state: DemoState) => configValue(state, 'launch_status') !== '1';
-
-/** Why `member` cannot take the owner of `inviteCode` as inviter, or the inviter. */
-function checkInviter(state: DemoState, member: DemoMember | null, inviteCode: string): { error: string } | { inviter: DemoMember } {
-  const inviter = memberByInviteCode(state, inviteCode);
-  if (!inviter) return { error: '推荐码不存在' };
-  if (!member) return { inviter };
-  if (inviter.userId === member.userId) return { error: '不能绑定自己的推荐码' };
-  // an inviter may not sit below the member in the invitation tree
-  for (let up: DemoMember | undefined = inviter, hops = 0; up && hops < 1000; hops++) {
-    if (up.parentUserId === member.userId) return { error: '不能绑定自己的下级为推荐人' };
-    up = up.parentUserId ? state.members.get(up.parentUserId) : undefined;
-  }
-  return { inviter };
-}
-
-/** Checks an SMS code without using it up; a right code is used up by `useSmsCode` once the operation succeeds. */
-function checkSmsCode(state: DemoState, phone: string, codeType: number, code: string): string | null {
-  const sent = signInData.of(state).smsCodes.get(smsKey(phone, codeType));
-  if (!sent) return '请先获取验证码';
-  if (Date.now() > sent.expiresAt) {
-    signInData.of(state).smsCodes.delete(smsKey(phone, codeType));
-    return '验证码已过期，请重新获取';
-  }
-  if (sent.code !== code) {
-    sent.tries++;
-    if (sent.tries >= SMS_TRIES) {
-      signInData.of(state).smsCodes.delete(smsKey(phone, codeType));
-      return '验证码错误次数过多，请重新获取';
-    }
-    return '验证码错误';
-  }
-  return null;
-}
-
-const useSmsCode = (state: DemoState, phone: string, codeType: number) => signInData.of(state).smsCodes.delete(smsKey(phone, codeType));
-
-function newMember(state: DemoState, fields: Partial<DemoMember>): DemoMember {
-  const userId = Math.max(10000, ...state.members.keys()) + 1;
-  let pleaseCode: string;
-  do pleaseCode = 'ZK' + randomText(CAPTCHA_ALPHABET, 4);
-  while (memberByInviteCode(state, pleaseCode));
-  const member: DemoMember = {
-    userId,
-    nickname: `用户${String(userId).slice(-4)}`,
-    headImage: '/static/images/common/logo_icon.png',
-    phone: '',
-    isReal: 0,
-    aliAccount: '',
-    aliRealname: '',
-    isBindWx: false,
-    isBindMiniWx: false,
-    vipLevel: 0,
-    vipName: '',
-    vipExpireTime: '',
-    vipAsset: '0',
-    pleaseCode,
-    parentUserId: null,
-    isMerchant: 0,
-    merchantApplyStatus: { isApply: 0, handleStatus: 0 },
-    merchantBanStatus: 1,
-    merchantBanReason: '',
-    merchantBanExpireTime: '',
-    assets: { '1': '0', '2': '0', '3': '0', '4': '0', '5': '0' },
-    ...fields,
-  };
-  state.members.set(userId, member);
-  // a member who joins is due the new-member red packet
-  memberCentreData.of(state).newMemberRewards.set(userId, 'due');
-  return member;
-}
-
-/** Ends every session of a member (a merged-away WeChat placeholder) or one token. */
-function endSessions(state: DemoState, match: { userId?: number; token?: string }): void {
-  for (const [token, userId] of state.sessions) if (token === match.token || userId === match.userId) state.sessions.delete(token);
-}
-
-/** The WeChat identity behind a simulated authorisation code; each code counts once, as WeChat's do. */
-function identityOfCode(state: DemoState, code: string): { openId: string; unionId: string } | null {
-  const match = SIM_CODE.exec(code);
-  if (!match || signInData.of(state).usedWechatCodes.has(code)) return null;
-  signInData.of(state).usedWechatCodes.add(code);
-  return { openId: `oSim${match[1]}`, unionId: `uSim${match[1]}` };
-}
 
 /** Image captcha, SMS codes, sign-in by phone or WeChat, registration and the bindings that complete a sign-in. */
 export function signInRoutes(api: DemoRouter): void {
@@ -234,12 +92,12 @@ export function signInRoutes(api: DemoRouter): void {
     const state = stateOf(c);
     const identity = identityOfCode(state, (await readFields(c)).text('code'));
     if (!identity) return fail(c, '微信授权已失效，请重新授权');
-    let known = signInData.of(state).wechatIdentities.get(identity.openId);
+    let known = memberCentreData.of(state).wechatIdentities.get(identity.openId);
     if (!known || !state.members.has(known.userId)) {
       // a WeChat account seen for the first time: a member without phone until one is bound
       const member = newMember(state, { nickname: '微信用户', isBindWx: true });
       known = { ...identity, userId: member.userId };
-      signInData.of(state).wechatIdentities.set(identity.openId, known);
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, known);
     }
     const member = state.members.get(known.userId)!;
     const token = state.signIn(member.userId);
@@ -257,7 +115,7 @@ export function signInRoutes(api: DemoRouter): void {
     asMember(async (c, member, state) => {
       const identity = identityOfCode(state, (await readFields(c)).text('code'));
       if (!identity) return fail(c, '微信授权已失效，请重新授权');
-      const known = signInData.of(state).wechatIdentities.get(identity.openId);
+      const known = memberCentreData.of(state).wechatIdentities.get(identity.openId);
       const owner = known ? state.members.get(known.userId) : undefined;
       if (owner && owner.userId !== member.userId && owner.phone) return fail(c, '该微信已绑定其他账号');
       if (owner && owner.userId !== member.userId) {
@@ -265,8 +123,8 @@ export function signInRoutes(api: DemoRouter): void {
         state.members.delete(owner.userId);
         endSessions(state, { userId: owner.userId });
       }
-      for (const [openId, other] of signInData.of(state).wechatIdentities) if (other.userId === member.userId) signInData.of(state).wechatIdentities.delete(openId);
-      signInData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: member.userId });
+      for (const [openId, other] of memberCentreData.of(state).wechatIdentities) if (other.userId === member.userId) memberCentreData.of(state).wechatIdentities.delete(openId);
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: member.userId });
       member.isBindWx = true;
       return ok(c, null, '绑定成功');
     }),
@@ -285,7 +143,7 @@ export function signInRoutes(api: DemoRouter): void {
       const f = await readFields(c);
       const phone = f.text('phone');
       const inviteCode = f.text('inviteCode');
-      const identity = signInData.of(state).wechatIdentities.get(f.text('openId'));
+      const identity = memberCentreData.of(state).wechatIdentities.get(f.text('openId'));
       if (!identity || identity.userId !== placeholder.userId || identity.unionId !== f.text('unionId')) {
         return fail(c, '微信登录已失效，请重新登录');
       }
@@ -293,7 +151,7 @@ export function signInRoutes(api: DemoRouter): void {
       if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号');
 
       const owner = memberByPhone(state, phone);
-      if (owner && [...signInData.of(state).wechatIdentities.values()].some((w) => w.userId === owner.userId)) {
+      if (owner && [...memberCentreData.of(state).wechatIdentities.values()].some((w) => w.userId === owner.userId)) {
         return fail(c, '该手机号已绑定其他微信');
       }
       const target = owner ?? placeholder;
@@ -319,7 +177,7 @@ export function signInRoutes(api: DemoRouter): void {
       }
       target.parentUserId = parentUserId;
       target.isBindWx = true;
-      signInData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: target.userId });
+      memberCentreData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: target.userId });
       return ok(c, { loginUserVo: { access_token: state.signIn(target.userId) } }, '绑定成功');
     }),
   );

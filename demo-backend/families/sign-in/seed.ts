@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 interface DemoCaptcha {
   code: string;
@@ -16,22 +16,14 @@ export interface DemoSmsCode {
   tries: number;
 }
 
-interface DemoWechatIdentity {
-  openId: string;
-  unionId: string;
-  userId: number;
-}
-
 /** What sign-in keeps in a world. */
 export interface SignInData {
   /** image captchas by uuid */
   captchas: Map<string, DemoCaptcha>;
   /** SMS codes sent, by "codeType:phone" */
   smsCodes: Map<string, DemoSmsCode>;
-  /** WeChat accounts by open id, each with its member */
-  wechatIdentities: Map<string, DemoWechatIdentity>;
   /** WeChat authorisation codes count once */
   usedWechatCodes: Set<string>;
 }
 
-export const signInData = worldData<SignInData>(() => ({ captchas: new Map(), smsCodes: new Map(), wechatIdentities: new Map(), usedWechatCodes: new Set() }));
+export const signInData = worldData<SignInData>(() => ({ captchas: new Map(), smsCodes: new Map(), usedWechatCodes: new Set() }));

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app';
 import { callApp } from '../../testing';
-import { assetData } from '../assets/seed';
 import { signInData } from './seed';
+import { assetData } from '../../asset-data';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import type { Family, TestHooks } from '../../family.ts';
 import type { Fault } from '../../faults.ts';
 import type { Fields } from '../../http.ts';
 import { systemRoutes } from './routes.ts';
-import { systemData } from './seed.ts';
+import { systemData } from '../../state.ts';
 
 const faultOf = (f: Fields): Fault => ({
   path: f.text('path') || undefined,

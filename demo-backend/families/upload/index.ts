@@ -1,6 +1,7 @@
 import type { Family } from '../../family.ts';
-import { MAX_UPLOAD_BODY_BYTES, UPLOAD_PATH, uploadRoutes } from './routes.ts';
+import { uploadRoutes } from './routes.ts';
 import { uploadData } from './seed.ts';
+import { MAX_UPLOAD_BODY_BYTES, UPLOAD_PATH } from './pictures.ts';
 
 /** Pictures uploaded by members, served back from here. */
 export const upload: Family = {

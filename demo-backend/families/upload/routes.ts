@@ -4,27 +4,12 @@ import { fail, ok, refuse } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import { uploadData } from './seed.ts';
+import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pictureFormat } from './pictures.ts';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-/** The one operation whose body may be larger than a JSON request's; its multipart frame adds a little to its file. */
-export const UPLOAD_PATH = 'file/upload';
-export const MAX_UPLOAD_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 // a world keeps the newest files only, so a long demo session cannot fill the memory
 const MAX_FILES_PER_WORLD = 200;
 
 const uploadsOf = (state: DemoState) => uploadData.of(state).files;
-
-const startsWith = (bytes: Uint8Array, signature: number[], at = 0) => signature.every((b, i) => bytes[at + i] === b);
-const ascii = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
-
-/** The picture format the bytes are in, by their signature; whatever the upload claims to be. */
-export function pictureFormat(bytes: Uint8Array): { ext: string; type: string } | undefined {
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { ext: 'jpg', type: 'image/jpeg' };
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { ext: 'png', type: 'image/png' };
-  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return { ext: 'gif', type: 'image/gif' };
-  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return { ext: 'webp', type: 'image/webp' };
-  return undefined;
-}
 
 const isFile = (value: unknown): value is Blob =>
   !!value && typeof value === 'object' && typeof (value as Blob).arrayBuffer === 'function' && typeof (value as Blob).size === 'number';

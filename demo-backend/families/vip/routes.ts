@@ -4,64 +4,13 @@ import { fail, ok, paged, readFields } from '../../http.ts';
 import { PRIVILEGE_CARDS as PRIVILEGE_CARD } from '../../assets.ts';
 import { fenToYuan } from '../../money.ts';
 import { stateOf } from '../../world.ts';
-import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
 import { onPaymentSettled, payReply, startPayment } from '../payments/payments.ts';
-import { dateTimeMs, dateTimeText, yearsAfter } from '../../platform-time.ts';
-import { vipData, type DemoVipLevel, type DemoVipOrder } from './seed.ts';
+import { dateTimeText } from '../../platform-time.ts';
+import type { DemoVipLevel, DemoVipOrder } from './seed.ts';
+import { VIP_ORDER_KIND, VIP_PAY_WINDOW_MS, privilegeCardsOf } from './levels.ts';
+import { data, grantLevel, levelOf, newOrderNumber, orderOfPayment, ownOrder, payableRefusal, GONE } from './orders.ts';
 
-export const VIP_ORDER_KIND = 'vipOrder';
-/** An unpaid VIP order can be paid this long after it was created. */
-export const VIP_PAY_WINDOW_MS = 15 * 60 * 1000;
 const NO_ORDER = '订单不存在';
-const GONE = '订单已失效，请重新下单';
-
-const data = (state: DemoState) => vipData.of(state);
-const levelOf = (state: DemoState, id: number | undefined) => data(state).levels.find((level) => level.id === id);
-
-/** The privilege cards a level gives with each purchase: `store_privilege` of its JSON text, 0 when it names none. */
-export function privilegeCardsOf(level: DemoVipLevel): number {
-  let gift: unknown;
-  try {
-    gift = level.purchasePrivilege ? (JSON.parse(level.purchasePrivilege) as { store_privilege?: unknown })?.store_privilege : undefined;
-  } catch {
-    return 0;
-  }
-  const units = Number(gift);
-  return Number.isSafeInteger(units) && units > 0 ? units : 0;
-}
-
-/** The same moment one year on, by the calendar. */
-const oneYearAfter = (ms: number): number => yearsAfter(ms, 1);
-
-/** Whether the order can still be paid: unpaid, in time, and not below the level the member has since reached. */
-function payableRefusal(state: DemoState, order: DemoVipOrder, now = Date.now()): string | null {
-  if (order.successTime) return '订单已支付，请勿重复支付';
-  if (!(dateTimeMs(order.payExpireTime) > now)) return GONE;
-  const member = state.members.get(order.userId);
-  if (!member || member.vipLevel > order.vipId) return GONE;
-  return null;
-}
-
-/**
- * A paid order gives its level for a year from the later of now and the current expiry, a renewal
- * and an upgrade alike: time already paid for is never lost. The level's privilege cards come with
- * the payment itself (below), all or nothing.
- */
-function grantLevel(state: DemoState, order: DemoVipOrder): void {
-  const member = state.members.get(order.userId);
-  const level = levelOf(state, order.vipId);
-  if (!member || !level) return;
-  const now = Date.now();
-  const left = member.vipLevel > 0 ? dateTimeMs(member.vipExpireTime) : NaN;
-  member.vipLevel = level.id;
-  member.vipName = level.vipName;
-  member.vipExpireTime = dateTimeText(oneYearAfter(left > now ? left : now));
-  member.vipAsset = member.assets[PRIVILEGE_CARD];
-  order.successTime = dateTimeText(now);
-}
-
-const orderOfPayment = (state: DemoState, orderId: string) => data(state).orders.get(orderId);
 
 onPaymentSettled(
   VIP_ORDER_KIND,
@@ -101,17 +50,6 @@ const orderRow = (order: DemoVipOrder) => ({
   isPay: order.successTime ? 1 : 0,
   price: fenToYuan(order.priceFen),
 });
-
-function newOrderNumber(state: DemoState, now: number): string {
-  const serial = ++data(state).serial;
-  return `VIP${dateTimeText(now).replace(/\D/g, '')}${String(serial).padStart(4, '0')}`;
-}
-
-function ownOrder(state: DemoState, member: DemoMember, orderId: string): DemoVipOrder | undefined {
-  const order = data(state).orders.get(orderId);
-  // another member's order is answered as none
-  return order && order.userId === member.userId ? order : undefined;
-}
 
 /** The VIP privilege card: its levels, buying or renewing one for a year, and the member's VIP orders. */
 export function vipRoutes(api: DemoRouter): void {

@@ -1,4 +1,4 @@
-import { worldData } from '../../family.ts';
+import { worldData } from '../../world-data.ts';
 
 /** A level of the VIP privilege card, priced in fen for one year. */
 export interface DemoVipLevel {

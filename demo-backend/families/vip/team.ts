@@ -2,7 +2,7 @@ import { asMember } from '../../auth.ts';
 import type { DemoRouter } from '../../family.ts';
 import { paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
-import type { DemoMember } from '../account/seed.ts';
+import type { DemoMember } from '../../members.ts';
 
 /** The members a member invited (level 1) and those they invited in turn (level 2). */
 export function fansOf(state: DemoState, userId: number, level: 1 | 2): DemoMember[] {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../app.ts';
 import { assetLogOf, memberHolder } from '../../assets.ts';
 import { callApp } from '../../testing.ts';
-import { VIP_PAY_WINDOW_MS } from './routes.ts';
+import { VIP_PAY_WINDOW_MS } from './levels.ts';
 
 // replies are read loosely here: each test asserts the fields it needs
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,14 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { lastSmsCode } from '../../../demo-backend/families/sign-in/routes';
-import { signInData } from '../../../demo-backend/families/sign-in/seed';
+import { memberCentreData } from '../../../demo-backend/families/member/seed';
 import { i18nInstance } from '@/locale';
 import { configureServices, RuntimeHost, type HttpRequest } from '@/runtime';
 import { createBrowserWechat } from '@/runtime/wechat';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import { dropPendingWechatSignIn, hasPendingWechatSignIn, NO_TOKEN, signInByWechat } from './sign-in';
+import { lastSmsCode } from '../../../demo-backend/families/sign-in/codes';
 
 const LOGIN = 'pages/sign/login/login';
 const REGISTER = 'pages/sign/register/register';
@@ -76,7 +76,7 @@ const settle = async (h: Harness, done: () => void) => {
 /** A simulated WeChat account already known to the backend, as member `userId`. */
 function knownWechat(h: Harness, userId: number) {
   const openId = `oSim${h.wechat.account}`;
-  signInData.of(h.state).wechatIdentities.set(openId, { openId, unionId: `uSim${h.wechat.account}`, userId });
+  memberCentreData.of(h.state).wechatIdentities.set(openId, { openId, unionId: `uSim${h.wechat.account}`, userId });
 }
 
 function phoneLessMember(h: Harness, parentUserId: number | null): number {

@@ -1,5 +1,5 @@
+import type { AndroidPermissionAnswer } from '../permission-answers';
 import type {
-  AndroidPermissionAnswer,
   ExplanationText,
   IosPermissionRead,
   PermissionPlatform,

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopOrdersOf } from '../../../../demo-backend/families/shop-order/routes';
-import { dateTimeText } from '../../../../demo-backend/families/shop-order/life';
 import type { DeliveryAddress, ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
+import { dateTimeText } from '../../../../demo-backend/platform-time';
+import { shopOrdersOf } from '../../../../demo-backend/families/shop-order/seed';
 
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does

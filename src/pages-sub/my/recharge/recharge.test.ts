@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, type Harness } from '@/testing/list-page';
-import { assetData } from '../../../../demo-backend/families/assets/seed';
+import { assetData } from '../../../../demo-backend/asset-data';
 
 const RECHARGE = 'pages-sub/my/recharge/recharge';
 const TOPUP = 'memberTopup/createTopupOrder';

@@ -4,13 +4,13 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
 import { seedCases } from '../../../../demo-backend/families/after-sales/seed-cases';
-import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { agreementData } from '../../../../demo-backend/families/agreement/seed';
 import type { ShopOrder } from '@/api';
 import { pageEvents } from '@/runtime';
 import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
 import { NO_REASONS_YET } from './refund-form';
 import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '@/testing/hand-over';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/orders';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 

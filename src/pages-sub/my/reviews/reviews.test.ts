@@ -1,11 +1,11 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesData } from '../../../../demo-backend/families/after-sales/seed';
-import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { shopOrderData } from '../../../../demo-backend/families/shop-order/seed';
 import type { ShopOrder } from '@/api';
 import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
 import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '@/testing/hand-over';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/orders';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 

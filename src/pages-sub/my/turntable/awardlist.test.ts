@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageEvents } from '@/runtime';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage } from '@/testing/list-page';
-import { addressReply } from '../../../../demo-backend/families/address/routes';
 import { addressData } from '../../../../demo-backend/families/address/seed';
 import { lotteryData } from '../../../../demo-backend/families/lottery/seed';
 import { prizeName } from './prize-record';
+import { addressReply } from '../../../../demo-backend/families/address/book';
 
 const PRIZES = 'pages-sub/my/turntable/awardlist';
 const WAIT = { timeout: 5000 };

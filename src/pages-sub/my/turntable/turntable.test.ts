@@ -4,11 +4,11 @@ import { pageEvents } from '@/runtime';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { addressReply } from '../../../../demo-backend/families/address/routes';
 import { addressData } from '../../../../demo-backend/families/address/seed';
 import { lotteryData } from '../../../../demo-backend/families/lottery/seed';
 import Turntable from './turntable.vue';
 import { sectorUnderPointer } from './wheel';
+import { addressReply } from '../../../../demo-backend/families/address/book';
 
 const WHEEL = 'pages-sub/my/turntable/turntable';
 // 智能保温杯: delivered, the third sector; 20金币: received at once, the fourth

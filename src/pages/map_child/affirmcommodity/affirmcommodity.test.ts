@@ -5,9 +5,9 @@ import { useCommonStore, useShopStore } from '@/store';
 import type { MallType } from '@/store/types';
 import { createHarness } from '@/testing/harness';
 import { memberUnits, BALANCE } from '../../../../demo-backend/assets';
-import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/routes';
 import { callApp } from '../../../../demo-backend/testing';
 import Checkout from './affirmcommodity.vue';
+import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/orders';
 
 const CHECKOUT = 'pages/map_child/affirmcommodity/affirmcommodity';
 const RESULT = 'pages-sub/home/success/success';

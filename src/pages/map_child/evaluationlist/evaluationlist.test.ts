@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bodiesOf, closeListPage, openListPage, waitForFirstPages } from '@/testing/list-page';
-import { merchantOrderData, type DemoLocalReview } from '../../../../demo-backend/families/merchant-order/seed';
+import { merchantOrderData } from '../../../../demo-backend/families/merchant-order/seed';
+import type { DemoLocalReview } from '../../../../demo-backend/families/merchant-order/records';
 
 const LOCAL = 'pages/map_child/evaluationlist/evaluationlist';
 const MALL = 'pages-sub/home/evaluationlist/evaluationlist';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { merchantAssetLog, moveMerchantAssets, SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage } from '@/testing/list-page';
+import { merchantAssetLog, moveMerchantAssets, SEEDED_SHOP_ID } from '../../../../../demo-backend/shop-assets';
 
 const BUSINESS = 'pages-sub/my/merchant/merchant_business';
 const LIST = 'merchantAssetLog/pageList';

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localShopData } from '../../../../../demo-backend/families/local-shops/seed';
-import { SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { businessDataOf } from '../../../../../demo-backend/families/merchant/centre';
-import type { DemoMember } from '../../../../../demo-backend/families/account/seed';
 import type { UserInfo } from '@/api';
 import { useCommonStore, useUserStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, waitUntil, type Harness } from '@/testing/list-page';
+import type { DemoMember } from '../../../../../demo-backend/members';
+import { SEEDED_SHOP_ID } from '../../../../../demo-backend/shop-assets';
 
 const CENTRE = 'pages-sub/my/merchant/merchant_center';
 const USE = 'pages-sub/my/merchant/merchant_use';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { merchantAssetLog, SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { useCommonStore } from '@/store';
 import { closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil } from '@/testing/list-page';
+import { merchantAssetLog, SEEDED_SHOP_ID } from '../../../../../demo-backend/shop-assets';
 
 const LOG = 'pages-sub/my/merchant/merchant_integral_detail';
 const LIST = 'merchantAssetLog/pageList';

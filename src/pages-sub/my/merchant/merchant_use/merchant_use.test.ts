@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/routes';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
+import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/orders';
 
 const USE = 'pages-sub/my/merchant/merchant_use';
 const RECORDS = 'pages-sub/my/merchant/merchant_use_order';

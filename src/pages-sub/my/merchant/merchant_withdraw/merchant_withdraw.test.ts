@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memberCentreData } from '../../../../../demo-backend/families/member/seed';
-import { SEEDED_SHOP_ID } from '../../../../../demo-backend/families/merchant/assets';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, type Harness } from '@/testing/list-page';
+import { SEEDED_SHOP_ID } from '../../../../../demo-backend/shop-assets';
 
 const WITHDRAW = 'pages-sub/my/merchant/merchant_withdraw';
 const OPERATION = 'merchantWithdraw/withdraw';

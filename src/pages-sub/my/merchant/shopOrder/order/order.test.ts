@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { merchantOrdersOf } from '../../../../../../demo-backend/families/merchant-order/routes';
-import { dateTimeText } from '../../../../../../demo-backend/families/shop-order/life';
 import { useCommonStore } from '@/store';
 import { closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
+import { dateTimeText } from '../../../../../../demo-backend/platform-time';
+import { merchantOrdersOf } from '../../../../../../demo-backend/families/merchant-order/orders';
 
 // the demo backend cancels an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
 const backend = vi.hoisted(() => ({ closes: true }));
-vi.mock('../../../../../../demo-backend/families/shop-order/life', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../../../../demo-backend/families/shop-order/life')>();
+vi.mock('../../../../../../demo-backend/platform-time', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../../../../demo-backend/platform-time')>();
   return { ...original, dateTimeMs: (text: string) => (backend.closes ? original.dateTimeMs(text) : NaN) };
 });
 

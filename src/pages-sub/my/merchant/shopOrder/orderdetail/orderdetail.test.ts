@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { merchantOrdersOf } from '../../../../../../demo-backend/families/merchant-order/routes';
 import { useCommonStore } from '@/store';
 import { closeListPage, openListPage } from '@/testing/list-page';
+import { merchantOrdersOf } from '../../../../../../demo-backend/families/merchant-order/orders';
 
 // the QR encoder draws on a canvas, which the test DOM has not
 vi.mock('@/components/local-order-detail/voucher-qr', () => ({ drawVoucherQr: async (_canvas: unknown, code: string) => `blob:qr-${code}` }));

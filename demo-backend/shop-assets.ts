@@ -1,8 +1,8 @@
-import { assetLogOf, moveHolderAssets, unitsHeld, type AssetBook, type AssetHolder, type AssetKind, type AssetLogFilter, type AssetMove, type AssetTexts } from '../../assets.ts';
-import { worldData } from '../../family.ts';
-import { fenToYuan } from '../../money.ts';
-import type { DemoState } from '../../state.ts';
-import { SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './history.ts';
+import { assetLogOf, moveHolderAssets, unitsHeld, type AssetBook, type AssetHolder, type AssetKind, type AssetLogFilter, type AssetMove, type AssetTexts } from './assets.ts';
+import { fenToYuan } from './money.ts';
+import type { DemoState } from './state.ts';
+import { worldData } from './world-data.ts';
+import { SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID } from './asset-data.ts';
 
 export { SEEDED_SHOP_HOLDING, SEEDED_SHOP_ID };
 

@@ -1,5 +1,7 @@
-import type { AssetTexts, MemberAssetType } from '../../assets.ts';
-import { worldData } from '../../family.ts';
+import { worldData } from './world-data.ts';
+
+/** A member's asset types: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card. */
+export type MemberAssetType = '1' | '2' | '3' | '4' | '5';
 
 export interface DemoMember {
   userId: number;
@@ -23,20 +25,7 @@ export interface DemoMember {
   merchantBanReason: string;
   merchantBanExpireTime: string;
   /** By asset type: 1 balance, 2 red packets, 3 points, 4 gold coins, 5 privilege card; decimal texts, changed only by `moveAssets`. */
-  assets: AssetTexts<MemberAssetType>;
-}
-
-export interface DemoCartLine {
-  id: number;
-  userId: number;
-  productId: number;
-  productAttrUnique: string;
-  cartNum: number;
-  valid: boolean;
-  /** The mall the line was added in; the ordinary mall when absent. */
-  mall?: 'home' | 'redPacket' | 'integral';
-  /** A buy-now line: it goes to checkout only and is not part of the cart. */
-  isNew?: boolean;
+  assets: Record<MemberAssetType, string>;
 }
 
 /** Members 10001 invited, and those they invited in turn: id, name, phone, inviter, level, invite code. */
@@ -51,12 +40,17 @@ const FANS: readonly [number, string, string, number, number, string][] = [
 ];
 const LEVEL_NAMES = ['', '白银会员', '黄金会员', '钻石会员'];
 
-/** The members a world starts with: a VIP with balances and a cart, a merchant, and the team 10001 invited. */
-function seedMembers(): DemoMember[] {
-  const base = {
-    isReal: 1,
+/** A member's record before anything happened to it: no real name, WeChat, VIP level, shop or assets. */
+export function blankRecord(): Omit<DemoMember, 'userId' | 'nickname' | 'headImage' | 'phone' | 'pleaseCode'> {
+  return {
+    isReal: 0,
+    aliAccount: '',
+    aliRealname: '',
     isBindWx: false,
     isBindMiniWx: false,
+    vipLevel: 0,
+    vipName: '',
+    vipExpireTime: '',
     vipAsset: '0',
     parentUserId: null,
     isMerchant: 0,
@@ -64,7 +58,13 @@ function seedMembers(): DemoMember[] {
     merchantBanStatus: 1,
     merchantBanReason: '',
     merchantBanExpireTime: '',
+    assets: { '1': '0', '2': '0', '3': '0', '4': '0', '5': '0' },
   };
+}
+
+/** The members a world starts with: a VIP with balances and a cart, a merchant, and the team 10001 invited. */
+function seedMembers(): DemoMember[] {
+  const base = { ...blankRecord(), isReal: 1 };
   return [
     {
       ...base,

@@ -1,4 +1,4 @@
-import { dateTimeText } from '../shop-order/life.ts';
+import { dateTimeText } from '../../platform-time.ts';
 
 /**
  * The carriers a parcel may go with, and the steps a parcel's tracking shows: a pick-up, the

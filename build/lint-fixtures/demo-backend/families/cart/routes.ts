@@ -1,0 +1,3 @@
+import { lineOf } from './lines.ts';
+
+export const cartRoutes = (): unknown => lineOf(1);
