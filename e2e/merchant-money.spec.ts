@@ -238,6 +238,12 @@ test('a withdrawal of part of the balance to the shop account bound on the way, 
   await expect(business.locator('.business__row').first()).toBeVisible();
   await settled(page);
   await page.screenshot(shot('business'));
+  // the log scrolls in its own box, from the keyboard too
+  const log = business.getByRole('region', { name: '明细', exact: true });
+  await log.focus();
+  await expect(log).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => log.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await business.getByRole('button', { name: '提现' }).click();
 
   const withdraw = pageSection(page, WITHDRAW);
