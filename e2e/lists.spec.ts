@@ -83,7 +83,8 @@ test('a category of the mall tab lists its goods by sub-category and delivery ch
   await page.goto(`/#/${HOME}`);
   const home = pageSection(page, HOME);
   const first = page.waitForRequest(productList('shopProduct/list', (b) => b.categoryId === '1'));
-  await home.locator('.category-row__item', { hasText: '数码家电' }).click();
+  // the button reads its name once: the picture above the name says nothing more
+  await home.getByRole('navigation', { name: '商品分类' }).getByRole('button', { name: '数码家电', exact: true }).click();
   const goods = pageSection(page, GOODS);
   // the first page already names the highlighted tab
   expect((await first).postDataJSON()).toMatchObject({ twoCategoryId: 11, sortType: 1, sortDirection: 1, deliveryId: '' });

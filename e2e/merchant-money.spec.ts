@@ -229,6 +229,17 @@ test('a red-packet gift answered after the time-out is of unknown result: the re
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+test('the business log scrolls in its own box from the keyboard', async ({ appPage: page }) => {
+  await openCentre(page);
+  await pageSection(page, CENTRE).locator('.merchant-centre__more', { hasText: '明细' }).click();
+  const log = pageSection(page, BUSINESS).getByRole('region', { name: '明细', exact: true });
+  await expect(log.locator('.business__row').first()).toBeVisible();
+  await log.focus();
+  await expect(log).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => log.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a withdrawal of part of the balance to the shop account bound on the way, with its fee, seen in the business details', async ({ appPage: page }) => {
   await openCentre(page);
   await pageSection(page, CENTRE).locator('.merchant-centre__more', { hasText: '明细' }).click();

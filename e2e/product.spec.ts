@@ -84,6 +84,23 @@ test('a product from the mall tab: option, quantity, cart, collecting and its re
   expect(latest.postDataJSON().type).toBe('');
 });
 
+test('the chosen options row is a button in line with the cards: the keyboard opens the option sheet from it', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1001`);
+  const product = pageSection(page, PRODUCT);
+  const row = product.getByRole('button', { name: /^已选/ });
+  await expect(row.locator('.commodity__chosen-key')).toHaveText('曜石黑,8G+128G');
+  const card = (await product.locator('.commodity__card').first().boundingBox())!;
+  const box = (await row.boundingBox())!;
+  // the same place and width to the pixel
+  expect([box.x, box.width].map(Math.round)).toEqual([card.x, card.width].map(Math.round));
+
+  await row.focus();
+  await expect(row).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(product.locator('.sku-popup')).toBeVisible();
+  await expect(product.locator('.sku-popup__action')).toHaveText('立即购买');
+});
+
 test('the poster draws the invite QR code and saves as a PNG', async ({ appPage: page }) => {
   await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
   const product = pageSection(page, PRODUCT);
