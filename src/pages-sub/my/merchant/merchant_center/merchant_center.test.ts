@@ -69,11 +69,12 @@ describe('the merchant centre', () => {
     const { h, pill } = await openCentre((h) => {
       shopOf(h).isBusiness = info;
       if (status === 'refused') h.faults.set({ path: 'merchantInfo/getBusinessStatus', code: 500, msg: '系统繁忙' });
-      // the shop closes between the record and the status
-      if (status === 'closed') h.faults.set({ path: 'merchantInfo/getBusinessStatus', delayMs: 100, times: 1 });
+      // the shop closes between the record and the status: the status (asked beside the record) is answered long after it
+      if (status === 'closed') h.faults.set({ path: 'merchantInfo/getBusinessStatus', delayMs: 1000, times: 1 });
     });
     if (status === 'closed') shopOf(h).isBusiness = 0;
     await waitUntil(() => expect(bodiesOf(h, 'merchantInfo/getBusinessStatus')).resolves.toHaveLength(1));
+    if (status === 'closed') await waitUntil(() => expect(pill().text()).toBe(shown), 3000);
     await new Promise((r) => setTimeout(r, 150));
     await flushPromises();
     expect(pill().text()).toBe(shown);
