@@ -211,3 +211,19 @@ for (const p of PRODUCT_READS) {
     expect(events.filter((e) => e === 'product asked')).toHaveLength(1);
   });
 }
+
+test('a product opened by link draws before the mall tab beneath it loads, and back leads to the grid', async ({ appPage: page }) => {
+  const asked: boolean[] = [];
+  // whether the product page was already in the document when the mall tab's code was asked for
+  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+    asked.push(await page.evaluate((path) => !!document.querySelector(`.rt-page[data-page="${path}"] .commodity`), PRODUCT));
+    await route.continue();
+  });
+  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toContainText('￥');
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  expect(asked).toEqual([true]);
+  await product.getByRole('button', { name: '返回' }).click();
+  await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
+});
