@@ -316,6 +316,36 @@ test('the share page: a poster whose QR code is the member’s own invite link, 
   expect(await decodeQr(page, poster)).toBe(`${INVITE}ZK8K2Q`);
 });
 
+// a text of the QR encoder's own, whatever its chunk is called
+const QR_ENCODER_TEXT = 'should be in range from 1 to 40';
+
+test('the my tab fetches the invite sheet and its QR encoder only on the tap on "邀请好友"', async ({ appPage: page }) => {
+  const scripts: Promise<{ path: string; qr: boolean }>[] = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(r.text().then((text) => ({ path, qr: text.includes(QR_ENCODER_TEXT) }), () => ({ path, qr: false })));
+  });
+  const fetched = async () => {
+    const all = await Promise.all(scripts);
+    return { qr: all.filter((s) => s.qr).length, sheet: all.filter((s) => /\/invite-share-sheet-[^/]*\.js$/.test(s.path)).length };
+  };
+  await signIn(page, 10001, `#/${MY}`);
+  const my = pageSection(page, MY);
+  await expect(my.locator('.my__card').first().locator('.my__nickname')).toHaveText('橙子用户');
+  await expect(my.locator('.my__asset-value')).toHaveText(['1288.50', '66.80', '5200', '120']);
+  // everything the tab and the shell fetch once it is drawn, the idle work included
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+  await page.waitForLoadState('networkidle');
+  expect(await fetched()).toEqual({ qr: 0, sheet: 0 });
+
+  await my.getByRole('button', { name: '邀请好友' }).click();
+  const sheet = page.locator('.invite-share-sheet');
+  await expect(sheet.locator('.invite-poster__code')).toHaveText('ZK8K2Q');
+  await expect(sheet.locator('.invite-poster__qr-image')).toBeVisible();
+  expect(await fetched()).toEqual({ qr: 1, sheet: 1 });
+});
+
 test('the invite sheet of the my tab: the link copied, the poster made once and saved, and the next member’s own', async ({ appPage: page, context }) => {
   test.slow();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

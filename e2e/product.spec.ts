@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
-import { signIn } from './session';
+import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -186,4 +186,61 @@ test('a product link naming an unknown mall opens the ordinary mall, and its che
   const checkout = pageSection(page, 'pages-sub/home/affirmcommodity/affirmcommodity');
   await expect(checkout.locator('.checkout-line')).toHaveText(/橙果科技 65W氮化镓快充头/);
   await expect(checkout.getByRole('button', { name: '提交订单' })).toBeVisible();
+});
+
+// the page's code is held back until its product has been asked for, or long enough to tell it never is
+const PRODUCT_READS = [
+  { name: 'mall product', path: PRODUCT, read: '/app/shopProduct/getShopProductById', price: '.commodity__price', query: async () => 'type=home&id=1003' },
+  {
+    name: 'local-shop product',
+    path: 'pages/map_child/commodity/commodity',
+    read: '/app/merchantProduct/getShopProductById',
+    price: '.local-product__price',
+    query: async (page: Page, token: string) => {
+      const shop = await backend<{ id: number }>(page, token, 'merchantInfo/getMyMerchantInfo');
+      const products = await backend<{ rows: { id: number }[] }>(page, token, 'merchantProduct/queryListByMerchantId', { pageNum: 1, pageSize: 1, merchantId: shop.id });
+      return `id=${products.rows[0]!.id}`;
+    },
+  },
+];
+
+for (const p of PRODUCT_READS) {
+  test(`the ${p.name} page asks for its product beside its code, before its component is there`, async ({ appPage: page }) => {
+    const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10002 } })).json()) as { token: string };
+    const query = await p.query(page, token);
+    const events: string[] = [];
+    let asked!: () => void;
+    const askedFor = new Promise<void>((done) => (asked = done));
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname !== p.read) return;
+      events.push('product asked');
+      asked();
+    });
+    await page.route(/\/assets\/commodity-[^/]*\.js$/, async (route) => {
+      await Promise.race([askedFor, new Promise((done) => setTimeout(done, 5000))]);
+      events.push('code released');
+      await route.continue();
+    });
+    await signIn(page, 10001, `#/${p.path}?${query}`);
+    await expect(pageSection(page, p.path).locator(p.price)).toContainText(/\d/);
+    expect(events.slice(0, 2)).toEqual(['product asked', 'code released']);
+    // one read: the page took the one asked for ahead
+    expect(events.filter((e) => e === 'product asked')).toHaveLength(1);
+  });
+}
+
+test('a product opened by link draws before the mall tab beneath it loads, and back leads to the grid', async ({ appPage: page }) => {
+  const asked: boolean[] = [];
+  // whether the product page was already in the document when the mall tab's code was asked for
+  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+    asked.push(await page.evaluate((path) => !!document.querySelector(`.rt-page[data-page="${path}"] .commodity`), PRODUCT));
+    await route.continue();
+  });
+  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toContainText('￥');
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  expect(asked).toEqual([true]);
+  await product.getByRole('button', { name: '返回' }).click();
+  await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
 });

@@ -1,4 +1,11 @@
+import { prefetchShopList } from '@/pages/map_child/allshop/first-read';
+import { prefetchLocalProduct } from '@/pages/map_child/commodity/first-read';
 import { startFirstPage } from '@/pages/tabbar/home/first-page';
+import { prefetchMapTab } from '@/pages/tabbar/map/first-read';
+import { prefetchMyTab } from '@/pages/tabbar/my/first-read';
+import { prefetchProduct } from '@/pages-sub/home/commodity/first-read';
+import { prefetchMerchantCentre } from '@/pages-sub/my/merchant/merchant_center/first-read';
+import { prefetchOrders } from '@/pages-sub/my/order/first-read';
 import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
 
 type Loader = PageRoute['load'];
@@ -10,7 +17,7 @@ interface Extra {
   native?: boolean;
   layout?: LayoutName;
   load?: Loader;
-  prefetch?: () => void;
+  prefetch?: PageRoute['prefetch'];
 }
 
 // Pages not built yet show their title and query.
@@ -52,8 +59,8 @@ export const pageRoutes = [
   page('pages/index/index', '', C, { load: () => import('@/pages/index/index.vue') }),
   page('pages/index/temp', '', C, { layout: tabbar, load: () => import('@/pages/index/temp.vue') }),
   page('pages/map_child/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages/map_child/affirmcommodity/affirmcommodity.vue') }),
-  page('pages/map_child/allshop/allshop', '全部店铺', C, { load: () => import('@/pages/map_child/allshop/allshop.vue') }),
-  page('pages/map_child/commodity/commodity', '', C, { load: () => import('@/pages/map_child/commodity/commodity.vue') }),
+  page('pages/map_child/allshop/allshop', '全部店铺', C, { load: () => import('@/pages/map_child/allshop/allshop.vue'), prefetch: prefetchShopList }),
+  page('pages/map_child/commodity/commodity', '', C, { load: () => import('@/pages/map_child/commodity/commodity.vue'), prefetch: prefetchLocalProduct }),
   page('pages/map_child/evaluationlist/evaluationlist', '商品评价', C, { load: () => import('@/pages/map_child/evaluationlist/evaluationlist.vue') }),
   page('pages/map_child/shophome/shophome', '门店主页', C, { load: () => import('@/pages/map_child/shophome/shophome.vue') }),
   page('pages/map_child/shopinfo/shopinfo', '门店详情', C, { load: () => import('@/pages/map_child/shopinfo/shopinfo.vue') }),
@@ -64,13 +71,13 @@ export const pageRoutes = [
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/pages/tabbar/integral/integral.vue') }),
   page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar, load: () => mapPages().then((m) => m.HtmlToImg) }),
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true, load: () => mapPages().then((m) => m.HtmlToImg2) }),
-  page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab) }),
+  page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab), prefetch: prefetchMapTab }),
   page('pages/tabbar/map/map2', undefined, C, { native: true, load: () => mapPages().then((m) => m.Map2) }),
-  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar, load: () => import('@/pages/tabbar/my/my.vue') }),
+  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar, load: () => import('@/pages/tabbar/my/my.vue'), prefetch: prefetchMyTab }),
   page('pages/tabbar/packet/packet', '红包商城', C, { tab: 1, layout: tabbar, load: () => import('@/pages/tabbar/packet/packet.vue') }),
   page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages-sub/home/affirmcommodity/affirmcommodity.vue') }),
   page('pages-sub/home/brandgoods/brandgoods', '', C, { load: () => import('@/pages-sub/home/brandgoods/brandgoods.vue') }),
-  page('pages-sub/home/commodity/commodity', '', C, { load: () => import('@/pages-sub/home/commodity/commodity.vue') }),
+  page('pages-sub/home/commodity/commodity', '', C, { load: () => import('@/pages-sub/home/commodity/commodity.vue'), prefetch: prefetchProduct }),
   page('pages-sub/home/evaluationlist/evaluationlist', '商品评价', C, { load: () => import('@/pages-sub/home/evaluationlist/evaluationlist.vue') }),
   page('pages-sub/home/goodslist/goodslist', '', C, { load: () => import('@/pages-sub/home/goodslist/goodslist.vue') }),
   page('pages-sub/home/poster/poster', '', C, { load: () => import('@/pages-sub/home/poster/poster.vue') }),
@@ -91,7 +98,7 @@ export const pageRoutes = [
   page('pages-sub/my/merchant/htmlToimg', '', C, { load: () => import('@/pages-sub/my/merchant/htmlToimg/htmlToimg.vue') }),
   page('pages-sub/my/merchant/merchant', '', C, { load: () => import('@/pages-sub/my/merchant/merchant/merchant.vue') }),
   page('pages-sub/my/merchant/merchant_business', '营业明细', C, { load: () => import('@/pages-sub/my/merchant/merchant_business/merchant_business.vue') }),
-  page('pages-sub/my/merchant/merchant_center', '余额', C, { load: () => import('@/pages-sub/my/merchant/merchant_center/merchant_center.vue') }),
+  page('pages-sub/my/merchant/merchant_center', '余额', C, { load: () => import('@/pages-sub/my/merchant/merchant_center/merchant_center.vue'), prefetch: prefetchMerchantCentre }),
   page('pages-sub/my/merchant/merchant_create', '商家申请', C, { load: () => import('@/pages-sub/my/merchant/merchant_create/merchant_create.vue') }),
   page('pages-sub/my/merchant/merchant_integral', '充值', C, { load: () => import('@/pages-sub/my/merchant/merchant_integral/merchant_integral.vue') }),
   page('pages-sub/my/merchant/merchant_integral_detail', '门店积分明细', C, { load: () => import('@/pages-sub/my/merchant/merchant_integral_detail/merchant_integral_detail.vue') }),
@@ -101,7 +108,7 @@ export const pageRoutes = [
   page('pages-sub/my/merchant/merchant_use_order', '核销记录', C, { load: () => import('@/pages-sub/my/merchant/merchant_use_order/merchant_use_order.vue') }),
   page('pages-sub/my/merchant/merchant_withdraw', '商家提现', C, { load: () => import('@/pages-sub/my/merchant/merchant_withdraw/merchant_withdraw.vue') }),
   page('pages-sub/my/notice/notice', '通知', C, { load: () => import('@/pages-sub/my/notice/notice.vue') }),
-  page('pages-sub/my/order/order', '', C, { load: () => import('@/pages-sub/my/order/order.vue') }),
+  page('pages-sub/my/order/order', '', C, { load: () => import('@/pages-sub/my/order/order.vue'), prefetch: prefetchOrders }),
   page('pages-sub/my/order/orderdetail', '', C, { load: () => import('@/pages-sub/my/order/orderdetail.vue') }),
   page('pages-sub/my/rebate/order', '', C, { load: () => import('@/pages-sub/my/rebate/order.vue') }),
   page('pages-sub/my/rebate/orderdetail', '', C, { load: () => import('@/pages-sub/my/rebate/orderdetail.vue') }),

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue';
 import { failureMessage } from '@/http';
 import { onLoad } from '@/runtime';
+import { memberRead } from '@/services/first-read';
 import { useCommonStore, useUserStore } from '@/store';
 import { LOAD_FAILED } from './use-record-load';
 
@@ -22,7 +23,8 @@ export function useMerchantAccess() {
     reading.value = true;
     failure.value = '';
     try {
-      await user.getUserInfo();
+      // the record asked for beside the page's code, on the page's first read
+      await user.getUserInfo(memberRead.take());
     } catch (error) {
       if (!user.userInfo) failure.value = failureMessage(error) ?? (error instanceof Error && error.message ? error.message : LOAD_FAILED);
     } finally {

@@ -226,6 +226,11 @@ export const MapView = lazyPart(
     ),
   'map view',
 );
+/** Fetches the map view's code ahead, beside the code of a page that opens on a map; a miss is fetched again on use. */
+export function preloadMapView(): void {
+  import('./host/map-view-component').catch(() => {});
+  import('./map-view-leaflet').catch(() => {});
+}
 /** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
 export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>
   services().viewImage.renderToImage(target, options);

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { PageQuery } from './url';
 
 export type BarStyle = 'custom' | 'default';
 export type LayoutName = 'default' | 'tabbar' | 'none';
@@ -23,8 +24,8 @@ export interface PageRoute {
   layout: LayoutName;
   package: PackageName;
   load: () => Promise<Component | { default: Component }>;
-  /** Starts what the page will first show (its first data), beside its code, when it is about to be shown. */
-  prefetch?: () => void;
+  /** Starts what the page will first show (its first data, from its query), beside its code, when it is about to be shown. */
+  prefetch?: (query: PageQuery) => void;
 }
 
 export interface TabBarEntry {

@@ -15,12 +15,13 @@ export const useUserStore = defineStore(
     const common = useCommonStore();
 
     /**
-     * Loads the member record; the assets follow without being waited for. A failed reply stores
-     * nothing and rejects with its message; a reply for a member who has since signed out is dropped.
+     * Loads the member record (or takes `reply`, the record asked for ahead in this sign-in); the assets
+     * follow without being waited for. A failed reply stores nothing and rejects with its message; a
+     * reply for a member who has since signed out is dropped.
      */
-    async function getUserInfo(): Promise<ApiResponse<UserInfo>> {
+    async function getUserInfo(reply?: Promise<ApiResponse<UserInfo>>): Promise<ApiResponse<UserInfo>> {
       const current = common.markSession();
-      const res = await getUserDetail();
+      const res = await (reply ?? getUserDetail());
       const record = res.data;
       if (res.code !== 200 || !record) throw new Error(res.msg || '未获取到会员信息');
       if (!current()) return res;
@@ -31,10 +32,10 @@ export const useUserStore = defineStore(
       return res;
     }
 
-    /** Reads the assets; a failed reply keeps the ones shown, a late one for an earlier member is dropped. */
-    async function setUserAsset(): Promise<void> {
+    /** Reads the assets (or takes `reply`); a failed reply keeps the ones shown, a late one for an earlier member is dropped. */
+    async function setUserAsset(reply?: Promise<ApiResponse<UserAsset>>): Promise<void> {
       const current = common.markSession();
-      const res = await getUserAssets();
+      const res = await (reply ?? getUserAssets());
       if (res.code === 200 && current()) userAsset.value = res.data;
     }
 

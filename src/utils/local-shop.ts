@@ -75,22 +75,4 @@ export function kilometresText(distance: unknown): string {
 /** A distance in whole metres and "m"; nothing when it could not be measured. */
 export const metresText = (metres: number): string => (Number.isFinite(metres) ? `${Math.round(metres)}m` : '');
 
-export interface SearchPoint {
-  latitude: string;
-  longitude: string;
-}
-
-/** Each shop page's point for a member it cannot locate. */
-export const SHOP_LIST_FALLBACK: SearchPoint = { latitude: '39.91848', longitude: '116.39699' };
-export const SHOP_SEARCH_FALLBACK: SearchPoint = { latitude: '34.729', longitude: '113.625' };
-
-/**
- * Where shop pages search around: the device's own fix first, then the geocoded location (which may be
- * an area nearby, or a fixed point when the geocoding named none), and only then the page's own point.
- */
-export function searchPoint(fix: GeoPoint | null | undefined, located: GeoPoint | null | undefined, fallback: SearchPoint): SearchPoint {
-  for (const point of [fix, located]) {
-    if (point && hasPosition(point)) return { latitude: String(coordinate(point.latitude)), longitude: String(coordinate(point.longitude)) };
-  }
-  return { ...fallback };
-}
+export { searchPoint, SHOP_LIST_FALLBACK, SHOP_SEARCH_FALLBACK, type SearchPoint } from './search-point';

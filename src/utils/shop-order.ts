@@ -1,7 +1,7 @@
 // What a mall order shows and offers in each status, on the order list and the two detail pages.
 import type { Amount, ShopOrder, ShopOrderStatus } from '@/api';
 import { toUnixSeconds } from '@/utils/countdown';
-import { isPointsMall, mallPrefixes, type ShopMall } from '@/utils/mall';
+import { isPointsMall } from '@/utils/mall';
 import { fenToYuan, toFen } from '@/utils/money';
 
 /** The word of each status. */
@@ -32,32 +32,9 @@ export function statusWord(status: unknown, table: Readonly<Partial<Record<ShopO
   return Object.hasOwn(table, key) ? (table[Number(key) as ShopOrderStatus] ?? '') : '';
 }
 
-/** A mall of goods: the query names one, or it is the ordinary mall. */
-export function shopMallOf(value: unknown): ShopMall {
-  return mallPrefixes.find((m) => m.name === value)?.name ?? 'home';
-}
-
 // ---- the list ----
 
-export interface OrderTab {
-  word: string;
-  /** `ShopOrderStatus` of the tab; -99 lists all. */
-  orderStatus: ShopOrderStatus | -99;
-}
-
-const TABS: readonly OrderTab[] = [
-  { word: '全部', orderStatus: -99 },
-  { word: '待付款', orderStatus: 0 },
-  { word: '待发货', orderStatus: 1 },
-  { word: '待收货', orderStatus: 2 },
-  { word: '已完成', orderStatus: 4 },
-  { word: '待评价', orderStatus: 3 },
-];
-
-/** The status tabs in screen order; the points mall has no "待付款" tab. */
-export function orderTabs(mall: unknown): OrderTab[] {
-  return TABS.filter((tab) => !(isPointsMall(mall) && tab.orderStatus === 0));
-}
+export { orderTabs, shopMallOf, type OrderTab } from './order-tabs';
 
 export type OrderAction = 'cancel' | 'pay' | 'refund' | 'receive' | 'review';
 

@@ -97,6 +97,8 @@ describe('local-shop product page', () => {
     });
     expect(wrapper.find('.local-product__reviews').exists()).toBe(false);
     expect(wrapper.findAll('.local-product__title').map((t) => t.text())).toEqual(['商品详情']);
+    // the details come in a piece of their own, after the price
+    await vi.waitFor(() => expect(wrapper.find('.rich-text').exists()).toBe(true));
     const html = wrapper.find('.rich-text').html();
     expect(html).toContain('好喝');
     expect(html).not.toMatch(/script|onerror/);

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
-import { getMerchantsByLocation, type LocationQuery, type MerchantInfo } from '@/api';
+import type { LocationQuery, MerchantInfo } from '@/api';
 import { downloadFile, releaseFile, type MapMarker } from '@/runtime';
+import { shopsAroundRead } from './first-read';
 import { needsDrawnTile, ownMarkerAt, shopMarkersOf, type ShopMarker } from './map-markers';
 
 /** The own-position marker joins this long after the shops' reply. */
@@ -63,7 +64,7 @@ export function useShopMarkers() {
     const mine = ++load;
     let reply;
     try {
-      reply = await getMerchantsByLocation(point);
+      reply = await shopsAroundRead.take(point);
     } catch {
       // shown by the request layer; the markers of the last load stay
       return;
