@@ -2,13 +2,14 @@ import type { MerchantInfo } from '@/api';
 import type { MapMarker } from '@/runtime';
 import type { SearchPoint } from '@/utils/local-shop';
 import { coordinate, hasPosition, type GeoPoint } from '@/utils/geo-distance';
+import { SHOP_MARKER_SIZE } from '@/utils/marker-tile';
 
 // The map tab's rules for its markers and its location refresh.
 
 /** The map tab's point for a member it cannot locate. */
 export const SHOP_MAP_FALLBACK: SearchPoint = { latitude: '34.747', longitude: '113.625' };
 
-export const SHOP_MARKER_SIZE = 110;
+export { SHOP_MARKER_SIZE };
 export const OWN_MARKER_SIZE = 120;
 export const OWN_MARKER_ICON = '/static/images/map/location_icon.png';
 
