@@ -100,6 +100,37 @@ test('each scroll to the bottom asks for one page, and a new page leaves the car
   }
 });
 
+test("the grid's cells are plain boxes: no per-cell content-visibility, lazy pictures of a fixed square", async ({ appPage: page }, testInfo) => {
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  await scrollToBottom(page, HOME);
+  await expect(home.locator('.product-card')).toHaveCount(20);
+  const cells = await home.locator('.waterfall-list__cell').evaluateAll((list) =>
+    list.map((cell) => {
+      const card = cell.querySelector<HTMLElement>('.product-card')!;
+      const img = card.querySelector<HTMLImageElement>('.product-card__image')!;
+      const box = img.getBoundingClientRect();
+      return {
+        visibility: [cell, card].map((el) => getComputedStyle(el).contentVisibility),
+        // the card is the cell's only child: nothing around it
+        children: cell.childNodes.length,
+        lazy: img.loading,
+        square: Math.abs(box.width - box.height) < 1 && box.width > 0,
+      };
+    }),
+  );
+  expect(cells).toHaveLength(20);
+  for (const cell of cells) expect(cell).toEqual({ visibility: ['visible', 'visible'], children: 1, lazy: 'lazy', square: true });
+  // the card reads as before: picture, two-line name, price, each inside the card's inner space
+  const card = home.locator('.product-card').first();
+  const [box, name, price] = await Promise.all([card, card.locator('.product-card__name'), card.locator('.product-card__price')].map((l) => l.boundingBox()));
+  expect(name!.x - box!.x).toBeCloseTo(price!.x - box!.x, 0);
+  expect(name!.x - box!.x).toBeGreaterThan(5);
+  expect(box!.y + box!.height - (price!.y + price!.height)).toBeGreaterThan(5);
+  await card.screenshot({ path: testInfo.outputPath('card.png') });
+});
+
 test('a screen reader meets the grid as a feed of linked products with named pictures', async ({ appPage: page }) => {
   await page.goto(`/#/${HOME}`);
   const home = pageSection(page, HOME);
