@@ -33,7 +33,7 @@ test('the mall tab asks once for its first page of products, and for the section
   expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('appVersion/check'));
 });
 
-test('the first screen of the mall tab and its tab bar are drawn while its grid of products has not come', async ({ appPage: page }) => {
+test('the first screen of the mall tab and its tab bar are drawn while its grid of products has not come', async ({ appPage: page }, testInfo) => {
   // the grid's first page is held until the first screen is checked
   let release = (): void => {};
   const held = new Promise<void>((done) => (release = done));
@@ -61,6 +61,7 @@ test('the first screen of the mall tab and its tab bar are drawn while its grid 
     );
   await expect.poll(onScreenMissing).toEqual([]);
   expect(await home.locator('.product-card').count()).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
   release();
   await expect(home.locator('.product-card').first()).toBeVisible();
 });
