@@ -12,7 +12,9 @@ function watchPages(page: Page): number[] {
   return sent;
 }
 
-test('the mall tab asks once for its first page of products, before the sections below the fold', async ({ appPage: page }) => {
+const SECTIONS = ['banner/get', 'shopCategory/list', 'shopBrandCategory/list'];
+
+test('the mall tab asks once for its first page of products, and for the sections on its first screen no later', async ({ appPage: page }) => {
   const sent = watchPages(page);
   const order: string[] = [];
   page.on('request', (r) => r.url().includes('/app/') && order.push(new URL(r.url()).pathname.replace('/app/', '')));
@@ -22,12 +24,49 @@ test('the mall tab asks once for its first page of products, before the sections
   await expect(home.locator('.brand-card__brand').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(sent).toEqual([1]);
-  expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('shopBrandCategory/list'));
+  // each section once, sent before the grid's page
+  for (const section of SECTIONS) {
+    expect(order.filter((path) => path === section), section).toHaveLength(1);
+    expect(order.indexOf(section), section).toBeLessThan(order.indexOf('shopProduct/list'));
+  }
   // the update check waits until the first page has drawn
   expect(order.indexOf('shopProduct/list')).toBeLessThan(order.indexOf('appVersion/check'));
 });
 
-test("the tab bar's code and the update check wait for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
+test('the first screen of the mall tab and its tab bar are drawn while its grid of products has not come', async ({ appPage: page }, testInfo) => {
+  // the grid's first page is held until the first screen is checked
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/app/shopProduct/list', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.mall-banner__image').first()).toBeVisible();
+  await expect(home.locator('.category-row__item')).not.toHaveCount(0);
+  await expect(home.locator('.partner-tiles__tile')).toHaveCount(5);
+  await expect(home.locator('.brand-card__brand').first()).toBeVisible();
+  await expect(home.locator('.fg-tabbar')).toBeVisible();
+  // every picture on the phone's screen is in
+  const onScreenMissing = () =>
+    page.locator('img').evaluateAll((imgs) =>
+      imgs
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+        })
+        .filter((img) => !(img as HTMLImageElement).complete || !(img as HTMLImageElement).naturalWidth)
+        .map((img) => (img as HTMLImageElement).src),
+    );
+  await expect.poll(onScreenMissing).toEqual([]);
+  expect(await home.locator('.product-card').count()).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+  release();
+  await expect(home.locator('.product-card').first()).toBeVisible();
+});
+
+test("the tab bar's code goes with the page's, while the update check waits for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
   await page.request.post('/__test/fault', { data: { path: 'shopProduct/list', delayMs: 1000, times: 1 } });
   const events: string[] = [];
   page.on('requestfinished', (r) => isProductPage(r) && events.push('products in'));
@@ -38,8 +77,7 @@ test("the tab bar's code and the update check wait for the grid's first page of 
   await expect(home.locator('.product-card').first()).toBeVisible();
   await expect(home.locator('.fg-tabbar')).toBeVisible();
   await expect.poll(() => events.includes('update asked')).toBe(true);
-  expect(events[0]).toBe('products in');
-  expect([...events].sort()).toEqual(['products in', 'tab bar asked', 'update asked']);
+  expect(events).toEqual(['tab bar asked', 'products in', 'update asked']);
 });
 
 test('each scroll to the bottom asks for one page, and a new page leaves the cards on screen in place', async ({ appPage: page }) => {
@@ -61,6 +99,37 @@ test('each scroll to the bottom asks for one page, and a new page leaves the car
     expect(marks.slice(0, before.length)).toEqual(before);
     expect(marks.slice(before.length).every((m) => m === undefined)).toBe(true);
   }
+});
+
+test("the grid's cells are plain boxes: no per-cell content-visibility, lazy pictures of a fixed square", async ({ appPage: page }, testInfo) => {
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  await scrollToBottom(page, HOME);
+  await expect(home.locator('.product-card')).toHaveCount(20);
+  const cells = await home.locator('.waterfall-list__cell').evaluateAll((list) =>
+    list.map((cell) => {
+      const card = cell.querySelector<HTMLElement>('.product-card')!;
+      const img = card.querySelector<HTMLImageElement>('.product-card__image')!;
+      const box = img.getBoundingClientRect();
+      return {
+        visibility: [cell, card].map((el) => getComputedStyle(el).contentVisibility),
+        // the card is the cell's only child: nothing around it
+        children: cell.childNodes.length,
+        lazy: img.loading,
+        square: Math.abs(box.width - box.height) < 1 && box.width > 0,
+      };
+    }),
+  );
+  expect(cells).toHaveLength(20);
+  for (const cell of cells) expect(cell).toEqual({ visibility: ['visible', 'visible'], children: 1, lazy: 'lazy', square: true });
+  // the card reads as before: picture, two-line name, price, each inside the card's inner space
+  const card = home.locator('.product-card').first();
+  const [box, name, price] = await Promise.all([card, card.locator('.product-card__name'), card.locator('.product-card__price')].map((l) => l.boundingBox()));
+  expect(name!.x - box!.x).toBeCloseTo(price!.x - box!.x, 0);
+  expect(name!.x - box!.x).toBeGreaterThan(5);
+  expect(box!.y + box!.height - (price!.y + price!.height)).toBeGreaterThan(5);
+  await card.screenshot({ path: testInfo.outputPath('card.png') });
 });
 
 test('a screen reader meets the grid as a feed of linked products with named pictures', async ({ appPage: page }) => {

@@ -83,7 +83,7 @@ test('a shop without a tile gets one drawn from its card, stored with the shop, 
   await expect(async () => {
     const shops = await backend<Shop[]>(page, token, 'merchantInfo/getMerchantInfoByLocation', near);
     stored = shops.find((s) => s.merchantName === WITHOUT_TILE)?.renderMerchantImg ?? '';
-    expect(stored).toMatch(/\/app\/file\/[0-9a-f]{32}\.png$/);
+    expect(stored).toMatch(/\/app\/file\/[0-9a-f]{32}\.webp$/);
   }).toPass({ timeout: 15_000 });
   await expect(marker(map, WITHOUT_TILE).locator('img.rt-map__picture')).toHaveAttribute('src', /^(blob:|http)/);
   // every card drawn went away once its shop had a tile
@@ -111,6 +111,11 @@ test('a shop without a tile gets one drawn from its card, stored with the shop, 
     };
   }, stored);
   expect(look.width / look.height).toBeCloseTo(220 / 270, 1);
+  // drawn at twice the size the map shows it (its height fills the 110 px marker box), and small
+  const shown = await marker(map, WITHOUT_TILE).locator('img.rt-map__picture').boundingBox();
+  expect(shown!.height).toBeCloseTo(110, 0);
+  expect(look.height).toBe(220);
+  expect((await (await page.request.get(stored)).body()).length).toBeLessThanOrEqual(10 * 1024);
   expect(look.corner).toBe(0);
   expect(look.inside).toBe(255);
   // the app's blue at the card's foot, turning violet towards its head

@@ -193,8 +193,10 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   // the tile the form drew: a picture of its own, kept to look at
   expect(mine.renderMerchantImg).not.toBe(mine.merchantImg);
   const tile = await page.request.get(mine.renderMerchantImg);
-  expect(tile.headers()['content-type']).toBe('image/png');
-  await writeFile(test.info().outputPath('tile.png'), await tile.body());
+  // drawn at twice the size the map shows it, a small picture that keeps its transparent corners
+  expect(tile.headers()['content-type']).toBe('image/webp');
+  expect((await tile.body()).length).toBeLessThanOrEqual(10 * 1024);
+  await writeFile(test.info().outputPath('tile.webp'), await tile.body());
 
   // the new shop is on the shop list, among the ordinary shops
   await page.goBack();

@@ -6,6 +6,7 @@ import { prefetchMyTab } from '@/pages/tabbar/my/first-read';
 import { prefetchProduct } from '@/pages-sub/home/commodity/first-read';
 import { prefetchMerchantCentre } from '@/pages-sub/my/merchant/merchant_center/first-read';
 import { prefetchOrders } from '@/pages-sub/my/order/first-read';
+import { startSections } from '@/pages/tabbar/home/first-sections';
 import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
 
 type Loader = PageRoute['load'];
@@ -46,6 +47,11 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
 }
 
 const tabbar: LayoutName = 'tabbar';
+// the mall tab's first screen (its sections) is asked for no later than the grid beneath it
+const startMallTab = () => {
+  startSections();
+  startFirstPage();
+};
 // the four map routes load as one chunk, so the first screen carries one loader for them
 const mapPages = () => import('@/pages/tabbar/map/pages');
 
@@ -67,7 +73,7 @@ export const pageRoutes = [
   page('pages/sign/bindphone/bindphone', '%绑定手机号%', C, { load: () => import('@/pages/sign/bindphone/bindphone.vue') }),
   page('pages/sign/login/login', '%登录%', C, { load: () => import('@/pages/sign/login/login.vue') }),
   page('pages/sign/register/register', '%注册%', C, { load: () => import('@/pages/sign/register/register.vue') }),
-  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: () => import('@/pages/tabbar/home/home.vue'), prefetch: startFirstPage }),
+  page('pages/tabbar/home/home', '首页', C, { tab: 0, layout: tabbar, load: () => import('@/pages/tabbar/home/home.vue'), prefetch: startMallTab }),
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/pages/tabbar/integral/integral.vue') }),
   page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar, load: () => mapPages().then((m) => m.HtmlToImg) }),
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true, load: () => mapPages().then((m) => m.HtmlToImg2) }),

@@ -40,6 +40,23 @@ describe('the first page drawn', () => {
     expect(drawn).toBe(true);
   });
 
+  it("the page's component in the document does not wait for what the page holds for", async () => {
+    const { holdFirstPage, markFirstPageRendered, whenFirstPageDrawn, whenFirstPageRendered } = await fresh();
+    holdFirstPage(new Promise(() => {}));
+    const seen: string[] = [];
+    void whenFirstPageRendered().then(() => seen.push('rendered'));
+    void whenFirstPageDrawn().then(() => seen.push('drawn'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual([]);
+    markFirstPageRendered();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['rendered']);
+    // asked afterwards: at once
+    void whenFirstPageRendered().then(() => seen.push('rendered later'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['rendered', 'rendered later']);
+  });
+
   it('a hold asked for after the mount is not waited for', async () => {
     const { holdFirstPage, markFirstPageRendered, whenFirstPageDrawn } = await fresh();
     markFirstPageRendered();

@@ -11,6 +11,7 @@ let mounted = false;
 let drawn = false;
 const holds: Promise<unknown>[] = [];
 const waiting: (() => void)[] = [];
+const waitingMount: (() => void)[] = [];
 
 const whenIdle = (fn: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 });
@@ -35,6 +36,7 @@ export function holdFirstPage(content: Promise<unknown>): void {
 export function markFirstPageRendered(): void {
   if (mounted) return;
   mounted = true;
+  for (const fn of waitingMount.splice(0)) fn();
   if (!holds.length) {
     markDrawn();
     return;
@@ -45,6 +47,14 @@ export function markFirstPageRendered(): void {
     clearTimeout(timer);
     afterNextPaint(markDrawn);
   });
+}
+
+/**
+ * Resolves once the first page's component is in the document: its own first requests (sent while it is
+ * set up) are under way, whatever it holds for.
+ */
+export function whenFirstPageRendered(): Promise<void> {
+  return mounted ? Promise.resolve() : new Promise((done) => waitingMount.push(done));
 }
 
 /** Resolves once the first page is drawn. */

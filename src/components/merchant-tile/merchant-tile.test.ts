@@ -19,7 +19,7 @@ describe('merchant tile', () => {
     const name = '橙子甜品屋(二七广场旗舰店)';
     const wrapper = mount(MerchantTile, { props: { image: '/app/file/a.png', title: name }, global: { plugins: [h.pinia] }, attachTo: document.body });
     const made = await (wrapper.vm as unknown as Drawn).cusRenderDom();
-    expect(h.viewImage.drawn).toEqual([{ id: 'render-dom0', text: name, options: undefined }]);
+    expect(h.viewImage.drawn).toEqual([{ id: 'render-dom0', text: name, options: { format: 'webp', quality: 0.85, scale: 2 } }]);
     expect(made).toEqual({ index: 0, markerImg: expect.stringMatching(/^blob:/) });
     expect(await drawnText(made.markerImg)).toBe(name);
     expect(wrapper.emitted('toImage')).toEqual([[made]]);

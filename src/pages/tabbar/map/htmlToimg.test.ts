@@ -59,7 +59,7 @@ describe('marker tile renderer', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(events).toHaveLength(1));
 
-    expect(h.viewImage.drawn).toEqual([{ id: 'render-dom3', text: shop.merchantName, options: undefined }]);
+    expect(h.viewImage.drawn).toEqual([{ id: 'render-dom3', text: shop.merchantName, options: { format: 'webp', quality: 0.85, scale: 2 } }]);
     expect(events[0]).toMatchObject({ index: 3, merchantId: shop.id });
     await vi.waitFor(() => expect(shop.renderMerchantImg).toBe(events[0]!.markerImg));
     expect(storedText(h, shop.renderMerchantImg)).toBe(shop.merchantName);

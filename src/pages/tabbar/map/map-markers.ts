@@ -1,12 +1,13 @@
 import type { MerchantInfo } from '@/api';
 import type { MapMarker } from '@/runtime';
 import { coordinate, hasPosition, type GeoPoint } from '@/utils/geo-distance';
+import { SHOP_MARKER_SIZE } from '@/utils/marker-tile';
 
 // The map tab's rules for its markers and its location refresh.
 
 export { SHOP_MAP_FALLBACK } from '@/utils/search-point';
 
-export const SHOP_MARKER_SIZE = 110;
+export { SHOP_MARKER_SIZE };
 export const OWN_MARKER_SIZE = 120;
 export const OWN_MARKER_ICON = '/static/images/map/location_icon.png';
 

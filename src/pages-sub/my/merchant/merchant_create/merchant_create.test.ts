@@ -58,7 +58,7 @@ describe('the update form', () => {
     await o.agreeAndSend('更新信息');
     await waitUntil(() => expect(o.h.topPath()).toBe(RESULT), 5000);
     expect(o.uploads()).toBe(1);
-    expect(o.h.viewImage.drawn).toEqual([{ id: 'render-dom0', text: shop.merchantName, options: undefined }]);
+    expect(o.h.viewImage.drawn).toEqual([{ id: 'render-dom0', text: shop.merchantName, options: { format: 'webp', quality: 0.85, scale: 2 } }]);
     const [body] = await sentUpdates(o.h);
     expect(body).toMatchObject({
       merchantName: shop.merchantName,
