@@ -114,8 +114,6 @@ interface Allowance {
  * place stays as named there, though it reads below 4.5:1 on its ground.
  */
 const ALLOWED: Allowance[] = [
-  // PENDING with the order cards below
-  { rule: 'aria-allowed-role', within: '.zk-card--order', reason: 'pending: order card' },
   { rule: 'color-contrast', within: '.wallet__change', fg: '#ff4040', reason: 'the wallet log draws its amounts in the red #FF4040 of its design' },
   { rule: 'color-contrast', within: '.setting__value--unset', fg: '#888888', reason: 'on the settings page a value not set yet reads in the grey #888888 of its design' },
   { rule: 'color-contrast', within: '.van-dialog__cancel', fg: '#888888', reason: "the message box's cancel button is #888888 by design" },
