@@ -76,6 +76,17 @@ const runtimeExits = [1, 2, 3, 4].map((depth) => ({
 }));
 
 const TESTS = ['**/*.test.ts'];
+
+// a module loaded by import() is kept whole: every export of the framework would ship with the first screen
+const VUE_STATIC = { selector: "ImportExpression[source.value='vue']", message: "Import from 'vue' statically." };
+
+// a colour written out in a string: #rgb, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl() of numbers
+const COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]/';
+const COLOUR_MESSAGE = 'Name colours in src/styles/theme.css and use them as var(--zk-…).';
+const LITERAL_COLOURS = [
+  { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: COLOUR_MESSAGE },
+];
 const SOURCE = ['src/**/*.ts', 'src/**/*.vue'];
 
 export default tseslint.config(
@@ -133,8 +144,14 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // a module loaded by import() is kept whole: every export of the framework would ship with the first screen
-      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value='vue']", message: "Import from 'vue' statically." }],
+      'no-restricted-syntax': ['error', VUE_STATIC],
     },
+  },
+  // colours are named in src/styles/theme.css; the runtime stands apart from the app's theme, the app's
+  // settings for it are the runtime's, and the pictures the app draws read theirs from one module
+  {
+    files: SOURCE,
+    ignores: [...TESTS, 'src/runtime/**', 'src/app-config.ts', 'src/utils/picture-colours.ts'],
+    rules: { 'no-restricted-syntax': ['error', VUE_STATIC, ...LITERAL_COLOURS] },
   },
 );
