@@ -26,7 +26,7 @@ describe('nav-bar', () => {
     const bar = mount(NavBar, { props: { transparentRate: 0.5 } });
     expect(place(bar)).toBe('当前地址');
     expect(bar.find('.nav-bar__icon').attributes('src')).toBe('/static/images/common/address_icon.png');
-    expect(bar.attributes('style')).toContain('rgba(255, 255, 255, 0.5)');
+    expect(bar.attributes('style')).toContain('rgba(var(--zk-bar-rgb), 0.5)');
   });
 
   it('a tap with location allowed shows the geocoded area of interest', async () => {
