@@ -145,6 +145,18 @@ const demoBackendLayers = [
 
 const SOURCE = ['src/**/*.ts', 'src/**/*.vue', 'demo-backend/**/*.ts'];
 
+// a module loaded by import() is kept whole: every export of the framework would ship with the first screen
+const VUE_STATIC = { selector: "ImportExpression[source.value='vue']", message: "Import from 'vue' statically." };
+
+// a colour written out in a string: #rgb, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl() of numbers
+const COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]/';
+const COLOUR_MESSAGE = 'Name colours in src/styles/theme.css and use them as var(--zk-…).';
+const LITERAL_COLOURS = [
+  { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: COLOUR_MESSAGE },
+];
+const APP_SOURCE = ['src/**/*.ts', 'src/**/*.vue'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'build/lint-fixtures/**'] },
   ...tseslint.configs.recommended,
@@ -203,8 +215,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // a module loaded by import() is kept whole: every export of the framework would ship with the first screen
-      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value='vue']", message: "Import from 'vue' statically." }],
+      'no-restricted-syntax': ['error', VUE_STATIC],
     },
   },
   // the demo backend and the runtime have no circle even through types: their modules split by what they are
@@ -212,5 +223,12 @@ export default tseslint.config(
     files: ['demo-backend/**/*.ts', 'src/runtime/**'],
     ignores: TESTS,
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  // colours are named in src/styles/theme.css; the runtime stands apart from the app's theme, the app's
+  // settings for it are the runtime's, and the pictures the app draws read theirs from one module
+  {
+    files: APP_SOURCE,
+    ignores: [...TESTS, 'src/runtime/**', 'src/app-config.ts', 'src/utils/picture-colours.ts'],
+    rules: { 'no-restricted-syntax': ['error', VUE_STATIC, ...LITERAL_COLOURS] },
   },
 );

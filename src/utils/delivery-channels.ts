@@ -1,3 +1,5 @@
+import { CHANNEL_COLOURS, CHANNEL_LABEL } from './picture-colours';
+
 /** A delivery channel of the goods list's channel menu; only `channelType` is sent. */
 export interface DeliveryChannel {
   channelType: number;
@@ -20,28 +22,28 @@ function channelIcon(label: string, colour: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
     `<rect width="80" height="80" rx="18" fill="${colour}"/>` +
-    `<text x="40" y="${40 + size * 0.36}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#fff" ` +
+    `<text x="40" y="${40 + size * 0.36}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="${CHANNEL_LABEL}" ` +
     `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">${label}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 const ICON = {
-  hongKong: channelIcon('香港', '#e4393c'),
-  domestic: channelIcon('国内', '#ff7a00'),
-  australia: channelIcon('澳洲', '#1e88e5'),
-  bonded: channelIcon('保税', '#00a870'),
-  korea: channelIcon('韩国', '#3949ab'),
-  germany: channelIcon('德国', '#424242'),
-  newZealand: channelIcon('新西兰', '#0097a7'),
-  usa: channelIcon('美国', '#1565c0'),
-  japan: channelIcon('日本', '#d32f2f'),
-  france: channelIcon('法国', '#283593'),
-  thailand: channelIcon('泰国', '#6a1b9a'),
-  canada: channelIcon('加拿大', '#c62828'),
-  europe: channelIcon('欧洲', '#1a237e'),
-  britain: channelIcon('英国', '#ad1457'),
-  customs: channelIcon('报关', '#2e7d32'),
-  macau: channelIcon('澳门', '#00897b'),
+  hongKong: channelIcon('香港', CHANNEL_COLOURS.hongKong),
+  domestic: channelIcon('国内', CHANNEL_COLOURS.domestic),
+  australia: channelIcon('澳洲', CHANNEL_COLOURS.australia),
+  bonded: channelIcon('保税', CHANNEL_COLOURS.bonded),
+  korea: channelIcon('韩国', CHANNEL_COLOURS.korea),
+  germany: channelIcon('德国', CHANNEL_COLOURS.germany),
+  newZealand: channelIcon('新西兰', CHANNEL_COLOURS.newZealand),
+  usa: channelIcon('美国', CHANNEL_COLOURS.usa),
+  japan: channelIcon('日本', CHANNEL_COLOURS.japan),
+  france: channelIcon('法国', CHANNEL_COLOURS.france),
+  thailand: channelIcon('泰国', CHANNEL_COLOURS.thailand),
+  canada: channelIcon('加拿大', CHANNEL_COLOURS.canada),
+  europe: channelIcon('欧洲', CHANNEL_COLOURS.europe),
+  britain: channelIcon('英国', CHANNEL_COLOURS.britain),
+  customs: channelIcon('报关', CHANNEL_COLOURS.customs),
+  macau: channelIcon('澳门', CHANNEL_COLOURS.macau),
 };
 
 type Row = [number, string, string, string, string, 0 | 1];

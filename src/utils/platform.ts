@@ -4,8 +4,6 @@ export const platformName = 'app';
 export const isApp = true;
 export const isMpWeixin = false;
 export const isMpToutiao = false;
-/** The colour of the white bar that pages with a bar of their own fade in as they scroll. */
-export const navBarRgb = '255, 255, 255';
 /** Opacity of that bar: scroll offset / 60, capped at 1. */
 export const navBarOpacity = (scrollTop: number): number => Math.min(Math.max(scrollTop, 0) / 60, 1);
 /** A placeholder picture for the share page; one of ours, so no outside host is asked. */

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
@@ -26,16 +26,16 @@ describe('nav-bar', () => {
     const bar = mount(NavBar, { props: { transparentRate: 0.5 } });
     expect(place(bar)).toBe('当前地址');
     expect(bar.find('.nav-bar__icon').attributes('src')).toBe('/static/images/common/address_icon.png');
-    expect(bar.attributes('style')).toContain('rgba(255, 255, 255, 0.5)');
+    expect(bar.attributes('style')).toContain('rgba(var(--zk-bar-rgb), 0.5)');
   });
 
   it('a tap with location allowed shows the geocoded area of interest', async () => {
     const bar = mount(NavBar);
     await bar.find('.nav-bar__location').trigger('click');
-    await settle();
+    // the place shows once the fix is geocoded, however busy the machine
+    await vi.waitFor(() => expect(place(bar)).toBe('二七广场'));
     // asked by the store, then probed again by the locating, which Android answers at once
     expect(h.permissions.requests).toEqual([[LOCATION], [LOCATION]]);
-    expect(place(bar)).toBe('二七广场');
     // the raw fix is kept apart from the geocoded place
     expect(useCommonStore().currentAddress).toEqual({ latitude: 34.75661, longitude: 113.66541 });
     expect(useCommonStore().locationInfo?.address).toBe('河南省郑州市二七区解放路街道二七广场');
@@ -47,9 +47,8 @@ describe('nav-bar', () => {
     h.geolocation.point = { latitude: 39.9088, longitude: 116.3975 };
     const bar = mount(NavBar);
     await bar.find('.nav-bar__location').trigger('click');
-    await settle();
+    await vi.waitFor(() => expect(place(bar)).toBe('天安门'));
     expect(h.permissions.requests).toEqual([]);
-    expect(place(bar)).toBe('天安门');
   });
 
   it.each(['deny', 'denyAlways'] as const)('a tap refused (%s) keeps "当前地址" and asks for no fix', async (answer) => {
@@ -66,12 +65,12 @@ describe('nav-bar', () => {
   it('a failed fix keeps the last place', async () => {
     const bar = mount(NavBar);
     await bar.find('.nav-bar__location').trigger('click');
-    await settle();
+    await vi.waitFor(() => expect(place(bar)).toBe('二七广场'));
     h.geolocation.point = null;
     const again = mount(NavBar);
     await again.find('.nav-bar__location').trigger('click');
+    await vi.waitFor(() => expect(h.geolocation.asked).toHaveLength(2));
     await settle();
-    expect(h.geolocation.asked).toHaveLength(2);
     expect(place(bar)).toBe('二七广场');
     expect(place(again)).toBe('二七广场');
   });

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { isWebUrl } from '@/runtime';
 import { richTextMediaOrigins } from '@/services/media-origins';
 import { isAllowedMedia } from '@/utils/media-origins';
+import { PAY_FRAME_COLOURS } from '@/utils/picture-colours';
 
 /**
  * The one place where HTML from the backend or a merchant becomes markup of ours. Two policies:
@@ -151,9 +152,9 @@ payForm.addHook('afterSanitizeAttributes', (node) => {
 });
 
 const FRAME_STYLE =
-  'body{margin:0;padding:24px 16px;font:15px/1.6 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;text-align:center}' +
+  `body{margin:0;padding:24px 16px;font:15px/1.6 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:${PAY_FRAME_COLOURS.text};text-align:center}` +
   'form{margin:0 0 16px}' +
-  'button,input[type=submit]{min-width:60%;height:44px;margin-top:16px;border:0;border-radius:22px;background:#614cff;color:#fff;font-size:16px}';
+  `button,input[type=submit]{min-width:60%;height:44px;margin-top:16px;border:0;border-radius:22px;background:${PAY_FRAME_COLOURS.button};color:${PAY_FRAME_COLOURS.buttonText};font-size:16px}`;
 
 /**
  * The document of the pay-form frame, or null when the form holds no form that posts to a web

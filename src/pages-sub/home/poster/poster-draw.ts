@@ -1,3 +1,5 @@
+import { POSTER_COLOURS } from '@/utils/picture-colours';
+
 /** What a share poster shows; pictures are addresses of our own origin, data or local files. */
 export interface PosterInput {
   image: string;
@@ -86,33 +88,33 @@ export async function drawPoster(canvas: HTMLCanvasElement, input: PosterInput):
   ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0);
   const [image, qrcode, avatar] = await Promise.all([loadCanvasImage(input.image), loadCanvasImage(input.qrcode), loadCanvasImage(input.avatar)]);
 
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = POSTER_COLOURS.ground;
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
 
   // the product picture, square, across the top
-  ctx.fillStyle = '#f2f2f2';
+  ctx.fillStyle = POSTER_COLOURS.pictureGround;
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_WIDTH);
   if (image) cover(ctx, image, 0, 0, POSTER_WIDTH, POSTER_WIDTH);
 
   const pad = 32;
   ctx.textBaseline = 'top';
-  ctx.fillStyle = '#ff3b30';
+  ctx.fillStyle = POSTER_COLOURS.price;
   ctx.font = `bold 40px ${FONT}`;
   ctx.fillText(input.price, pad, 624);
   if (input.formerPrice) {
     const x = pad + ctx.measureText(input.price).width + 16;
     ctx.font = `22px ${FONT}`;
-    ctx.fillStyle = '#999999';
+    ctx.fillStyle = POSTER_COLOURS.formerPrice;
     ctx.fillText(input.formerPrice, x, 640);
     const w = ctx.measureText(input.formerPrice).width;
     ctx.fillRect(x, 652, w, 2);
   }
 
-  ctx.fillStyle = '#222222';
+  ctx.fillStyle = POSTER_COLOURS.title;
   ctx.font = `28px ${FONT}`;
   wrapLines(ctx, input.title, POSTER_WIDTH - pad * 2, 2).forEach((line, i) => ctx.fillText(line, pad, 686 + i * 40));
 
-  ctx.fillStyle = '#eeeeee';
+  ctx.fillStyle = POSTER_COLOURS.line;
   ctx.fillRect(pad, 782, POSTER_WIDTH - pad * 2, 1);
 
   // who recommends it, and the code that leads to it
@@ -127,10 +129,10 @@ export async function drawPoster(canvas: HTMLCanvasElement, input: PosterInput):
   }
   const textX = pad + 88;
   const textWidth = POSTER_WIDTH - textX - 150;
-  ctx.fillStyle = '#333333';
+  ctx.fillStyle = POSTER_COLOURS.referrer;
   ctx.font = `22px ${FONT}`;
   wrapLines(ctx, input.referrer, textWidth, 2).forEach((line, i) => ctx.fillText(line, textX, top + 6 + i * 30));
-  ctx.fillStyle = '#999999';
+  ctx.fillStyle = POSTER_COLOURS.slogan;
   ctx.font = `20px ${FONT}`;
   wrapLines(ctx, input.slogan, textWidth, 1).forEach((line) => ctx.fillText(line, textX, top + 76));
   if (qrcode) ctx.drawImage(qrcode, POSTER_WIDTH - pad - 120, top - 4, 120, 120);
