@@ -21,6 +21,7 @@ export async function transitionsEnded(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        // a cancelled transition has ended as well
         .map((a) => a.finished.catch(() => {})),
     ),
   );

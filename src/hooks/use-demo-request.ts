@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { shownByRequestLayer } from '@/utils/shown-failure';
 
 export interface DemoRequestOptions<T> {
   immediate?: boolean;
@@ -33,6 +34,6 @@ export function useDemoRequest<T>(request: () => Promise<{ data: T }>, options: 
     }
   }
   // the request layer has already shown the failure; the state keeps it
-  if (options.immediate) run().catch(() => {});
+  if (options.immediate) run().catch(shownByRequestLayer);
   return { loading, error, data, run };
 }

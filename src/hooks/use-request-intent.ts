@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { isUnanswered, type ApiResponse } from '@/http';
 import { toast } from '@/services/feedback';
 import { createRequestIntent, newRequestId } from '@/utils/request-intent';
+import { shownByRequestLayer } from '@/utils/shown-failure';
 
 /** What a write that ended without an answer shows: it may or may not have been carried out. */
 export const RESULT_UNKNOWN = '结果未知，请稍后查看记录';
@@ -47,7 +48,7 @@ export function useRequestIntent(options: RequestIntentOptions = {}): RequestInt
       unknown.value = true;
       toast(RESULT_UNKNOWN);
       // failures of the read have been shown by the request layer
-      await options.recheck?.().catch(() => {});
+      await options.recheck?.().catch(shownByRequestLayer);
       return null;
     }
   }

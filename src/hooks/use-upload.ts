@@ -104,7 +104,7 @@ export function useUpload(formData: Record<string, string> = {}, { quiet = false
         const first = tempFilePaths[0];
         if (!first) return;
         loading.value = true;
-        // the message is shown already; nobody waits for this promise
+        // the upload has reset its state and shown its message (unless kept quiet); nobody waits here
         upload(first).catch(() => {});
       },
       (failure: unknown) => {

@@ -90,6 +90,7 @@ export function createBrowserAppUpdate(options: BrowserAppUpdateOptions = {}): A
         showCancelButton: false,
         // it stays until read, as a forced update would
         closeOnPopstate: false,
+        // a notice only: closed any way, nothing follows it
       }).catch(() => {});
     },
   };

@@ -72,6 +72,7 @@ export function createVantFeedback(network?: NetworkBridge): FeedbackBridge {
   afterFirstPage(() => void loadFeedbackKit(network));
   const run = <R>(op: (k: Kit) => R): Promise<Awaited<R>> => {
     const next: Promise<Awaited<R>> = queue.then(() => loadFeedbackKit(network)).then(op) as Promise<Awaited<R>>;
+    // the caller gets the failure from `next`; the queue only waits for it to end
     queue = next.catch(() => {});
     return next;
   };

@@ -57,6 +57,7 @@ export const navigateBack = (delta = 1): Promise<BackOutcome> => useRuntime().st
 export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.pages];
 /** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
 export function preloadPage(url: string): void {
+  // a miss is fetched again when the page opens, and reported there
   void useRuntime().table.find(parsePageUrl(url).path)?.load().catch(() => {});
 }
 

@@ -5,6 +5,7 @@ import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
 import { toast } from '@/services/feedback';
 import { buildPageUrl, openExternalUrl, openPage, PageOpenMode, type PageAddress, type PagePath } from './navigation';
+import { shownByRequestLayer } from '@/utils/shown-failure';
 
 export const PAYMENT_RESULT_PAGE: PagePath = 'pages-sub/home/paymentresult/paymentresult';
 export const PAY_FORM_PAGE: PagePath = 'pages-sub/home/h5pay/h5pay';
@@ -71,7 +72,7 @@ export function refreshUserAsset(): void {
   if (!useCommonStore().isLogined) return;
   useUserStore()
     .setUserAsset()
-    .catch(() => {});
+    .catch(shownByRequestLayer);
 }
 
 type SheetOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable';

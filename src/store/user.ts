@@ -4,6 +4,7 @@ import { bindWechat, getUserAssets, getUserDetail, loginUser, loginUserByWechat,
 import type { ApiResponse } from '@/http';
 import { authorizeWechat, removeStorageSync, setStorageSync, showToast } from '@/runtime';
 import { useCommonStore } from './common';
+import { shownByRequestLayer } from '@/utils/shown-failure';
 
 export const useUserStore = defineStore(
   'user',
@@ -27,7 +28,7 @@ export const useUserStore = defineStore(
       if (!current()) return res;
       userInfo.value = record;
       // the request layer has already shown what went wrong, if anything
-      setUserAsset().catch(() => {});
+      setUserAsset().catch(shownByRequestLayer);
       setStorageSync('userInfo', record);
       return res;
     }

@@ -141,6 +141,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     history.replaceState(state(depth, [...pagesNow(), url]), '', hashOf(route ? url : (stack.top?.url ?? '/')));
     if (!route) {
       move(() => -1);
+      // the stack reports an address it cannot open
       void stack.push(url).catch(() => {});
     } else if (route.isTabBar) {
       void stack.switchTab(url);
@@ -187,6 +188,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
     } else if (entry.depth > depth) {
       depth = entry.depth;
       const below = stack.depth;
+      // the stack reports an address it cannot open
       void stack.push(addressUrl(), { origin: 'address' }).catch(() => {});
       // the entry now lists the stack it is on top of
       if (stack.depth > below) history.replaceState(state(depth, pagesNow()), '', hashOf(addressUrl()));
@@ -209,6 +211,7 @@ export function bindAddress(stack: PageStack, win: Window = window): AddressBind
       depth = 0;
       if (!route) {
         void stack.relaunch(fallbackUrl);
+        // the stack reports an address it cannot open; the start page stays
         if (hash) void stack.push('/' + hash).catch(() => {});
       } else if (route.isQuit) {
         void stack.relaunch('/' + hash);
