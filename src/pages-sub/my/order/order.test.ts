@@ -6,6 +6,7 @@ import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
 import { dateTimeText } from '../../../../demo-backend/platform-time';
 import { shopOrdersOf } from '../../../../demo-backend/families/shop-order/seed';
+import { delay } from '@/utils/delay';
 
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
@@ -134,7 +135,7 @@ describe('hand-overs to the refund and review pages', () => {
     pageEvents.emit('succ');
     await flushPromises();
     expect(await firstPages(h, OPERATION)).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     await buttonOf(order!.orderSn, '申请退款')!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
     pageEvents.emit('succ');
@@ -155,7 +156,7 @@ describe('hand-overs to the refund and review pages', () => {
     await h.runtime.stack.back();
     await waitForFirstPages(h, OPERATION, 2);
     await vi.waitFor(() => expect(buttonOf(order!.orderSn, '去评价')).toBeUndefined());
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     await cardOf(order!.orderSn)!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(DETAIL));
     await h.runtime.stack.back();
@@ -204,7 +205,7 @@ describe('the order detail', () => {
     await flushPromises();
     expect(await bodiesOf(h, 'shopOrder/updateAddress')).toEqual([]);
 
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     // a double tap opens one address book
     await section().find('.od-address').trigger('click');
     await section().find('.od-address').trigger('click');

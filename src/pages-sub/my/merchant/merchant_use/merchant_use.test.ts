@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
 import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/orders';
+import { delay } from '@/utils/delay';
 
 const USE = 'pages-sub/my/merchant/merchant_use';
 const RECORDS = 'pages-sub/my/merchant/merchant_use_order';
@@ -64,7 +65,7 @@ describe('the verification page', () => {
     await input().setValue(sent);
     await button('确定').trigger('click');
     await waitUntil(() => expect(h.feedback.lastToast()).toBe(msg));
-    await new Promise((r) => setTimeout(r, 350));
+    await delay(350);
     expect(h.topPath()).toBe(USE);
     expect(input().element.value).toBe(sent);
   });
