@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeliveryAddress, ShopOrder } from '@/api';
+import PayPopup from '@/components/pay-popup/pay-popup.vue';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
@@ -79,6 +80,22 @@ describe('the countdown of an unpaid order', () => {
     expect(await firstPages(h, OPERATION)).toHaveLength(2);
     expect(cardOf(sn)!.find('.order-card__status').text()).toBe('已取消');
     expect(cardOf(sn)!.find('.order-card__bar').exists()).toBe(false);
+  });
+
+  it('closes the pay sheet opened on it when it runs out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    let sn = '';
+    const { host, buttonOf } = await openList('type=home', (h) => {
+      const order = seeded(h, 0)[0]!;
+      sn = order.orderSn;
+      order.payExpireTime = dateTimeText(Date.now() + 3000);
+    });
+    const sheetShown = () => host.findComponent(PayPopup).props('show');
+    await buttonOf(sn, '去付款')!.trigger('click');
+    await flushPromises();
+    expect(sheetShown()).toBe(true);
+    await runSeconds(5);
+    expect(sheetShown()).toBe(false);
   });
 
   it('stops while another page covers the list and runs on when it shows again, one second per second', async () => {
