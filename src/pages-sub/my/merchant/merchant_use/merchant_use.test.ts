@@ -84,6 +84,24 @@ describe('the verification page', () => {
     expect(input().element.value).toBe('555566667777');
     expect(await bodiesOf(h, REDEEM)).toEqual([]);
   });
+
+  it('opens one scanner however often it is tapped, and the back key closes it, not the page', async () => {
+    const { h, input, section } = await openUse();
+    let answer: (code: { result: string; scanType: string }) => void = () => {};
+    h.scanner.scanCode = () => {
+      h.scanner.scans += 1;
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await section().find('.merchant-use__scan').trigger('click');
+    await section().find('.merchant-use__scan').trigger('click');
+    await flushPromises();
+    expect(h.scanner.scans).toBe(1);
+    expect(await h.runtime.stack.back()).toBe('held');
+    expect(h.topPath()).toBe(USE);
+    answer({ result: '123412341234', scanType: 'QR_CODE' });
+    await waitUntil(() => expect(input().element.value).toBe('123412341234'));
+    expect(await h.runtime.stack.back()).toBe('done');
+  });
 });
 
 describe('the verification records', () => {
