@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import { useCommonStore, useUserStore } from '@/store';
 import { get, isNoReply, isUnanswered, post } from './request';
+import { delay } from '@/utils/delay';
 
 const HOME = 'pages/tabbar/home/home';
 const LOGIN = 'pages/sign/login/login';
@@ -64,7 +65,7 @@ describe('request layer', () => {
       h.faults.set({ path, code: 401, times: 1 });
       await post(path).catch(() => {});
       // the prompt is answered at once: let its answer run
-      await new Promise((r) => setTimeout(r, 0));
+      await delay(0);
     };
     const prompts = () => h.feedback.modals.filter((m) => m.content === '请先登录体验更多功能').length;
 

@@ -4,6 +4,7 @@ import { getSystemInfoSync, type UpdateInfo } from '@/runtime';
 import { createHarness } from '@/testing/harness';
 import { appUpdateConfig, checkAppUpdate } from './app-update';
 import { publishAppVersion } from '../../demo-backend/families/app-version/versions';
+import { delay } from '@/utils/delay';
 
 const INSTALLED = { versionCode: 10, versionName: '0.1.0' };
 const APK = 'https://download.zelk-demo.cn/app/zelk-shop.apk';
@@ -73,7 +74,7 @@ describe('checkAppUpdate', () => {
     const h = createHarness();
     checkAppUpdate();
     await vi.waitFor(() => expect(h.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await delay(10);
     expect(h.appUpdate.offers).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { PositionFix } from '@/runtime';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import { locateUser, reverseGeocode } from './location';
+import { delay } from '@/utils/delay';
 
 let h: ReturnType<typeof createHarness>;
 beforeEach(() => {
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 
 const until = async (test: () => boolean) => {
-  for (let i = 0; i < 50 && !test(); i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 50 && !test(); i++) await delay(2);
 };
 const regeoRequests = () => h.requests.filter((r) => new URL(r.url).pathname === '/v3/geocode/regeo');
 

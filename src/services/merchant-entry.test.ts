@@ -3,6 +3,7 @@ import { parsePageUrl } from '@/runtime';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import { merchantEntryPath, openMerchantEntry } from './merchant-entry';
+import { delay } from '@/utils/delay';
 
 const WAITING = 'pages-sub/home/success/success';
 const ENTRY = 'pages-sub/my/merchant/merchant';
@@ -79,7 +80,7 @@ describe('openMerchantEntry follows the review', () => {
     void openMerchantEntry();
     await openMerchantEntry();
     await vi.waitFor(() => expect(h.topPath()).toBe(ENTRY));
-    await new Promise((r) => setTimeout(r, 50));
+    await delay(50);
     expect(h.runtime.stack.pages.map((p) => p.route.path)).toEqual(['pages/tabbar/home/home', ENTRY]);
 
     h.faults.set({ path: 'member/userDetail', status: 502 });

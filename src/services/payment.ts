@@ -4,6 +4,7 @@ import { BridgeUnavailableError, isPaymentCancel, requestPayment, type PaymentRe
 import { useCommonStore } from '@/store/common';
 import { useUserStore } from '@/store/user';
 import { toast } from '@/services/feedback';
+import { delay } from '@/utils/delay';
 import { buildPageUrl, openExternalUrl, openPage, PageOpenMode, type PageAddress, type PagePath } from './navigation';
 import { shownByRequestLayer } from '@/utils/shown-failure';
 
@@ -198,7 +199,7 @@ async function runPayStep(step: PayStep): Promise<void> {
     case 'balance':
       refreshUserAsset();
       if (step.msg) toast(step.msg);
-      await new Promise((resolve) => setTimeout(resolve, BALANCE_PAID_DELAY_MS));
+      await delay(BALANCE_PAID_DELAY_MS);
       openPage(step.then, PageOpenMode.replace);
       return;
     case 'nothing':

@@ -61,16 +61,21 @@ export const useUserStore = defineStore(
       vipInfoList.value = record;
     }
 
-    async function getWxLogin(): Promise<void> {
+    /** Binds the member's WeChat account: the backend's answer, or null when WeChat did not authorise. */
+    async function bindWechatAccount(): Promise<ApiResponse<null> | null> {
       let code: string;
       try {
         ({ code } = await authorizeWechat());
       } catch (error) {
         console.warn('微信授权失败', error);
-        return;
+        return null;
       }
-      const res = await bindWechat({ code });
-      if (res.code === 200) await getUserInfo();
+      return bindWechat({ code });
+    }
+
+    async function getWxLogin(): Promise<void> {
+      const res = await bindWechatAccount();
+      if (res?.code === 200) await getUserInfo();
     }
 
     async function login(credentials: Record<string, unknown>): Promise<void> {
@@ -95,6 +100,7 @@ export const useUserStore = defineStore(
       removeUserInfo,
       logout,
       setVipInfoList,
+      bindWechatAccount,
       getWxLogin,
       login,
       wxLogin,

@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installBlobRegistry } from '@/runtime/fakes/blobs';
 import { installPatientWaits } from '@/testing/waits';
+import { delay } from '@/utils/delay';
 
 // a rendered picture's file (an object address) can be uploaded by the fake picker
 installBlobRegistry();
@@ -19,4 +20,4 @@ beforeAll(async () => {
 });
 
 // the kit measures some elements up to 300 ms after they mount; let those timers run while a DOM still exists
-afterAll(() => new Promise((done) => setTimeout(done, 400)));
+afterAll(() => delay(400));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_READ_FRESH_MS, firstRead } from './first-read';
+import { delay } from '@/utils/delay';
 
 afterEach(() => vi.useRealTimers());
 
@@ -99,7 +100,7 @@ describe('firstRead', () => {
   it('hands a failed read to the page, which says why; starting it raises nothing unhandled', async () => {
     const first = firstRead((_: string) => Promise.reject(new Error('offline')));
     first.start('a');
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
     await expect(first.take('a')).rejects.toThrow('offline');
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createHarness } from '@/testing/harness';
 import EmptyBox from './empty-box.vue';
+import { delay } from '@/utils/delay';
 
 let h: ReturnType<typeof createHarness>;
 beforeEach(() => {
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 5; i++) await delay(0);
   await nextTick();
 };
 

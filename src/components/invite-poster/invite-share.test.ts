@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '@/testing/harness';
 import InviteShare from './invite-share.vue';
+import { delay } from '@/utils/delay';
 
 const qr = vi.hoisted(() => ({ toDataURL: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${btoa(text)}`)) }));
 vi.mock('qrcode', () => ({ default: qr }));
@@ -16,7 +17,7 @@ function open(props: { link?: string; code?: string } = {}) {
     await wrapper.findAll('.invite-share__item').find((b) => b.text() === title)!.trigger('click');
     await flushPromises();
     // a finished tap lets the next one through
-    await new Promise((r) => setTimeout(r, 0));
+    await delay(0);
   };
   /** The text the picture of a saved or shared file was drawn with (the fake drawing carries it). */
   const drawnText = () => h.viewImage.drawn.map((d) => d.text);

@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import NavBar from './nav-bar.vue';
+import { delay } from '@/utils/delay';
 
 let h: ReturnType<typeof createHarness>;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ beforeEach(() => {
 
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 10; i++) await delay(2);
   await nextTick();
 };
 const place = (bar: ReturnType<typeof mount>) => bar.find('.nav-bar__place').text();

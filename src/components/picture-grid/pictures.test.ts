@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { joinPictures, picked, roomLeft, uploadPictures, type PictureItem } from './pictures';
+import { delay } from '@/utils/delay';
 
 /** An uploader that stores paths in order, failing for the paths named. */
 function uploader(failing: string[] = []) {
@@ -10,7 +11,7 @@ function uploader(failing: string[] = []) {
     calls.push(path);
     inFlight += 1;
     if (inFlight > 1) overlapped = true;
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await delay(1);
     inFlight -= 1;
     if (failing.includes(path)) throw new Error('refused');
     return `https://cdn.test/${path}`;

@@ -6,6 +6,7 @@ import PagingList from '@/components/paging-list/paging-list.vue';
 import { usePaging, type PageRequest, type Paging } from '@/hooks/use-paging';
 import type { ApiResponse, PageResult } from '@/http';
 import WaterfallList from './waterfall-list.vue';
+import { delay } from '@/utils/delay';
 
 type Row = { id: number; name: string };
 const rows = (n: number, from = 1): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}` }));
@@ -23,7 +24,7 @@ const flush = async () => {
   for (let i = 0; i < 3; i++) await nextTick();
 };
 const until = async (test: () => boolean) => {
-  for (let i = 0; i < 50 && !test(); i++) await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 50 && !test(); i++) await delay(2);
 };
 const cells = (w: ReturnType<typeof host>) => w.findAll('.waterfall-list__cell').map((c) => c.text());
 

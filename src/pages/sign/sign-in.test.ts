@@ -9,6 +9,7 @@ import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import { dropPendingWechatSignIn, hasPendingWechatSignIn, NO_TOKEN, signInByWechat } from './sign-in';
 import { lastSmsCode } from '../../../demo-backend/families/sign-in/codes';
+import { delay } from '@/utils/delay';
 
 const LOGIN = 'pages/sign/login/login';
 const REGISTER = 'pages/sign/register/register';
@@ -236,13 +237,13 @@ describe('the bind page', () => {
     expect(calls(h, 'member/checkPhoneIsRegistered')).toBe(1);
     // deleting a digit keeps what the check said
     await type(BIND, 'phone', '1370013700');
-    await new Promise((r) => setTimeout(r, 700));
+    await delay(700);
     expect(inviteShown()).toBe(true);
 
     // a slow answer for a new number arrives after the field holds a registered one
     h.faults.set({ path: 'checkPhoneIsRegistered', delayMs: 900, times: 1 });
     await type(BIND, 'phone', '13700137009');
-    await new Promise((r) => setTimeout(r, 600));
+    await delay(600);
     await type(BIND, 'phone', '13800138000');
     await settle(h, () => expect(inviteShown()).toBe(false));
     // every answer in, the slow one for the number no longer there among them

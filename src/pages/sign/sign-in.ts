@@ -15,6 +15,7 @@ import { buildPageUrl, goBack, openPage, PageOpenMode, type PagePath } from '@/s
 import { signOut } from '@/services/sign-out';
 import { useCommonStore, useUserStore } from '@/store';
 import { toast } from '@/services/feedback';
+import { delay } from '@/utils/delay';
 
 export const MALL_TAB: PagePath = 'pages/tabbar/home/home';
 export const BIND_PAGE: PagePath = 'pages/sign/bindphone/bindphone';
@@ -165,7 +166,7 @@ export async function register(form: RegisterForm): Promise<void> {
   toast(res.msg);
   if (res.code !== 200) return;
   // the handler stays busy until the page has gone, so a second tap cannot register twice
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await delay(300);
   goBack();
 }
 

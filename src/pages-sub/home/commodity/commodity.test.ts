@@ -6,6 +6,7 @@ import { useCommonStore, useShopStore } from '@/store';
 import type { MallType } from '@/store/types';
 import { createHarness } from '@/testing/harness';
 import Commodity from './commodity.vue';
+import { delay } from '@/utils/delay';
 
 const PRODUCT = 'pages-sub/home/commodity/commodity';
 
@@ -186,7 +187,7 @@ describe('mall product page', () => {
     h.faults.set({ path: 'shopProductRelation/add', delayMs: 30, times: 1 });
     await tool().trigger('click');
     expect(toasts()).not.toContain('收藏成功');
-    await new Promise((r) => setTimeout(r, 60));
+    await delay(60);
     await flushPromises();
     expect(toasts().at(-1)).toBe('收藏成功');
     expect(icon()).toContain('islike_icon');

@@ -7,6 +7,7 @@ import type { MallType } from '@/store/types';
 import { createHarness } from '@/testing/harness';
 import { inviteQrText, posterPrice, referrerLine } from './poster-text';
 import { runShareEntry } from './share-entries';
+import { delay } from '@/utils/delay';
 
 const qr = vi.hoisted(() => ({ toCanvas: vi.fn(() => Promise.resolve()) }));
 vi.mock('qrcode', () => ({ default: qr }));
@@ -68,9 +69,9 @@ describe('poster page', () => {
     h.faults.set({ path: 'invite_link', delayMs: 300, times: 1 });
     h.feedback.showLoading({ title: '加载中' });
     ready();
-    await new Promise((r) => setTimeout(r, 250));
+    await delay(250);
     expect(qr.toCanvas).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 100));
+    await delay(100);
     await flushPromises();
     expect(qr.toCanvas).toHaveBeenCalledTimes(1);
     expect(qr.toCanvas).toHaveBeenCalledWith(expect.any(HTMLCanvasElement), 'https://h5.zelk-demo.cn/register?id=1003', { width: 200, margin: 4 });

@@ -7,6 +7,7 @@ import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useUserStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import Account from './account.vue';
+import { delay } from '@/utils/delay';
 
 async function openForm(userId: 10001 | 10002, query: Record<string, string>) {
   const h = createHarness();
@@ -153,7 +154,7 @@ describe('the account edit page, while its starting values are on their way', ()
     await vi.waitFor(() => expect(wrapper.find('input[name="aliAccount"]').exists()).toBe(true));
     await wrapper.find('input[name="aliAccount"]').setValue('typed@example.com');
     await vi.waitFor(() => expect(h.requests.some((r) => r.url.endsWith('/merchantInfo/getMerchantAli'))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await delay(120);
     await flushPromises();
     expect(wrapper.find('input[name="aliAccount"]').element).toHaveProperty('value', 'typed@example.com');
     expect(wrapper.find('input[name="aliRealname"]').element).toHaveProperty('value', '林小满');

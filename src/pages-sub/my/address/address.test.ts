@@ -9,6 +9,7 @@ import { createHarness } from '@/testing/harness';
 import { addressBody, checkAddressDraft, type AddressDraft } from './address-form';
 import AddressBook from './address.vue';
 import AddressInfo from './addressinfo.vue';
+import { delay } from '@/utils/delay';
 
 const BOOK = 'pages-sub/my/address/address';
 const FORM = 'pages-sub/my/address/addressinfo';
@@ -288,7 +289,7 @@ describe('address form page', () => {
     expect(toasts().at(-1)).toBe('添加成功');
     expect(h.topPath()).toBe(FORM);
     await save.trigger('click');
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     expect(sent('addAddress')).toHaveLength(1);
     expect(h.topPath()).toBe(BOOK);
   });
@@ -318,7 +319,7 @@ describe('address form page', () => {
       detailAddress: '商城路 20号',
       canDefault: 0,
     });
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     expect(h.topPath()).toBe('pages/startuppage/startuppage');
   });
 
@@ -328,7 +329,7 @@ describe('address form page', () => {
     const form = await open(h, `${FORM}?id=1`, AddressInfo);
     h.faults.set({ path: 'address/editAddress', code: 500, msg: '地址不存在', times: 1 });
     await form.find('.address-form__save').trigger('click');
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     expect(toasts()).toEqual(['地址不存在']);
     expect(h.topPath()).toBe(FORM);
   });
@@ -360,7 +361,7 @@ describe('address form page', () => {
     const [first, retry] = await Promise.all(sent('addAddress').map(bodyOf));
     expect(retry).toEqual(first);
     expect(await seededList(h)).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     expect(h.topPath()).toBe(BOOK);
   });
 });

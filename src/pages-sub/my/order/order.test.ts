@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeliveryAddress, ShopOrder } from '@/api';
+import PayPopup from '@/components/pay-popup/pay-popup.vue';
 import { pageEvents } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
 import { dateTimeText } from '../../../../demo-backend/platform-time';
 import { shopOrdersOf } from '../../../../demo-backend/families/shop-order/seed';
+import { delay } from '@/utils/delay';
 
 // the demo backend closes an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
@@ -80,6 +82,22 @@ describe('the countdown of an unpaid order', () => {
     expect(cardOf(sn)!.find('.order-card__bar').exists()).toBe(false);
   });
 
+  it('closes the pay sheet opened on it when it runs out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    let sn = '';
+    const { host, buttonOf } = await openList('type=home', (h) => {
+      const order = seeded(h, 0)[0]!;
+      sn = order.orderSn;
+      order.payExpireTime = dateTimeText(Date.now() + 3000);
+    });
+    const sheetShown = () => host.findComponent(PayPopup).props('show');
+    await buttonOf(sn, '去付款')!.trigger('click');
+    await flushPromises();
+    expect(sheetShown()).toBe(true);
+    await runSeconds(5);
+    expect(sheetShown()).toBe(false);
+  });
+
   it('stops while another page covers the list and runs on when it shows again, one second per second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     let soon = '';
@@ -134,7 +152,7 @@ describe('hand-overs to the refund and review pages', () => {
     pageEvents.emit('succ');
     await flushPromises();
     expect(await firstPages(h, OPERATION)).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     await buttonOf(order!.orderSn, '申请退款')!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
     pageEvents.emit('succ');
@@ -155,7 +173,7 @@ describe('hand-overs to the refund and review pages', () => {
     await h.runtime.stack.back();
     await waitForFirstPages(h, OPERATION, 2);
     await vi.waitFor(() => expect(buttonOf(order!.orderSn, '去评价')).toBeUndefined());
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     await cardOf(order!.orderSn)!.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(DETAIL));
     await h.runtime.stack.back();
@@ -204,7 +222,7 @@ describe('the order detail', () => {
     await flushPromises();
     expect(await bodiesOf(h, 'shopOrder/updateAddress')).toEqual([]);
 
-    await new Promise((r) => setTimeout(r, 550));
+    await delay(550);
     // a double tap opens one address book
     await section().find('.od-address').trigger('click');
     await section().find('.od-address').trigger('click');

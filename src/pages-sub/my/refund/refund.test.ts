@@ -11,6 +11,7 @@ import { BROKEN_ORDER, STALE_HAND_OVER } from '@/utils/handed-order';
 import { NO_REASONS_YET } from './refund-form';
 import { closePages, openHandedOver, PAGE_TEST_TIMEOUT, settle, shopOrderOf, type Harness } from '@/testing/hand-over';
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/orders';
+import { delay } from '@/utils/delay';
 
 vi.setConfig({ testTimeout: PAGE_TEST_TIMEOUT });
 
@@ -143,7 +144,7 @@ describe('a mall order', () => {
     expect(await o.bodiesOf(APPLY)).toEqual([]);
     expect(o.h.imagePicker.uploads).toHaveLength(2);
     expect((button(o.section(), '申请退款').element as HTMLButtonElement).disabled).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    await delay(20);
     await button(o.section(), '申请退款').trigger('click');
     await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     // the first picture was stored already: only the second goes again
@@ -159,7 +160,7 @@ describe('a mall order', () => {
     await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     await o.h.runtime.stack.back();
     expect(o.h.topPath()).toBe(ADDRESS);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await delay(500);
     expect(o.h.topPath()).toBe(ADDRESS);
   });
 

@@ -8,6 +8,7 @@ import { memberUnits, BALANCE } from '../../../../demo-backend/assets';
 import { callApp } from '../../../../demo-backend/testing';
 import Checkout from './affirmcommodity.vue';
 import { merchantOrdersOf } from '../../../../demo-backend/families/merchant-order/orders';
+import { delay } from '@/utils/delay';
 
 const CHECKOUT = 'pages/map_child/affirmcommodity/affirmcommodity';
 const RESULT = 'pages-sub/home/success/success';
@@ -127,7 +128,7 @@ describe('local-shop checkout', () => {
       return Response.json({ ...body, data: { ...body.data, body: 'javascript:alert(document.cookie)' } });
     };
     // past the sheet's own guard against a double tap
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await delay(600);
     await c.wrapper.find('.pay-popup__pay').trigger('click');
     await vi.waitFor(() => expect(c.toasts()).toContain('链接地址无效'));
     expect(c.h.device.opened).toHaveLength(1);

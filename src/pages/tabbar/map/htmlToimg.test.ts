@@ -7,6 +7,7 @@ import { createHarness } from '@/testing/harness';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { uploadData } from '../../../../demo-backend/families/upload/seed';
 import HtmlToImg from './htmlToimg.vue';
+import { delay } from '@/utils/delay';
 
 type Harness = ReturnType<typeof createHarness>;
 type Tile = { index: number; merchantId: number; markerImg: string };
@@ -67,7 +68,7 @@ describe('marker tile renderer', () => {
     expect(loading).not.toHaveBeenCalled();
     // a second load event draws nothing more
     loaded();
-    await new Promise((r) => setTimeout(r, 250));
+    await delay(250);
     expect(h.viewImage.drawn).toHaveLength(1);
   });
 
@@ -77,7 +78,7 @@ describe('marker tile renderer', () => {
     const shop = shopWithoutTile(h);
     const { picture, events } = mountTile(h, { image: '', title: shop.merchantName, merchantId: shop.id });
     expect(picture().exists()).toBe(false);
-    await new Promise((r) => setTimeout(r, 250));
+    await delay(250);
     expect(h.viewImage.drawn).toEqual([]);
     expect(events).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { waitUntil } from '@/testing/list-page';
 import { localShopData } from '../../../../demo-backend/families/local-shops/seed';
 import { uploadData } from '../../../../demo-backend/families/upload/seed';
 import { LOCATION_REFRESH_MS, LOCATION_TIME_KEY, OWN_MARKER_ICON } from './map-markers';
+import { delay } from '@/utils/delay';
 
 type Harness = ReturnType<typeof createHarness>;
 
@@ -25,7 +26,7 @@ afterEach(async () => {
   const h = harness;
   // pages and renderers finish what they started while the test's document is still there
   if (h) await vi.waitFor(() => expect(h.runtime.stack.alive.value.every((p) => p.loaded)).toBe(true)).catch(() => {});
-  await new Promise((r) => setTimeout(r, 50));
+  await delay(50);
   host?.unmount();
   host = null;
   harness = null;
@@ -99,7 +100,7 @@ describe('map tab', () => {
     { name: '48 minutes after it', ago: LOCATION_REFRESH_MS, asks: true },
   ])('asks for the location $name: $asks', async ({ ago, asks }) => {
     const { h } = await openMap((h) => h.storage.set(LOCATION_TIME_KEY, String(Date.now() - ago)));
-    await new Promise((r) => setTimeout(r, 800));
+    await delay(800);
     expect(h.permissions.requests.length > 0).toBe(asks);
     expect(h.geolocation.asked.length > 0).toBe(asks);
   });
@@ -108,7 +109,7 @@ describe('map tab', () => {
     const opened = Date.now();
     const { h, map } = await openMap((h) => (h.permissions.answers['android.permission.ACCESS_FINE_LOCATION'] = 'deny'));
     await vi.waitFor(() => expect(h.permissions.requests).toHaveLength(1), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 100));
+    await delay(100);
     expect(Number(h.storage.get(LOCATION_TIME_KEY))).toBeGreaterThanOrEqual(opened);
     expect(h.geolocation.asked).toEqual([]);
     expect(map().center).toEqual({ latitude: 34.747, longitude: 113.625 });
@@ -148,7 +149,7 @@ describe('map tab', () => {
     await vi.waitFor(() => expect(shopMarkers().find((m) => m.id === shopId)).toBeDefined());
     // the old picture arrives first: the shop keeps its default pin until its own tile is in
     h.files.finish(old);
-    await new Promise((r) => setTimeout(r, 20));
+    await delay(20);
     expect(shopMarkers().find((m) => m.id === shopId)!.iconPath).toBe('');
     h.files.holdBack = null;
     h.files.finish(fresh);
@@ -200,7 +201,7 @@ describe('map tab', () => {
     const id = Number(card.attributes('data-merchant'));
     card.find('img').element.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(h.viewImage.drawn.length).toBeGreaterThan(0), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 50));
+    await delay(50);
     expect(shopMarkers().find((m) => m.id === id)!.iconPath).toBe('');
     const tries = () => h.viewImage.drawn.filter((d) => d.id === card.attributes('id')).length;
     expect(tries()).toBe(1);
@@ -265,7 +266,7 @@ describe('map tab', () => {
     await h.runtime.stack.back(1);
     // the own marker comes 500 ms after the shops' reply: wait from the reply, not from the request
     await vi.waitFor(() => expect(h.answered.filter((path) => path === `/app/${NEAR}`).length).toBeGreaterThanOrEqual(3));
-    await new Promise((r) => setTimeout(r, 600));
+    await delay(600);
     expect(shopMarkers().map((m) => m.id)).toEqual(before);
     expect(ownMarkers()).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import { useCommonStore, useUserStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, waitUntil, type Harness } from '@/testing/list-page';
 import type { DemoMember } from '../../../../../demo-backend/members';
 import { SEEDED_SHOP_ID } from '../../../../../demo-backend/shop-assets';
+import { delay } from '@/utils/delay';
 
 const CENTRE = 'pages-sub/my/merchant/merchant_center';
 const USE = 'pages-sub/my/merchant/merchant_use';
@@ -90,7 +91,7 @@ describe('the merchant centre', () => {
     if (!notice) {
       // the member as read afresh decides, and the notice waits its moment before it shows
       await waitUntil(() => expect(h.answered).toContain('/app/member/userDetail'));
-      await new Promise((r) => setTimeout(r, 150));
+      await delay(150);
       await flushPromises();
       expect(shown()).toBe(false);
       return;
@@ -151,7 +152,7 @@ describe('the merchant centre', () => {
     // the camera is asked for beside the scan
     expect(h.permissions.requests).toContainEqual(['android.permission.CAMERA']);
     if (opens === null) {
-      await new Promise((r) => setTimeout(r, 50));
+      await delay(50);
       expect(h.topPath()).toBe(CENTRE);
       return;
     }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localShopData } from '../../../../../demo-backend/families/local-shops/seed';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, openListPage, waitUntil, type Harness } from '@/testing/list-page';
+import { delay } from '@/utils/delay';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -110,7 +111,7 @@ describe('the update form', () => {
     o.h.faults.set({ path: 'merchantApply/update', code: 500, msg: '店铺名称已被使用', times: 1 });
     await o.agreeAndSend('更新信息');
     await waitUntil(() => expect(o.h.feedback.toasts.map((t) => t.title)).toContain('店铺名称已被使用'));
-    await new Promise((r) => setTimeout(r, 600));
+    await delay(600);
     expect(o.h.topPath()).toBe(FORM);
     expect(o.button('更新信息')!.attributes('disabled')).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, waitUntil, type Harness } from '@/testing/list-page';
 import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/orders';
+import { delay } from '@/utils/delay';
 
 const USE = 'pages-sub/my/merchant/merchant_use';
 const RECORDS = 'pages-sub/my/merchant/merchant_use_order';
@@ -64,7 +65,7 @@ describe('the verification page', () => {
     await input().setValue(sent);
     await button('确定').trigger('click');
     await waitUntil(() => expect(h.feedback.lastToast()).toBe(msg));
-    await new Promise((r) => setTimeout(r, 350));
+    await delay(350);
     expect(h.topPath()).toBe(USE);
     expect(input().element.value).toBe(sent);
   });
@@ -82,6 +83,24 @@ describe('the verification page', () => {
     expect(h.scanner.scans).toBe(2);
     expect(input().element.value).toBe('555566667777');
     expect(await bodiesOf(h, REDEEM)).toEqual([]);
+  });
+
+  it('opens one scanner however often it is tapped, and the back key closes it, not the page', async () => {
+    const { h, input, section } = await openUse();
+    let answer: (code: { result: string; scanType: string }) => void = () => {};
+    h.scanner.scanCode = () => {
+      h.scanner.scans += 1;
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await section().find('.merchant-use__scan').trigger('click');
+    await section().find('.merchant-use__scan').trigger('click');
+    await flushPromises();
+    expect(h.scanner.scans).toBe(1);
+    expect(await h.runtime.stack.back()).toBe('held');
+    expect(h.topPath()).toBe(USE);
+    answer({ result: '123412341234', scanType: 'QR_CODE' });
+    await waitUntil(() => expect(input().element.value).toBe('123412341234'));
+    expect(await h.runtime.stack.back()).toBe('done');
   });
 });
 

@@ -7,6 +7,7 @@ import { useCommonStore, useShopStore } from '@/store';
 import { bodiesOf, closeListPage, firstPages, openListPage, waitForFirstPages, type Harness } from '@/testing/list-page';
 import { dateTimeText } from '../../../../../demo-backend/platform-time';
 import { merchantOrdersOf } from '../../../../../demo-backend/families/merchant-order/orders';
+import { delay } from '@/utils/delay';
 
 // the demo backend cancels an unpaid order at its deadline; a test may make it lag behind, as a
 // backend whose clock is a few seconds slower than the phone's does
@@ -44,7 +45,6 @@ afterEach(async () => {
 
 const signIn = (h: Harness) => useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
 const order = (h: Harness, id: number) => merchantOrdersOf(h.state).get(id)!;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openList(setup: (h: Harness) => void = () => {}) {
   const opened = await openListPage(`/${LIST}?type=merchant`, (h) => {
@@ -166,10 +166,10 @@ describe('the orders page', () => {
     await waitForFirstPages(h, OPERATION, 2);
     // raised later, for someone else: this page is not listening any more
     pageEvents.emit('succ');
-    await wait(20);
+    await delay(20);
     expect(await firstPages(h, OPERATION)).toHaveLength(2);
 
-    await wait(550);
+    await delay(550);
     await openMenu();
     pageEvents.emit('succ');
     await waitForFirstPages(h, OPERATION, 3);
@@ -207,7 +207,7 @@ describe('the order detail', () => {
     await flushPromises();
     expect(title()).toBe('订单待核销');
 
-    await wait(550);
+    await delay(550);
     await refund();
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
     pageEvents.emit('succ');
@@ -252,7 +252,7 @@ describe('the order detail', () => {
     await flushPromises();
     expect(await bodiesOf(h, 'merchantOrder/updateAddress')).toEqual([]);
 
-    await wait(550);
+    await delay(550);
     await section().find('.lo-contact').trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(BOOK));
     pageEvents.emit('setAddress', other);
