@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { fail, type Fields } from './http.ts';
 import { worldData } from './world-data.ts';
+import { canonicalJson } from '../src/utils/canonical-json.ts';
 
 /**
  * A write that moves money is done once per request id. The app makes one id per confirmed intent
@@ -32,19 +33,8 @@ export const requestData = worldData(() => ({ answers: new Map<string, Kept>() }
 
 /** The fields sent, the request id left out, in one order whatever order they came in. */
 function fingerprintOf(f: Fields): string {
-  const sorted = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(sorted);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.keys(value)
-          .sort()
-          .map((k) => [k, sorted((value as Record<string, unknown>)[k])]),
-      );
-    }
-    return value;
-  };
   const keys = f.keys().filter((k) => k !== 'requestId');
-  return JSON.stringify(sorted(Object.fromEntries(keys.map((k) => [k, f.raw(k)]))));
+  return canonicalJson(Object.fromEntries(keys.map((k) => [k, f.raw(k)])));
 }
 
 const replay = (answer: Answer) => new Response(answer.body, { status: answer.status, headers: answer.headers });

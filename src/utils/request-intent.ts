@@ -1,3 +1,5 @@
+import { canonicalJson } from './canonical-json';
+
 /**
  * One confirmed intent of a write that moves money, and the request id it is sent with. The backend
  * carries out one write per id, so a retry of the same intent (after a time-out, say) must send the
@@ -19,31 +21,15 @@ export function newRequestId(fill: (bytes: Uint8Array) => Uint8Array = (bytes) =
   return Array.from(fill(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The content as one text, whatever order its fields were given in. */
-function contentKey(content: unknown): string {
-  const sorted = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(sorted);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.keys(value)
-          .sort()
-          .map((k) => [k, sorted((value as Record<string, unknown>)[k])]),
-      );
-    }
-    return value;
-  };
-  return JSON.stringify(sorted(content ?? null));
-}
-
 export function createRequestIntent(makeId: () => string = newRequestId): RequestIntent {
   let waiting: { key: string; id: string } | null = null;
   return {
     idFor(content) {
-      const key = contentKey(content);
+      const key = canonicalJson(content);
       if (waiting?.key !== key) waiting = { key, id: makeId() };
       return waiting.id;
     },
-    isRetry: (content) => waiting?.key === contentKey(content),
+    isRetry: (content) => waiting?.key === canonicalJson(content),
     answered() {
       waiting = null;
     },
