@@ -44,7 +44,8 @@ function restrictionsOf(index, extra = []) {
     { regex: '^@/pages$', allowTypeImports: true, message: 'Take the PagePath type; only the app loads the page table.' },
   ];
   // the runtime is at the bottom; its own files may share the names of the layers above
-  if (above.length && !is('runtime')) patterns.push({ regex: folderImport(above), message: `The ${layer.name} layer imports only the layers below it.` });
+  if (above.length && !is('runtime'))
+    patterns.push({ regex: folderImport(above), message: `The ${layer.name} layer imports only the layers below it.` });
   if (is('pages')) {
     patterns.push(
       { regex: '^@/pages(-sub)?/', message: PAGE_INTERNALS },
@@ -93,7 +94,8 @@ const FAMILY_TIERS = [
 ];
 // a family left out of the tiers would escape its layer rules
 for (const entry of readdirSync(new URL('./demo-backend/families/', import.meta.url), { withFileTypes: true })) {
-  if (entry.isDirectory() && !FAMILY_TIERS.flat().includes(entry.name)) throw new Error(`eslint.config.js: give the ${entry.name} family its tier in FAMILY_TIERS`);
+  if (entry.isDirectory() && !FAMILY_TIERS.flat().includes(entry.name))
+    throw new Error(`eslint.config.js: give the ${entry.name} family its tier in FAMILY_TIERS`);
 }
 const FAMILY_ROUTES = "A family's routes are wired by its index.ts only: share the logic through a domain module beside them.";
 const SERVER_ABOVE = 'The families know nothing of the server and the family list above them.';
@@ -101,7 +103,9 @@ const DEMO_SHARES = "The demo backend shares only the app's pure helpers (src/ut
 
 /** The restrictions of one family's files: the tiers above and its own tier, another family's wiring, the server. */
 function familyRestrictions(tier, family, isIndex) {
-  const above = FAMILY_TIERS.slice(0, tier + 1).flat().filter((f) => f !== family);
+  const above = FAMILY_TIERS.slice(0, tier + 1)
+    .flat()
+    .filter((f) => f !== family);
   const patterns = [
     { regex: `^\\.\\./(${above.join('|')})/`, message: `The ${family} family uses only the families of the tiers below it (FAMILY_TIERS).` },
     { regex: '^\\.\\./[^./][^/]*/(routes|index)(\\.ts)?$', message: FAMILY_ROUTES },
@@ -209,7 +213,12 @@ export default tseslint.config(
     // the circle check parses the imported .vue files too, with their TypeScript
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: fileURLToPath(new URL('./tsconfig.app.json', import.meta.url)), extensions: ['.ts', '.vue', '.js'] })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: fileURLToPath(new URL('./tsconfig.app.json', import.meta.url)),
+          extensions: ['.ts', '.vue', '.js'],
+        }),
+      ],
       'import-x/extensions': ['.ts', '.vue', '.js'],
       'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },

@@ -14,7 +14,11 @@ describe('content security policy', () => {
     },
     {
       name: 'an upload service of its own and named media origins',
-      env: { VITE_API_BASE_URL: 'https://api.example.cn/app/', VITE_UPLOAD_URL: 'https://files.example.cn/up', VITE_MEDIA_ORIGINS: 'https://img.example.cn, https://cdn.example.cn/x not-an-origin' },
+      env: {
+        VITE_API_BASE_URL: 'https://api.example.cn/app/',
+        VITE_UPLOAD_URL: 'https://files.example.cn/up',
+        VITE_MEDIA_ORIGINS: 'https://img.example.cn, https://cdn.example.cn/x not-an-origin',
+      },
       img: ["'self'", 'https://files.example.cn', 'https://img.example.cn', 'https://cdn.example.cn', 'https://api.example.cn', 'data:', 'blob:'],
       media: ["'self'", 'https://files.example.cn', 'https://img.example.cn', 'https://cdn.example.cn'],
     },

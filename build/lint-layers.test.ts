@@ -15,38 +15,42 @@ async function findings(): Promise<string[]> {
 
 describe('the layer rules of the lint', () => {
   it('report wrong-way imports and a two-file circle, and nothing that goes the right way', async () => {
-    expect((await findings()).filter((f) => f.startsWith('src/'))).toEqual([
-      // a page takes another page's internals, and opens pages on the runtime's own stack
-      'src/pages/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
-      'src/pages/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
-      // the request layer imports a store
-      'src/http/request.ts:2 @typescript-eslint/no-restricted-imports',
-      // the runtime reaches into the app by a relative path (its own services.ts is fine)
-      'src/runtime/host/banner.ts:2 @typescript-eslint/no-restricted-imports',
-      // a pure helper calls an operation (naming a record type of api/ is fine)
-      'src/utils/money.ts:3 @typescript-eslint/no-restricted-imports',
-      // the circle, seen from both of its files
-      'src/utils/first.ts:2 import-x/no-cycle',
-      'src/utils/second.ts:1 import-x/no-cycle',
-    ].sort());
+    expect((await findings()).filter((f) => f.startsWith('src/'))).toEqual(
+      [
+        // a page takes another page's internals, and opens pages on the runtime's own stack
+        'src/pages/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/pages/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
+        // the request layer imports a store
+        'src/http/request.ts:2 @typescript-eslint/no-restricted-imports',
+        // the runtime reaches into the app by a relative path (its own services.ts is fine)
+        'src/runtime/host/banner.ts:2 @typescript-eslint/no-restricted-imports',
+        // a pure helper calls an operation (naming a record type of api/ is fine)
+        'src/utils/money.ts:3 @typescript-eslint/no-restricted-imports',
+        // the circle, seen from both of its files
+        'src/utils/first.ts:2 import-x/no-cycle',
+        'src/utils/second.ts:1 import-x/no-cycle',
+      ].sort(),
+    );
   }, 60_000);
 
   it('keep the demo backend in its layers, and find a circle there through a type-only import', async () => {
-    expect((await findings()).filter((f) => f.startsWith('demo-backend/'))).toEqual([
-      // a shared module imports a family
-      'demo-backend/state.ts:2 @typescript-eslint/no-restricted-imports',
-      // a family uses one of a tier above it
-      'demo-backend/families/address/book.ts:2 @typescript-eslint/no-restricted-imports',
-      // a family takes another family's routes
-      'demo-backend/families/shop-order/routes.ts:2 @typescript-eslint/no-restricted-imports',
-      // a domain module takes its own family's routes (only the index wires them)
-      'demo-backend/families/cart/checkout.ts:2 @typescript-eslint/no-restricted-imports',
-      // the wrong-way import above closes a circle with the right-way one
-      'demo-backend/families/address/book.ts:2 import-x/no-cycle',
-      'demo-backend/families/shop-order/orders.ts:2 import-x/no-cycle',
-      // the circle through a type
-      'demo-backend/families/cart/lines.ts:1 import-x/no-cycle',
-      'demo-backend/families/cart/seed.ts:2 import-x/no-cycle',
-    ].sort());
+    expect((await findings()).filter((f) => f.startsWith('demo-backend/'))).toEqual(
+      [
+        // a shared module imports a family
+        'demo-backend/state.ts:2 @typescript-eslint/no-restricted-imports',
+        // a family uses one of a tier above it
+        'demo-backend/families/address/book.ts:2 @typescript-eslint/no-restricted-imports',
+        // a family takes another family's routes
+        'demo-backend/families/shop-order/routes.ts:2 @typescript-eslint/no-restricted-imports',
+        // a domain module takes its own family's routes (only the index wires them)
+        'demo-backend/families/cart/checkout.ts:2 @typescript-eslint/no-restricted-imports',
+        // the wrong-way import above closes a circle with the right-way one
+        'demo-backend/families/address/book.ts:2 import-x/no-cycle',
+        'demo-backend/families/shop-order/orders.ts:2 import-x/no-cycle',
+        // the circle through a type
+        'demo-backend/families/cart/lines.ts:1 import-x/no-cycle',
+        'demo-backend/families/cart/seed.ts:2 import-x/no-cycle',
+      ].sort(),
+    );
   }, 60_000);
 });

@@ -29,7 +29,9 @@ describe('colours are named in the theme only', () => {
   it('the lint refuses a colour written out in TypeScript, and takes a theme name', async () => {
     const eslint = new ESLint({ cwd: ROOT });
     const lint = async (code: string) =>
-      (await eslint.lintText(code, { filePath: 'src/utils/colour-sample.ts' })).flatMap((r) => r.messages).filter((m) => m.ruleId === 'no-restricted-syntax').length;
+      (await eslint.lintText(code, { filePath: 'src/utils/colour-sample.ts' }))
+        .flatMap((r) => r.messages)
+        .filter((m) => m.ruleId === 'no-restricted-syntax').length;
     expect(await lint("export const red = '#ff4040';\n")).toBe(1);
     expect(await lint('export const veil = (a: number) => `rgba(255, 255, 255, ${a})`;\n')).toBe(1);
     expect(await lint("export const red = 'var(--zk-wallet-red)';\n")).toBe(0);

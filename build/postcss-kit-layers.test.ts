@@ -17,7 +17,17 @@ describe('kit layers', () => {
   });
 
   const run = (css: string, from: string) =>
-    postcss([postcssKitLayers(new Map([['style', 0], ['popup', 1], ['toast', 2]]))]).process(css, { from }).then((r) => r.css);
+    postcss([
+      postcssKitLayers(
+        new Map([
+          ['style', 0],
+          ['popup', 1],
+          ['toast', 2],
+        ]),
+      ),
+    ])
+      .process(css, { from })
+      .then((r) => r.css);
 
   it('puts a kit file into its rank, behind the whole order of ranks', async () => {
     expect(await run('.van-toast{color:#fff}', '/app/node_modules/vant/es/toast/index.css')).toBe(

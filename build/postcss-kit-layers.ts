@@ -16,7 +16,10 @@ export function readKitTiers(kitDir = kitEsDir()): KitTiers {
     const entry = join(kitDir, name, 'style', 'index.mjs');
     if (!existsSync(entry)) continue;
     const names = [...readFileSync(entry, 'utf8').matchAll(STYLE_IMPORT)].map((m) => m[1]!);
-    deps.set(name, names.filter((n) => n !== name && n !== BASE));
+    deps.set(
+      name,
+      names.filter((n) => n !== name && n !== BASE),
+    );
   }
   const tiers = new Map<string, number>([[BASE, 0]]);
   const tierOf = (name: string, seen: Set<string>): number => {

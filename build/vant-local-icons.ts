@@ -22,7 +22,9 @@ export function vantLocalIcons(cacheDir = 'node_modules/.cache/vant-icon'): Plug
       if (font?.[1]) {
         mkdirSync(dirname(fontFile), { recursive: true });
         writeFileSync(fontFile, Buffer.from(font[1], 'base64'));
-        const rel = relative(dirname(id.split('?')[0] ?? id), fontFile).split('\\').join('/');
+        const rel = relative(dirname(id.split('?')[0] ?? id), fontFile)
+          .split('\\')
+          .join('/');
         out = out.replace(FONT_DATA, `url("${rel}")`);
       }
       return out;

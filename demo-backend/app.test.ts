@@ -36,8 +36,19 @@ const upload = (bytes: number) => {
 describe('request bodies', () => {
   // over real HTTP: a body with its length declared, and one streamed in chunks
   it.each([
-    { name: 'a JSON body over 1 MB, signed out', path: 'member/phoneCodeLogin', auth: false, body: () => JSON.stringify({ phone: 'x'.repeat(MAX_BODY_BYTES) }), msg: '请求内容过大' },
-    { name: 'a JSON body over 1 MB, signed in', path: 'shopCart/list', body: () => JSON.stringify({ pad: 'x'.repeat(MAX_BODY_BYTES) }), msg: '请求内容过大' },
+    {
+      name: 'a JSON body over 1 MB, signed out',
+      path: 'member/phoneCodeLogin',
+      auth: false,
+      body: () => JSON.stringify({ phone: 'x'.repeat(MAX_BODY_BYTES) }),
+      msg: '请求内容过大',
+    },
+    {
+      name: 'a JSON body over 1 MB, signed in',
+      path: 'shopCart/list',
+      body: () => JSON.stringify({ pad: 'x'.repeat(MAX_BODY_BYTES) }),
+      msg: '请求内容过大',
+    },
     { name: 'an upload over 5 MB', path: 'file/upload', body: () => upload(MAX_UPLOAD_BODY_BYTES), msg: '图片不能超过5MB' },
   ])('refuses $name with HTTP 413', async ({ path, auth, body, msg }) => {
     const { app, state } = client();
@@ -81,12 +92,32 @@ describe('request bodies', () => {
       body: async (call: ReturnType<typeof client>['call']) => ({ orderKey: await orderKey(call), addressId: 1, discountPrice }),
       msg: '红包金额有误',
     })),
-    { name: 'an address id that is a record', path: 'shopOrder/createOrder', body: async (call: ReturnType<typeof client>['call']) => ({ orderKey: await orderKey(call), addressId: { id: 1 } }), msg: '请先选择地址信息' },
-    { name: 'a pay type that is a record', path: 'shopOrder/payOrder', body: async () => ({ orderId: 5001, payType: { toString: 99 } }), msg: '不支持的支付方式' },
+    {
+      name: 'an address id that is a record',
+      path: 'shopOrder/createOrder',
+      body: async (call: ReturnType<typeof client>['call']) => ({ orderKey: await orderKey(call), addressId: { id: 1 } }),
+      msg: '请先选择地址信息',
+    },
+    {
+      name: 'a pay type that is a record',
+      path: 'shopOrder/payOrder',
+      body: async () => ({ orderId: 5001, payType: { toString: 99 } }),
+      msg: '不支持的支付方式',
+    },
     { name: 'cart ids that are records', path: 'shopOrder/confirmOrder', body: async () => ({ ids: [{ id: 1 }] }), msg: '请选择要结算的商品' },
-    { name: 'a product id that is a list', path: 'shopCart/addCart', body: async () => ({ productId: [1003], productAttrUnique: 'u1003-1', cartNum: 1, isNew: 0 }), msg: '商品不存在或已下架' },
+    {
+      name: 'a product id that is a list',
+      path: 'shopCart/addCart',
+      body: async () => ({ productId: [1003], productAttrUnique: 'u1003-1', cartNum: 1, isNew: 0 }),
+      msg: '商品不存在或已下架',
+    },
     { name: 'a list for a body', path: 'shopProduct/list', body: async () => [1, 2], msg: '请求参数格式有误' },
-    { name: 'a page size that is a record', path: 'shopProduct/list', body: async () => ({ pageSize: { toString: 1 } }), msg: '参数pageSize格式有误' },
+    {
+      name: 'a page size that is a record',
+      path: 'shopProduct/list',
+      body: async () => ({ pageSize: { toString: 1 } }),
+      msg: '参数pageSize格式有误',
+    },
   ])('answers $name with a failure code and a message', async ({ path, body, msg }) => {
     const { call, state } = client();
     const before = JSON.stringify([state.members.get(10001), cartData.of(state).lines]);

@@ -33,12 +33,17 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 
 export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
   const families = options.families ?? allFamilies;
-  const worlds = createWorlds(families.flatMap((f) => (f.seed ? [f.seed] : [])), !!options.testHooks);
+  const worlds = createWorlds(
+    families.flatMap((f) => (f.seed ? [f.seed] : [])),
+    !!options.testHooks,
+  );
   const app = new Hono<DemoEnv>();
 
   const largeBodies = new Map<string, MiddlewareHandler>(
     families.flatMap((f) =>
-      (f.largeBodies ?? []).map((b) => [`${f.base ?? API_BASE}/${b.path}`, bodyLimit({ maxSize: b.maxBytes, onError: (c) => refuse(c, 413, b.msg) })] as const),
+      (f.largeBodies ?? []).map(
+        (b) => [`${f.base ?? API_BASE}/${b.path}`, bodyLimit({ maxSize: b.maxBytes, onError: (c) => refuse(c, 413, b.msg) })] as const,
+      ),
     ),
   );
   const otherBodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, 413, '请求内容过大') });

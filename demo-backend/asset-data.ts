@@ -22,7 +22,14 @@ export type AssetReason =
   | 'adjustment';
 
 /** One move of a seeded history, written out as a log line when the world begins: which asset, by how much, why, and when. */
-export type SeededMove<Asset extends string = string> = [asset: Asset, units: number, reason: AssetReason, text: string, daysAgo: number, time: string];
+export type SeededMove<Asset extends string = string> = [
+  asset: Asset,
+  units: number,
+  reason: AssetReason,
+  text: string,
+  daysAgo: number,
+  time: string,
+];
 
 // What the seeded merchant's shop held and did before the world began: the asset log's seed writes
 // the history, the merchant family's seed the holding it ends at.

@@ -77,7 +77,8 @@ export interface AssetChange<K extends string = string> {
 }
 
 /** One holder's part of a move of several holders, its asset types checked against its book. */
-export const assetChange = <K extends string>(holder: AssetHolder<K>, moves: readonly AssetMove<K>[]): AssetChange => ({ holder, moves }) as AssetChange;
+export const assetChange = <K extends string>(holder: AssetHolder<K>, moves: readonly AssetMove<K>[]): AssetChange =>
+  ({ holder, moves }) as AssetChange;
 
 /** The kind of an asset of the book; an asset the book does not hold is a fault of the caller. */
 function kindOf(kinds: Record<string, AssetKind>, asset: string, book = 'holder'): AssetKind {
@@ -160,7 +161,8 @@ export const memberHolder = (member: { userId: number; assets: AssetTexts<Member
 });
 
 /** A member's holding of one asset, in its units. */
-export const memberUnits = (member: { assets: AssetTexts<MemberAssetType> }, asset: MemberAssetType) => unitsHeld(MEMBER_ASSETS, member.assets, asset);
+export const memberUnits = (member: { assets: AssetTexts<MemberAssetType> }, asset: MemberAssetType) =>
+  unitsHeld(MEMBER_ASSETS, member.assets, asset);
 
 /** Moves a member's assets, all or nothing, each move logged; the refusal, or null. */
 export const moveMemberAssets = (state: DemoState, member: { userId: number; assets: AssetTexts<MemberAssetType> }, moves: readonly AssetMove[]) =>

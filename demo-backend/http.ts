@@ -9,8 +9,7 @@ import { cleanText } from './text.ts';
 
 export const ok = (c: Context, data: unknown = null, msg = '操作成功') => c.json({ code: 200, msg, data });
 export const fail = (c: Context, msg: string, code = 500) => c.json({ code, msg, data: null });
-export const rows = (c: Context, list: unknown[], total = list.length) =>
-  c.json({ code: 200, msg: '查询成功', data: { rows: list, total } });
+export const rows = (c: Context, list: unknown[], total = list.length) => c.json({ code: 200, msg: '查询成功', data: { rows: list, total } });
 
 /** One page of a list, as `pageNum` (from 1) and `pageSize` (10 unless told, at most 100) ask. */
 export function paged(c: Context, list: unknown[], f: Fields) {

@@ -57,7 +57,8 @@ interface Write {
 const logLines = async (state: DemoState) => lines(state);
 const records = async (_state: DemoState, call: ReturnType<typeof setup>['call']) =>
   (await call('activityRecord/getActivityRecord', { pageNum: 1, pageSize: 100 })).data.total as number;
-const addresses = async (_state: DemoState, call: ReturnType<typeof setup>['call']) => ((await call('address/addressList', {}, 10002)).data as unknown[]).length;
+const addresses = async (_state: DemoState, call: ReturnType<typeof setup>['call']) =>
+  ((await call('address/addressList', {}, 10002)).data as unknown[]).length;
 const topups = async (state: DemoState) => assetData.of(state).topups.size + merchantAssetData.of(state).topups.size;
 const bindShopAlipay = (call: ReturnType<typeof setup>['call']) =>
   call('merchantInfo/addOrUpdateMerchantAli', { aliAccount: 'xiaoman@example.com', aliRealname: '林小满' }, 10002);
@@ -138,16 +139,22 @@ describe('money writes with a request id', () => {
     expect((await call('memberWithdraw/withdraw', { amount: '100', requestId: 'intent-0002' })).code).toBe(200);
     const after = snapshot(state);
     expect(after).not.toBe(before);
-    expect(await call('memberWithdraw/withdraw', { amount: '200', requestId: 'intent-0002' })).toMatchObject({ code: 500, msg: '请求编号已被另一请求使用' });
+    expect(await call('memberWithdraw/withdraw', { amount: '200', requestId: 'intent-0002' })).toMatchObject({
+      code: 500,
+      msg: '请求编号已被另一请求使用',
+    });
     expect(snapshot(state)).toBe(after);
   });
 
-  it.each([['short'], [12345678], ['has space in it'], ['x'.repeat(65)], [['intent-0001']]])('refuses the request id %j and moves nothing', async (requestId) => {
-    const { state, call } = setup();
-    const before = snapshot(state);
-    expect(await call('memberWithdraw/withdraw', { amount: '100', requestId })).toMatchObject({ code: 500, msg: '参数requestId格式有误' });
-    expect(snapshot(state)).toBe(before);
-  });
+  it.each([['short'], [12345678], ['has space in it'], ['x'.repeat(65)], [['intent-0001']]])(
+    'refuses the request id %j and moves nothing',
+    async (requestId) => {
+      const { state, call } = setup();
+      const before = snapshot(state);
+      expect(await call('memberWithdraw/withdraw', { amount: '100', requestId })).toMatchObject({ code: 500, msg: '参数requestId格式有误' });
+      expect(snapshot(state)).toBe(before);
+    },
+  );
 
   it('keeps a bounded number of answers, the oldest going first', async () => {
     const { state, call } = setup();

@@ -11,13 +11,15 @@ export const PLATFORM_OFFSET_MINUTES = parseUtcOffset(process.env.VITE_PLATFORM_
 export const dateTimeText = (ms: number = Date.now()): string => formatZoned(ms, 'yyyy-MM-dd HH:mm:ss', PLATFORM_OFFSET_MINUTES);
 
 /** The epoch ms of a date-time text of `dateTimeText` (or a day alone); NaN for anything else. */
-export const dateTimeMs = (text: string): number => (/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(text) ? zonelessMs(text, PLATFORM_OFFSET_MINUTES) : NaN);
+export const dateTimeMs = (text: string): number =>
+  /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(text) ? zonelessMs(text, PLATFORM_OFFSET_MINUTES) : NaN;
 
 /** The platform's midnight that starts the day of `ms`. */
 export const dayStart = (ms: number = Date.now()): number => dayStartMs(ms, PLATFORM_OFFSET_MINUTES);
 
 /** The platform's midnight that starts the month of `ms`. */
-export const monthStart = (ms: number = Date.now()): number => msOfParts({ ...partsOf(ms, PLATFORM_OFFSET_MINUTES), day: 1, hour: 0, minute: 0, second: 0 }, PLATFORM_OFFSET_MINUTES);
+export const monthStart = (ms: number = Date.now()): number =>
+  msOfParts({ ...partsOf(ms, PLATFORM_OFFSET_MINUTES), day: 1, hour: 0, minute: 0, second: 0 }, PLATFORM_OFFSET_MINUTES);
 
 /** The same wall time `years` on, by the platform's calendar (29 February becoming 1 March). */
 export const yearsAfter = (ms: number, years: number): number => {
@@ -27,4 +29,7 @@ export const yearsAfter = (ms: number, years: number): number => {
 
 /** A wall time of the platform: `days` days before the day of `now`, at `hour`:`minute`. */
 export const wallTime = (now: number, days: number, hour: number, minute: number): number =>
-  msOfParts({ ...partsOf(now, PLATFORM_OFFSET_MINUTES), day: partsOf(now, PLATFORM_OFFSET_MINUTES).day - days, hour, minute, second: 0 }, PLATFORM_OFFSET_MINUTES);
+  msOfParts(
+    { ...partsOf(now, PLATFORM_OFFSET_MINUTES), day: partsOf(now, PLATFORM_OFFSET_MINUTES).day - days, hour, minute, second: 0 },
+    PLATFORM_OFFSET_MINUTES,
+  );

@@ -1,4 +1,14 @@
-import { assetLogOf, moveHolderAssets, unitsHeld, type AssetBook, type AssetHolder, type AssetKind, type AssetLogFilter, type AssetMove, type AssetTexts } from './assets.ts';
+import {
+  assetLogOf,
+  moveHolderAssets,
+  unitsHeld,
+  type AssetBook,
+  type AssetHolder,
+  type AssetKind,
+  type AssetLogFilter,
+  type AssetMove,
+  type AssetTexts,
+} from './assets.ts';
 import { fenToYuan } from './money.ts';
 import type { DemoState } from './state.ts';
 import { worldData } from './world-data.ts';

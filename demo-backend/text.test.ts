@@ -45,8 +45,14 @@ describe('names, addresses and notes keep no control characters', () => {
       field: "an address's name and detail",
       send: (s: ReturnType<typeof setup>) =>
         s.call('address/addAddress', {
-          id: '', userName: DIRTY, phone: '13900139000', provinceCode: '110000', cityCode: '110100', areaCode: '110105',
-          detailAddress: `建国路\u000088号\n${DIRTY}`, canDefault: 0,
+          id: '',
+          userName: DIRTY,
+          phone: '13900139000',
+          provinceCode: '110000',
+          cityCode: '110100',
+          areaCode: '110105',
+          detailAddress: `建国路\u000088号\n${DIRTY}`,
+          canDefault: 0,
         }),
       stored: (s: ReturnType<typeof setup>) => {
         const a = addressData.of(s.state).list.at(-1)!;
@@ -59,7 +65,11 @@ describe('names, addresses and notes keep no control characters', () => {
       send: (s: ReturnType<typeof setup>) => {
         const order = [...shopOrderData.of(s.state).orders.values()].find((o) => o.userId === 10001 && o.mall === 'home' && o.status === 3)!;
         return s.call('shopAfterSales/applyForAfterSales', {
-          orderId: order.id, serviceType: '1', reasonForApplication: '商品破损或少件', applicationInstructions: `外箱压坏\n${DIRTY}`, applicationDescriptionPicture: '',
+          orderId: order.id,
+          serviceType: '1',
+          reasonForApplication: '商品破损或少件',
+          applicationInstructions: `外箱压坏\n${DIRTY}`,
+          applicationDescriptionPicture: '',
         });
       },
       stored: (s: ReturnType<typeof setup>) => [[...afterSalesData.of(s.state).cases.values()].at(-1)!.instructions],

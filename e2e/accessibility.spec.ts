@@ -115,10 +115,25 @@ interface Allowance {
  */
 const ALLOWED: Allowance[] = [
   { rule: 'color-contrast', within: '.wallet__change', fg: '#ff4040', reason: 'the wallet log draws its amounts in the red #FF4040 of its design' },
-  { rule: 'color-contrast', within: '.setting__value--unset', fg: '#888888', reason: 'on the settings page a value not set yet reads in the grey #888888 of its design' },
+  {
+    rule: 'color-contrast',
+    within: '.setting__value--unset',
+    fg: '#888888',
+    reason: 'on the settings page a value not set yet reads in the grey #888888 of its design',
+  },
   { rule: 'color-contrast', within: '.van-dialog__cancel', fg: '#888888', reason: "the message box's cancel button is #888888 by design" },
-  { rule: 'color-contrast', within: '.address-card__default', fg: '#5775ff', reason: 'the address book marks the default address in the blue #5775FF of its design' },
-  { rule: 'color-contrast', within: '.address-card__default', fg: '#c6ccda', reason: 'the address book marks the other addresses in the grey #C6CCDA of its design' },
+  {
+    rule: 'color-contrast',
+    within: '.address-card__default',
+    fg: '#5775ff',
+    reason: 'the address book marks the default address in the blue #5775FF of its design',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.address-card__default',
+    fg: '#c6ccda',
+    reason: 'the address book marks the other addresses in the grey #C6CCDA of its design',
+  },
 ];
 
 /** Marks the nodes an allowance covers. */
@@ -176,7 +191,10 @@ const GROUP = 7;
 const members = routes.filter((r) => (VISITS[r]?.as ?? 10001) === 10001);
 const merchants = routes.filter((r) => VISITS[r]?.as === MERCHANT);
 const groups: { as: number; paths: string[] }[] = [];
-for (const [as, list] of [[10001, members], [MERCHANT, merchants]] as const) {
+for (const [as, list] of [
+  [10001, members],
+  [MERCHANT, merchants],
+] as const) {
   for (let i = 0; i < list.length; i += GROUP) groups.push({ as, paths: list.slice(i, i + GROUP) });
 }
 

@@ -43,7 +43,14 @@ test('the address book: add with the area picker, edit, make default, delete aft
   let adds = 0;
   page.on('request', (r) => void (r.url().endsWith('/app/address/addAddress') && adds++));
   const [add] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/app/address/addAddress')), save.dblclick()]);
-  expect(add.postDataJSON()).toMatchObject({ id: '', provinceCode: '130000', cityCode: '130200', areaCode: '130203', areaName: '路北区', canDefault: 0 });
+  expect(add.postDataJSON()).toMatchObject({
+    id: '',
+    provinceCode: '130000',
+    cityCode: '130200',
+    areaCode: '130203',
+    areaName: '路北区',
+    canDefault: 0,
+  });
   expect(add.postDataJSON()).not.toHaveProperty('address');
   await expect(toast(page, '添加成功')).toBeVisible();
 

@@ -11,7 +11,16 @@ const REVIEWS = 'pages-sub/my/reviews/reviews';
 const ARTICLE = 'pages-sub/my/richarticle/richarticle';
 
 type Row = { id: number; orderId: string; status: number; shopOrderProductList: { cartInfoUnique: string }[] };
-type Case = { id: number; kind: string; orderId: number; serviceType: string | null; reasons: string; pictures: string[]; state: number; salesState: number };
+type Case = {
+  id: number;
+  kind: string;
+  orderId: number;
+  serviceType: string | null;
+  reasons: string;
+  pictures: string[];
+  state: number;
+  salesState: number;
+};
 
 // a small picture of each colour, as the phone's album would give
 const PNG_RED = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -20,7 +29,9 @@ const picture = (name: string, base64: string) => ({ name, mimeType: 'image/png'
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible', { hasText: text });
 const list = (page: Page, token: string, orderStatus: number) =>
-  backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then((d) => d.rows);
+  backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then(
+    (d) => d.rows,
+  );
 const allCases = async (page: Page) => ((await (await page.request.get('/__test/after-sales')).json()) as { cases: Case[] }).cases;
 // the cases every world starts with, read once the test's world is fresh
 let seeded = new Set<number>();
@@ -84,7 +95,10 @@ test('a received order is refunded with two pictures, and the list shows it appl
   const submit = refund.getByRole('button', { name: '申请退款' });
   await submit.scrollIntoViewIfNeeded();
   const box = (await submit.boundingBox())!;
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(onTop).toBe('申请退款');
   await shot(page, 'refund-filled', { fullPage: true });
 
@@ -127,7 +141,9 @@ test('a review with stars and a picture takes the order out of "待评价"', asy
   await expect(card(orders, received!.orderId)).toHaveCount(0);
   await orders.getByRole('tab', { name: '全部' }).click();
   await expect(card(orders, received!.orderId).getByRole('button', { name: '去评价' })).toHaveCount(0);
-  const { reviews: stored } = (await (await page.request.get('/__test/reviews')).json()) as { reviews: { orderId: number; productScore: number; pics: string[] }[] };
+  const { reviews: stored } = (await (await page.request.get('/__test/reviews')).json()) as {
+    reviews: { orderId: number; productScore: number; pics: string[] }[];
+  };
   expect(stored.filter((r) => r.orderId === received!.id).map((r) => [r.productScore, r.pics.length])).toEqual([[4, 1]]);
 });
 
@@ -164,8 +180,18 @@ test('the refund page opened by a link with nothing handed over says so and goes
 
 test('a local-shop order handed over is refunded with its note only', async ({ appPage: page }) => {
   // the demo member's seeded order to verify, as its order page would hand it over
-  const product = (await (await page.request.post('/app/merchantProduct/getShopProductById', { data: { id: 5001 } })).json()).data as { image: string; storeName: string; price: string };
-  const good = { id: 8001, orderId: 'MO202612281842108001', status: 1, endTime: '', productJson: JSON.stringify({ id: 5001, image: product.image, storeName: product.storeName, price: product.price, num: 1, type: 0 }) };
+  const product = (await (await page.request.post('/app/merchantProduct/getShopProductById', { data: { id: 5001 } })).json()).data as {
+    image: string;
+    storeName: string;
+    price: string;
+  };
+  const good = {
+    id: 8001,
+    orderId: 'MO202612281842108001',
+    status: 1,
+    endTime: '',
+    productJson: JSON.stringify({ id: 5001, image: product.image, storeName: product.storeName, price: product.price, num: 1, type: 0 }),
+  };
   await page.addInitScript((handed) => {
     if (sessionStorage.getItem('e2e:handed')) return;
     sessionStorage.setItem('e2e:handed', '1');
@@ -206,10 +232,15 @@ test('hostile agreement texts run nothing, load nothing and cover nothing', asyn
     await expect(article.locator('.article__card')).toHaveAttribute('aria-busy', 'false');
     await expect(article.locator('.rich-text')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
-    expect(await article.locator('.rich-text script, .rich-text style, .rich-text iframe, .rich-text form, .rich-text input, .rich-text meta').count()).toBe(0);
+    expect(
+      await article.locator('.rich-text script, .rich-text style, .rich-text iframe, .rich-text form, .rich-text input, .rich-text meta').count(),
+    ).toBe(0);
     // the bar is the bar, whatever the text tried
     const bar = (await article.locator('.van-nav-bar').boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-nav-bar'), [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-nav-bar'),
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    );
     expect(hit, `aid ${aid}`).toBe(true);
     await shot(page, `agreement-${aid}`);
   }
@@ -236,7 +267,13 @@ const hook = async (page: Page, name: string, data: unknown) => {
 /** Applies for a refund of a received order of the ordinary mall, as the refund page does: the new case's id and the order's number. */
 async function applyFor(page: Page, token: string, order: Row) {
   const reply = await page.request.post('/app/shopAfterSales/applyForAfterSales', {
-    data: { orderId: order.id, serviceType: '1', reasonForApplication: '商品质量问题', applicationInstructions: '', applicationDescriptionPicture: '' },
+    data: {
+      orderId: order.id,
+      serviceType: '1',
+      reasonForApplication: '商品质量问题',
+      applicationInstructions: '',
+      applicationDescriptionPicture: '',
+    },
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
@@ -255,10 +292,13 @@ async function openCases(page: Page) {
 async function receivesTap(page: Page, target: Locator): Promise<boolean> {
   const box = (await target.boundingBox())!;
   const handle = await target.elementHandle();
-  return page.evaluate(([x, y, el]) => {
-    const hit = document.elementFromPoint(x as number, y as number);
-    return !!hit && (el as Element).contains(hit);
-  }, [box.x + box.width / 2, box.y + box.height / 2, handle] as const);
+  return page.evaluate(
+    ([x, y, el]) => {
+      const hit = document.elementFromPoint(x as number, y as number);
+      return !!hit && (el as Element).contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, handle] as const,
+  );
 }
 
 test('a refused and an accepted case as the shopper sees them, on the list and in the detail', async ({ appPage: page }) => {
@@ -446,7 +486,8 @@ test('a refund of an order from the list takes back the rewards of the receipt, 
   type Rewards = { rebateParams: { integral: number; gold: number; redPacket: string }; postage: string; payPrice: string };
   const shipped = await list(page, token, 2);
   const rewarded = [];
-  for (const row of shipped) if ((await backend<Rewards>(page, token, 'shopOrder/detail', { id: row.id })).rebateParams.integral > 0) rewarded.push(row);
+  for (const row of shipped)
+    if ((await backend<Rewards>(page, token, 'shopOrder/detail', { id: row.id })).rebateParams.integral > 0) rewarded.push(row);
   const order = rewarded[0]!;
   const { rebateParams: promised, postage, payPrice } = await backend<Rewards>(page, token, 'shopOrder/detail', { id: order.id });
   const assets = () => backend<Record<string, string>>(page, token, 'assets/getUserAsset');
@@ -487,12 +528,23 @@ test('a refund of an order from the list takes back the rewards of the receipt, 
   await expect(detail.locator('.caseinfo__headline')).toHaveText('售后订单退款成功');
   const rows = detail.locator('.caseinfo__settlement');
   await expect(rows.first()).toHaveText(/实退金额:\s*￥\d+\.\d{2}（退回余额）/);
-  const taken = [`${promised.integral}积分`, ...(promised.gold ? [`${promised.gold}金币`] : []), ...(Number(promised.redPacket) ? [`￥${promised.redPacket}红包`] : [])];
+  const taken = [
+    `${promised.integral}积分`,
+    ...(promised.gold ? [`${promised.gold}金币`] : []),
+    ...(Number(promised.redPacket) ? [`￥${promised.redPacket}红包`] : []),
+  ];
   await expect(rows.filter({ hasText: '扣回奖励' })).toHaveText(new RegExp(`扣回奖励:\\s*${taken.join('、').replace(/[.$]/g, '\\$&')}`));
   // the figures read as the rest of the card: same colour as the order number's row, inside the card
   const [rowColour, labelColour] = await Promise.all([
-    rows.first().locator('.zk-order-info__value').evaluate((el) => getComputedStyle(el).color),
-    detail.locator('.zk-order-info__row').first().locator('.zk-order-info__value').evaluate((el) => getComputedStyle(el).color),
+    rows
+      .first()
+      .locator('.zk-order-info__value')
+      .evaluate((el) => getComputedStyle(el).color),
+    detail
+      .locator('.zk-order-info__row')
+      .first()
+      .locator('.zk-order-info__value')
+      .evaluate((el) => getComputedStyle(el).color),
   ]);
   expect(rowColour).toBe(labelColour);
   await rows.last().scrollIntoViewIfNeeded();

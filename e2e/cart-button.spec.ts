@@ -30,7 +30,9 @@ async function underTheButton(page: Page) {
     }
     // every action of the screen takes its own tap: none of them answers with the cart
     const covered: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`.rt-page:not([style*="display: none"]) :is(${actionSelector}), .van-popup :is(${actionSelector})`))) {
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>(`.rt-page:not([style*="display: none"]) :is(${actionSelector}), .van-popup :is(${actionSelector})`),
+    )) {
       const box = el.getBoundingClientRect();
       if (!box.width || box.bottom < 0 || box.top > innerHeight) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -140,6 +142,11 @@ test('a tap where the button stood before reaches "去付款"; the end of the li
   const box = (await last.boundingBox())!;
   const dock = (await orders.locator('.float-btn__dock').boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(dock.y);
-  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.order-card'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
+  expect(
+    await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.order-card'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    }),
+  ).toBe(true);
   await shot(page, 'orders-end');
 });

@@ -11,7 +11,10 @@ const CHECKOUT = 'pages-sub/home/affirmcommodity/affirmcommodity';
 const BOOK = 'pages-sub/my/address/address';
 
 type Product = { id: number; storeName: string; maxDiscountPrice: number | null };
-type Detail = { productAttrValueVo: Record<string, { stock: number; price: number; maxRedPacket: number }>; shopProductAttrQueryVo: { attrValueArr: string[] }[] };
+type Detail = {
+  productAttrValueVo: Record<string, { stock: number; price: number; maxRedPacket: number }>;
+  shopProductAttrQueryVo: { attrValueArr: string[] }[];
+};
 
 /** An ordinary-mall product with a red-packet deduction whose first option is in stock. */
 async function productWithDeduction(page: Page, token: string) {
@@ -159,7 +162,9 @@ test('without the balance among the offered methods the pay sheet starts on the 
   await expect(page.locator('.pay-popup__method', { hasText: '余额支付' })).toHaveCount(0);
 });
 
-test('after an order spends every red packet, the next checkout and the mall tabs show none, and the next order goes through', async ({ appPage: page }) => {
+test('after an order spends every red packet, the next checkout and the mall tabs show none, and the next order goes through', async ({
+  appPage: page,
+}) => {
   const token = await signIn(page);
   const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
   expect(before['2']).toBe('66.80');
@@ -263,7 +268,7 @@ test('a points redemption ends on a result page that speaks points', async ({ ap
   const result = pageSection(page, RESULT);
   await expect(result.locator('.result__hint')).toHaveText('积分兑换成功');
   await expect(result.locator('.result__price')).toHaveText('400积分');
-  
+
   await expect(result).not.toContainText('余额');
   expect((await backend<Record<string, string>>(page, token, 'assets/getUserAsset'))['3']).toBe('4800');
 });

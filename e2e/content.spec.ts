@@ -90,7 +90,8 @@ type Box = { left: number; right: number; top: number; bottom: number };
 
 const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
-const overlap = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
 /** Each text (or the cell itself) lies inside its own cell, and no two cells overlap, once the layout has come to rest. */
 async function expectInCells(cells: Locator, text?: string): Promise<void> {
@@ -104,7 +105,9 @@ async function expectInCells(cells: Locator, text?: string): Promise<void> {
       return { outer: els.map(box), inner: els.map((el) => (selector ? el.querySelector(selector) : el)).map((el) => (el ? box(el) : null)) };
     }, text ?? null);
     expect(outer.length).toBeGreaterThan(1);
-    inner.forEach((box, i) => expect(box && inside(box, outer[i]!), `text ${i} ${JSON.stringify(box)} inside its cell ${JSON.stringify(outer[i])}`).toBe(true));
+    inner.forEach((box, i) =>
+      expect(box && inside(box, outer[i]!), `text ${i} ${JSON.stringify(box)} inside its cell ${JSON.stringify(outer[i])}`).toBe(true),
+    );
     for (let i = 0; i < outer.length; i++) {
       for (let j = i + 1; j < outer.length; j++) expect(overlap(outer[i]!, outer[j]!), `cells ${i} and ${j} overlap`).toBe(false);
     }
@@ -115,10 +118,14 @@ async function expectInCells(cells: Locator, text?: string): Promise<void> {
 async function expectInside(inner: Locator, outer: Locator): Promise<void> {
   await expect(async () => {
     const handle = await outer.elementHandle();
-    const [a, b] = await inner.evaluate((el, o) => [el, o!].map((n) => {
-      const r = n.getBoundingClientRect();
-      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    }), handle);
+    const [a, b] = await inner.evaluate(
+      (el, o) =>
+        [el, o!].map((n) => {
+          const r = n.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }),
+      handle,
+    );
     expect(inside(a!, b!), `${JSON.stringify(a)} inside ${JSON.stringify(b)}`).toBe(true);
   }).toPass({ timeout: 5000 });
 }

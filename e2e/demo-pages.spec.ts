@@ -88,7 +88,10 @@ test('a forced update at launch says in the accent colour that the browser canno
   await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0);
 
   // neither the overlay nor the back key puts it away
-  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 }, force: true });
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 }, force: true });
   await page.evaluate(() => history.back());
   await expect(pageSection(page, HOME)).toBeVisible();
   await expect(dialog).toBeVisible();

@@ -26,7 +26,10 @@ test('the mall tab asks once for its first page of products, and for the section
   expect(sent).toEqual([1]);
   // each section once, sent before the grid's page
   for (const section of SECTIONS) {
-    expect(order.filter((path) => path === section), section).toHaveLength(1);
+    expect(
+      order.filter((path) => path === section),
+      section,
+    ).toHaveLength(1);
     expect(order.indexOf(section), section).toBeLessThan(order.indexOf('shopProduct/list'));
   }
   // the update check waits until the first page has drawn
@@ -66,7 +69,9 @@ test('the first screen of the mall tab and its tab bar are drawn while its grid 
   await expect(home.locator('.product-card').first()).toBeVisible();
 });
 
-test("the tab bar's code goes with the page's, while the update check waits for the grid's first page of products, even a slow one", async ({ appPage: page }) => {
+test("the tab bar's code goes with the page's, while the update check waits for the grid's first page of products, even a slow one", async ({
+  appPage: page,
+}) => {
   await page.request.post('/__test/fault', { data: { path: 'shopProduct/list', delayMs: 1000, times: 1 } });
   const events: string[] = [];
   page.on('requestfinished', (r) => isProductPage(r) && events.push('products in'));
@@ -88,9 +93,9 @@ test('each scroll to the bottom asks for one page, and a new page leaves the car
   await page.waitForLoadState('networkidle');
   for (let pageNum = 2; pageNum <= 4; pageNum++) {
     // the elements of the cards already shown, marked so a re-created one would show
-    const before = await home.locator('.product-card').evaluateAll((cards) =>
-      cards.map((card, i) => ((card as HTMLElement & { __mark?: number }).__mark = i)),
-    );
+    const before = await home
+      .locator('.product-card')
+      .evaluateAll((cards) => cards.map((card, i) => ((card as HTMLElement & { __mark?: number }).__mark = i)));
     await scrollToBottom(page, HOME);
     await expect(home.locator('.product-card')).toHaveCount(pageNum * 10);
     await page.waitForLoadState('networkidle');
@@ -125,7 +130,9 @@ test("the grid's cells are plain boxes: no per-cell content-visibility, lazy pic
   for (const cell of cells) expect(cell).toEqual({ visibility: ['visible', 'visible'], children: 1, lazy: 'lazy', square: true });
   // the card reads as before: picture, two-line name, price, each inside the card's inner space
   const card = home.locator('.product-card').first();
-  const [box, name, price] = await Promise.all([card, card.locator('.product-card__name'), card.locator('.product-card__price')].map((l) => l.boundingBox()));
+  const [box, name, price] = await Promise.all(
+    [card, card.locator('.product-card__name'), card.locator('.product-card__price')].map((l) => l.boundingBox()),
+  );
   expect(name!.x - box!.x).toBeCloseTo(price!.x - box!.x, 0);
   expect(name!.x - box!.x).toBeGreaterThan(5);
   expect(box!.y + box!.height - (price!.y + price!.height)).toBeGreaterThan(5);

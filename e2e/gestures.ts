@@ -7,27 +7,30 @@ export async function pullDown(page: Page, target: Locator, distance = 220): Pro
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   // the kit listens on the track inside the pull-down control
-  await target.locator('.van-pull-refresh__track').first().evaluate(
-    async (el, { x, y, distance }) => {
-      const touch = (clientY: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY });
-      const fire = (type: string, clientY: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(clientY)],
-            changedTouches: [touch(clientY)],
-          }),
-        );
-      fire('touchstart', y);
-      for (let step = 1; step <= 10; step++) {
-        fire('touchmove', y + (distance * step) / 10);
-        await new Promise((r) => setTimeout(r, 16));
-      }
-      fire('touchend', y + distance);
-    },
-    { x, y, distance },
-  );
+  await target
+    .locator('.van-pull-refresh__track')
+    .first()
+    .evaluate(
+      async (el, { x, y, distance }) => {
+        const touch = (clientY: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY });
+        const fire = (type: string, clientY: number) =>
+          el.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: type === 'touchend' ? [] : [touch(clientY)],
+              changedTouches: [touch(clientY)],
+            }),
+          );
+        fire('touchstart', y);
+        for (let step = 1; step <= 10; step++) {
+          fire('touchmove', y + (distance * step) / 10);
+          await new Promise((r) => setTimeout(r, 16));
+        }
+        fire('touchend', y + distance);
+      },
+      { x, y, distance },
+    );
 }
 
 /** Scrolls a page of the stack to its bottom, where its list asks for the next page. */

@@ -3,7 +3,6 @@ import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
 import { shot } from './screenshot';
 
-
 interface Case {
   name: string;
   path: string;
@@ -27,7 +26,11 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'id=4001&type=home',
     ready: (s) => s.locator('.od-status'),
-    refused: [['id=abc&type=home', '订单不存在'], ['type=home', '订单不存在'], ['id=4027&type=home', '订单不存在']],
+    refused: [
+      ['id=abc&type=home', '订单不存在'],
+      ['type=home', '订单不存在'],
+      ['id=4027&type=home', '订单不存在'],
+    ],
     operation: 'shopOrder/detail',
   },
   {
@@ -36,7 +39,10 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'id=4001&type=home',
     ready: (s) => s.locator('.od-status'),
-    refused: [['id=-1&type=home', '订单不存在'], ['id=4027&type=home', '订单不存在']],
+    refused: [
+      ['id=-1&type=home', '订单不存在'],
+      ['id=4027&type=home', '订单不存在'],
+    ],
     operation: 'shopOrder/detail',
   },
   {
@@ -45,7 +51,11 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'id=900001&tabIndex=0',
     ready: (s) => s.locator('.caseinfo__status'),
-    refused: [['id=x1&tabIndex=0', '售后记录不存在'], ['tabIndex=0', '售后记录不存在'], ['id=900007&tabIndex=0', '售后记录不存在']],
+    refused: [
+      ['id=x1&tabIndex=0', '售后记录不存在'],
+      ['tabIndex=0', '售后记录不存在'],
+      ['id=900007&tabIndex=0', '售后记录不存在'],
+    ],
     operation: 'shopAfterSales/detail',
   },
   {
@@ -54,7 +64,11 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'id=8001&type=merchant',
     ready: (s) => s.locator('.lo-status'),
-    refused: [['id=8001abc&type=merchant', '订单不存在'], ['type=merchant', '订单不存在'], ['id=8016&type=merchant', '订单不存在']],
+    refused: [
+      ['id=8001abc&type=merchant', '订单不存在'],
+      ['type=merchant', '订单不存在'],
+      ['id=8016&type=merchant', '订单不存在'],
+    ],
     operation: 'merchantOrder/detail',
   },
   {
@@ -63,7 +77,10 @@ const CASES: Case[] = [
     userId: 10002,
     own: 'id=8024&type=merchant',
     ready: (s) => s.locator('.lo-status'),
-    refused: [['id=abc&type=merchant', '订单不存在'], ['id=8001&type=merchant', '订单不存在']],
+    refused: [
+      ['id=abc&type=merchant', '订单不存在'],
+      ['id=8001&type=merchant', '订单不存在'],
+    ],
     operation: 'merchantOrder/detail',
   },
   {
@@ -72,7 +89,11 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'markerId=1',
     ready: (s) => s.locator('.shop-info__card').first(),
-    refused: [['markerId=abc', '店铺不存在'], ['', '店铺不存在'], ['markerId=999999', '店铺不存在']],
+    refused: [
+      ['markerId=abc', '店铺不存在'],
+      ['', '店铺不存在'],
+      ['markerId=999999', '店铺不存在'],
+    ],
     operation: 'merchantInfo/getMerchantInfo',
   },
   {
@@ -81,7 +102,10 @@ const CASES: Case[] = [
     userId: 10001,
     own: 'markerId=2',
     ready: (s) => s.locator('.shop-home__product').first(),
-    refused: [['markerId=999999', '店铺不存在'], ['markerId=', '店铺不存在']],
+    refused: [
+      ['markerId=999999', '店铺不存在'],
+      ['markerId=', '店铺不存在'],
+    ],
     operation: 'merchantInfo/getMerchantInfo',
   },
   {
@@ -90,7 +114,11 @@ const CASES: Case[] = [
     userId: 10002,
     own: 'shopId=5040',
     ready: (s) => s.locator('input[name="storeName"]'),
-    refused: [['shopId=abc', '商品不存在'], ['shopId=', '商品不存在'], ['shopId=5001', '商品不存在']],
+    refused: [
+      ['shopId=abc', '商品不存在'],
+      ['shopId=', '商品不存在'],
+      ['shopId=5001', '商品不存在'],
+    ],
     operation: 'merchantProduct/getById',
   },
 ];
@@ -109,7 +137,10 @@ async function expectClearOfBar(page: Page, failure: Locator): Promise<void> {
   expect(text.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   for (const button of await failure.getByRole('button').all()) {
     const box = (await button.boundingBox())!;
-    const label = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+    const label = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(label).toBe((await button.textContent())?.trim());
   }
 }
@@ -170,7 +201,10 @@ test('a refused search of the redeemed vouchers says why instead of none', async
   const section = await open(page, path, '');
   await expect(section.locator('.use-records__card').first()).toBeVisible();
   await page.request.post('/__test/fault', { data: { path: 'merchantInfo/verifyRecord', code: 500, msg: '店铺已被封禁，暂不能操作', times: 1 } });
-  await section.getByRole('searchbox', { name: '搜索核销记录' }).or(section.getByRole('textbox', { name: '搜索核销记录' })).fill('8');
+  await section
+    .getByRole('searchbox', { name: '搜索核销记录' })
+    .or(section.getByRole('textbox', { name: '搜索核销记录' }))
+    .fill('8');
   await section.getByRole('button', { name: '搜索' }).click();
   await expect(section.locator('.load-failure__text')).toHaveText('店铺已被封禁，暂不能操作');
   await expect(section.getByText('暂无核销记录')).toHaveCount(0);

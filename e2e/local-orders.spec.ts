@@ -18,14 +18,20 @@ const TEA_SHOP = 2;
 type Row = { id: number; orderId: string; status: number; productJson: string; totalPrice: string };
 type Detail = Row & { verificationCode: string; receiveGoodsTime: string };
 
-
 // the map tab asks for the location (near 二七广场 in 郑州); copying needs the clipboard
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await context.setGeolocation({ latitude: 34.7579, longitude: 113.6599 });
 });
 const list = (page: Page, token: string, orderStatus: number | string, orderType: 0 | 1) =>
-  backend<{ rows: Row[] }>(page, token, 'merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus, orderType }).then((d) => d.rows);
+  backend<{ rows: Row[] }>(page, token, 'merchantOrder/list', {
+    pageNum: 1,
+    pageSize: 50,
+    orderByColumn: '',
+    isAsc: '',
+    orderStatus,
+    orderType,
+  }).then((d) => d.rows);
 const detail = (page: Page, token: string, id: number) => backend<Detail>(page, token, 'merchantOrder/detail', { id });
 const card = (orders: ReturnType<typeof pageSection>, orderNo: string) => orders.locator('.lo-card', { hasText: orderNo });
 
@@ -89,7 +95,10 @@ test('a paid order shows its code and a QR code that reads as exactly the code; 
   // the bar takes its taps: nothing covers it
   const bar = (await detailPage.locator('.lo-bar__btn').boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(), [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(),
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  );
   expect(onTop).toBe('申请退款');
   await page.waitForTimeout(300);
   await shot(page, 'detail-code');
@@ -104,7 +113,9 @@ test('a paid order shows its code and a QR code that reads as exactly the code; 
   await card(orders, created!.orderId).click();
   await expect(detailPage.locator('.lo-status__title')).toHaveText('订单待评价');
   const used = await detail(page, token, created!.id);
-  await expect(detailPage.locator('.lo-voucher--used')).toHaveText(['已使用', `使用时间：${used.receiveGoodsTime}`, `使用券码：${verificationCode}`].join(''));
+  await expect(detailPage.locator('.lo-voucher--used')).toHaveText(
+    ['已使用', `使用时间：${used.receiveGoodsTime}`, `使用券码：${verificationCode}`].join(''),
+  );
   await expect(detailPage.locator('.lo-voucher__qr')).toHaveCount(0);
   // group-buy goods may be bought again after their review
   await expect(detailPage.locator('.lo-bar').getByRole('button')).toHaveText(['去评价', '再来一单']);
@@ -250,7 +261,9 @@ test('the list by kind and status, the menu that deletes a finished order, and b
   await expect(pageSection(page, PRODUCT).locator('.local-product__name')).toBeVisible();
 });
 
-test('an unpaid order on its detail: the time left, a new contact from the address book, the way to the shop, and paid from the balance', async ({ appPage: page }) => {
+test('an unpaid order on its detail: the time left, a new contact from the address book, the way to the shop, and paid from the balance', async ({
+  appPage: page,
+}) => {
   const { token, orders } = await openOrders(page);
   const [unpaid] = await list(page, token, 0, 1);
   const before = await backend<Record<string, string>>(page, token, 'assets/getUserAsset');
@@ -289,7 +302,9 @@ test('an unpaid order on its detail: the time left, a new contact from the addre
   expect((await detail(page, token, unpaid!.id)).status).toBe(1);
 });
 
-test('the detail shows what is true: the payment time of a paid order only, its rewards once without a 0, and the count it was paid for', async ({ appPage: page }) => {
+test('the detail shows what is true: the payment time of a paid order only, its rewards once without a 0, and the count it was paid for', async ({
+  appPage: page,
+}) => {
   const token = await signIn(page, 10001, '#/pages/tabbar/home/home');
   const section = pageSection(page, DETAIL);
   const rows = section.locator('.zk-order-info__row');
@@ -315,7 +330,10 @@ test('the detail shows what is true: the payment time of a paid order only, its 
     await page.goBack();
     await open(id);
     await expect(rows.first()).toContainText('订单编号');
-    expect((await labels()).filter((t) => t.startsWith('支付时间') || t.startsWith('预计获得')), String(id)).toEqual([]);
+    expect(
+      (await labels()).filter((t) => t.startsWith('支付时间') || t.startsWith('预计获得')),
+      String(id),
+    ).toEqual([]);
   }
   await shot(page, 'detail-unpaid');
 

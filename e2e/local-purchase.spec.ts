@@ -49,7 +49,10 @@ test('a group-buy product from the shop home, bought and paid from the balance, 
   const buy = product.getByRole('button', { name: '立即购买' });
   const box = (await buy.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(onTop).toBe('立即购买');
   await buy.click();
   const sheet = product.locator('.buy-popup');
@@ -161,7 +164,10 @@ test('a privilege-card product shared on the poster; all its reviews, and their 
   await shot(page, 'reviews');
 
   const tabs = await reviews.getByRole('tab').allInnerTexts();
-  for (const [label, type, stars] of [['好评', 1, (n: number) => n === 5], ['差评', 3, (n: number) => n <= 3]] as const) {
+  for (const [label, type, stars] of [
+    ['好评', 1, (n: number) => n === 5],
+    ['差评', 3, (n: number) => n <= 3],
+  ] as const) {
     const text = tabs.find((t) => t.startsWith(label));
     if (!text) continue;
     const count = Number(/\((\d+)\)/.exec(text)![1]);
@@ -188,7 +194,9 @@ for (const method of [
   { title: '微信', said: '微信支付成功' },
   { title: '支付宝', said: '支付宝支付成功' },
 ]) {
-  test(`a local-shop order paid through the ${method.title} cashier: no word before it answers, and back never asks to pay again`, async ({ appPage: page }) => {
+  test(`a local-shop order paid through the ${method.title} cashier: no word before it answers, and back never asks to pay again`, async ({
+    appPage: page,
+  }) => {
     const toastsSaid = await noteToasts(page);
     const { token, home } = await shopHome(page);
     const product = await openGroupBuy(page, home, '冬季热饮三杯套餐');

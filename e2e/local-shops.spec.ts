@@ -46,7 +46,15 @@ test('the shop list: radius and sales order, a category, and on to a shop', asyn
   const first = page.waitForRequest(shopPage(() => true));
   await page.goto(`/#/${LIST}`);
   const list = pageSection(page, LIST);
-  expect((await first).postDataJSON()).toMatchObject({ latitude: '39.91848', longitude: '116.39699', isVip: 1, merchantType: '', distance: '', sortType: '0', merchantName: '' });
+  expect((await first).postDataJSON()).toMatchObject({
+    latitude: '39.91848',
+    longitude: '116.39699',
+    isVip: 1,
+    merchantType: '',
+    distance: '',
+    sortType: '0',
+    merchantName: '',
+  });
   await expect(list.locator('.van-nav-bar__title')).toHaveText('全部店铺');
   await expect(list.locator('.shop-row').first()).toBeVisible();
   await expect(list.locator('.shop-row__address').first()).toContainText('北京市');
@@ -111,7 +119,9 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   await expect(row).toBeVisible();
   await row.click();
   await expect(row).toContainText('二七广场');
-  const fix = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('zelk:common') ?? '""')).currentAddress as { latitude: number; longitude: number });
+  const fix = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('zelk:common') ?? '""')).currentAddress as { latitude: number; longitude: number },
+  );
 
   // the map tab's search button opens the search page in shop mode
   await page.goto(`/#/${SEARCH}?type=shop`);
@@ -119,12 +129,23 @@ test('a shop found by name, with distances from the fix; its home, its details, 
   await search.locator('.search-page__input').fill('火锅');
   const asked = page.waitForRequest(shopPage((b) => b.merchantName === '火锅'));
   await search.getByRole('button', { name: '搜索' }).click();
-  expect((await asked).postDataJSON()).toMatchObject({ latitude: String(fix.latitude), longitude: String(fix.longitude), isVip: 1, distance: '50', sortType: '0' });
+  expect((await asked).postDataJSON()).toMatchObject({
+    latitude: String(fix.latitude),
+    longitude: String(fix.longitude),
+    isVip: 1,
+    distance: '50',
+    sortType: '0',
+  });
 
   const results = pageSection(page, RESULTS);
   const hotpot = results.locator('.shop-row', { hasText: '蜀九香火锅(二七广场店)' });
   await expect(hotpot).toBeVisible();
-  const shop = await backend<{ latitude: string; longitude: string; contactNumber: string; merchantName: string }>(page, token, 'merchantInfo/getMerchantInfo', { id: 1 });
+  const shop = await backend<{ latitude: string; longitude: string; contactNumber: string; merchantName: string }>(
+    page,
+    token,
+    'merchantInfo/getMerchantInfo',
+    { id: 1 },
+  );
   await expect(hotpot.locator('.shop-row__distance')).toHaveText(`${Math.round(distanceMetres(fix, shop))}m`);
   await expect(hotpot.locator('.shop-row__badge')).toHaveText('营业中');
   await shot(results, 'shop-search');
@@ -155,7 +176,9 @@ test('a shop found by name, with distances from the fix; its home, its details, 
 
   // the phone icon receives the tap and dials the shop's number, digits and "-" only
   await details.getByRole('button', { name: '拨打电话' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled ?? [])).toEqual([`tel:${shop.contactNumber.replace(/[^0-9+-]/g, '')}`]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled ?? []))
+    .toEqual([`tel:${shop.contactNumber.replace(/[^0-9+-]/g, '')}`]);
 
   // no web map is set for this build: the coordinates show with a copy button
   await details.getByRole('button', { name: '导航到店' }).click();

@@ -20,7 +20,9 @@ const toast = (page: Page) => page.locator('.van-toast:visible');
 
 type Record = { id: number; status: number; prizeInfo: string };
 const records = (page: Page, token: string) =>
-  backend<{ rows: Record[] }>(page, token, 'activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' }).then((d) => d.rows);
+  backend<{ rows: Record[] }>(page, token, 'activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' }).then(
+    (d) => d.rows,
+  );
 
 /** The map tab's side menu, as a member reaches the lucky wheel. */
 async function openWheel(page: Page): Promise<Locator> {
@@ -38,7 +40,10 @@ async function sectorUnderPointer(wheel: Locator): Promise<string | undefined> {
     const box = frame.getBoundingClientRect();
     // just inside the disc's rim, under the pointer at the top
     const hits = document.elementsFromPoint(box.left + box.width / 2, box.top + (box.height * 55) / 600);
-    return hits.find((el) => el.classList.contains('turntable__sector'))?.querySelector('.turntable__prize-name')?.textContent?.trim();
+    return hits
+      .find((el) => el.classList.contains('turntable__sector'))
+      ?.querySelector('.turntable__prize-name')
+      ?.textContent?.trim();
   });
 }
 
@@ -47,7 +52,9 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation({ latitude: 34.7466, longitude: 113.6253 });
 });
 
-test('a draw from the map tab: one draw for a double tap, the wheel stops on the prize drawn, and the delivered prize goes to an address', async ({ appPage: page }) => {
+test('a draw from the map tab: one draw for a double tap, the wheel stops on the prize drawn, and the delivered prize goes to an address', async ({
+  appPage: page,
+}) => {
   const token = await signIn(page, 10001, `#/${HOME}`);
   await page.request.post('/__test/lottery-prize', { data: { prizeId: CUP } });
   const wheel = await openWheel(page);
@@ -151,7 +158,9 @@ test('gold coins for draws: all the coins buy, only digits typed, and the draws 
   await shot(page, 'share', { animations: 'disabled' });
 });
 
-test('collections: a product collected on its page, shown at its exact price, removed after the confirmation; shops from the my tab', async ({ appPage: page }) => {
+test('collections: a product collected on its page, shown at its exact price, removed after the confirmation; shops from the my tab', async ({
+  appPage: page,
+}) => {
   const token = await signIn(page, 10001, `#/${HOME}`);
   await pageSection(page, HOME).locator('.product-card', { hasText: '轻薄影像拍照手机' }).first().click();
   const product = pageSection(page, PRODUCT);
@@ -178,7 +187,9 @@ test('collections: a product collected on its page, shown at its exact price, re
     const y = box.top + box.height / 2;
     const touch = (clientX: number) => new Touch({ identifier: 1, target: el, clientX, clientY: y });
     const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+      el.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
+      );
     const from = box.right - 20;
     fire('touchstart', from);
     for (let step = 1; step <= 8; step++) {
@@ -211,7 +222,9 @@ test('collections: a product collected on its page, shown at its exact price, re
   expect(new URL(page.url()).hash).toBe(`#/${SHOP_HOME}?markerId=2`);
 });
 
-test('a draw and an exchange answered after the time-out are of unknown result: the draws are read again, and trying again spends nothing more', async ({ appPage: page }) => {
+test('a draw and an exchange answered after the time-out are of unknown result: the draws are read again, and trying again spends nothing more', async ({
+  appPage: page,
+}) => {
   await page.clock.install();
   const token = await signIn(page, 10001, `#/${HOME}`);
   await page.request.post('/__test/lottery-prize', { data: { prizeId: CUP } });

@@ -102,7 +102,11 @@ for (const { path, sections } of OFFLINE_TABS) {
     }
     await shot(page, 'back-online');
     // each section once, not once per listener
-    for (const s of sections) expect(asked.filter((p) => p === `/app/${s}`), s).toHaveLength(1);
+    for (const s of sections)
+      expect(
+        asked.filter((p) => p === `/app/${s}`),
+        s,
+      ).toHaveLength(1);
   });
 }
 
@@ -167,7 +171,9 @@ function worstContrast(text: string, ground: string): number {
   const [gr = 0, gg = 0, gb = 0, ga = 1] = parts(ground);
   const [tr = 0, tg = 0, tb = 0] = parts(text);
   const lum = (r: number, g: number, b: number) =>
-    [r, g, b].map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    [r, g, b]
+      .map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i]!, 0);
   const over = lum(gr * ga, gg * ga, gb * ga);
   const fore = lum(tr, tg, tb);
   return (Math.max(over, fore) + 0.05) / (Math.min(over, fore) + 0.05);
@@ -189,7 +195,9 @@ test('"当前地址" stays readable over every mall banner, also the darkest', a
     expect(worstContrast(text!, ground!), `${path}: ${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
     // nothing of the page is drawn over it
     const box = (await place.boundingBox())!;
-    expect(await place.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    expect(
+      await place.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]),
+    ).toBe(true);
     await shot(page, `place-${path.split('/').pop()}`, { clip: { x: 0, y: 0, width: 412, height: 200 } });
   }
 });

@@ -36,7 +36,11 @@ test('the map tab: the shops near the member as their tiles, a shop card, and on
 
   // the device's fix comes in and the map moves there, with the member's own marker
   await expect(map.locator('.map-tab__place-name')).toHaveText('二七广场');
-  await expect(map.locator('.leaflet-marker-icon[src$="/static/images/map/location_icon.png"], .leaflet-marker-icon img[src$="/static/images/map/location_icon.png"]')).toHaveCount(1);
+  await expect(
+    map.locator(
+      '.leaflet-marker-icon[src$="/static/images/map/location_icon.png"], .leaflet-marker-icon img[src$="/static/images/map/location_icon.png"]',
+    ),
+  ).toHaveCount(1);
   // a shop's stored tile is its marker, downloaded to a local file
   await expect(marker(map, WITH_TILE).locator('img.rt-map__picture')).toHaveAttribute('src', /^blob:/);
   expect(await map.locator('.leaflet-marker-icon[title]').count()).toBeGreaterThan(8);
@@ -140,7 +144,10 @@ test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in
   // nothing covers the bar: the tap reaches the entry itself
   const entry = bar.getByRole('button', { name: '积分商城' });
   const box = (await entry.boundingBox())!;
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
   expect(hit).toBe('积分商城');
   await shot(page, 'map-guest');
 

@@ -21,7 +21,6 @@ async function follow(page: Page, path: string, query = ''): Promise<void> {
   await expect(pageSection(page, path)).toBeVisible();
 }
 
-
 /** Whether the point at the middle of the page's bar is the bar itself: nothing of the page is drawn over it. */
 async function barOnTop(page: Page, path: string): Promise<boolean> {
   const bar = pageSection(page, path).locator('.list-nav-bar');
@@ -161,7 +160,10 @@ test('settings: a new nickname shows on return, an Alipay account is bound, the 
   await settings.getByRole('button', { name: '更换头像' }).click();
   await (await again).setFiles(AVATAR);
   await expect(cropper.getByRole('button', { name: '确定' })).toBeEnabled();
-  const [uploaded] = await Promise.all([page.waitForResponse((r) => r.url().endsWith('/app/file/upload')), cropper.getByRole('button', { name: '确定' }).click()]);
+  const [uploaded] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/app/file/upload')),
+    cropper.getByRole('button', { name: '确定' }).click(),
+  ]);
   const { url } = ((await uploaded.json()) as { data: { url: string } }).data;
   await expect(toast(page, '头像修改成功')).toBeVisible();
   await expect(settings.locator('.setting__avatar-img')).toHaveAttribute('src', new URL(url).pathname);

@@ -15,7 +15,6 @@ const SHOP_LIST = 'pages/map_child/allshop/allshop';
 // WGS-84, as a phone reports it, a few hundred metres from 二七广场 in 郑州
 const NEAR_ERQI = { latitude: 34.7579, longitude: 113.6599 };
 
-
 // small pictures as the phone's album gives them, each of its own colour
 const PNGS = [
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -101,7 +100,13 @@ async function fillForm(page: Page, form: Locator, name: string) {
   await form.getByRole('button', { name: '营业时段' }).click();
   const hours = page.locator('.van-popup:visible .van-picker-group');
   await hours.locator('.van-picker__confirm', { hasText: '下一步' }).click();
-  await hours.locator('.van-tab__panel').nth(1).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^22$/ }).click();
+  await hours
+    .locator('.van-tab__panel')
+    .nth(1)
+    .locator('.van-picker-column')
+    .first()
+    .locator('.van-picker-column__item', { hasText: /^22$/ })
+    .click();
   await shot(page, 'hours-picker', { fullPage: true });
   await hours.locator('.van-picker__confirm', { hasText: '确认' }).click();
   await expect(form.getByRole('button', { name: '营业时段' })).toHaveText('09:00:00 - 22:00:00');
@@ -116,7 +121,9 @@ test.beforeEach(async ({ context }) => {
   await context.setGeolocation(NEAR_ERQI);
 });
 
-test('a member applies with pictures and a place, waits, is refused, sends again, is accepted, runs the shop the list shows', async ({ appPage: page }) => {
+test('a member applies with pictures and a place, waits, is refused, sends again, is accepted, runs the shop the list shows', async ({
+  appPage: page,
+}) => {
   test.setTimeout(120_000);
   const token = await signIn(page, 10001, `#/${HOME}`);
   const map = await openMapTab(page);
@@ -144,7 +151,10 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   const send = form.getByRole('button', { name: '提交' });
   await send.scrollIntoViewIfNeeded();
   const box = (await send.boundingBox())!;
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(onTop).toBe('提交');
 
   // a double tap sends once: four pictures and the tile uploaded, then one application
@@ -184,11 +194,14 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   await page.goBack();
   await menu(map, '我的').click();
   await expect(pageSection(page, CENTRE)).toBeVisible();
-  const mine = await backend<{ id: number; merchantName: string; businessCycle: string; businessTime: string; renderMerchantImg: string; merchantImg: string }>(
-    page,
-    token,
-    'merchantInfo/getMyMerchantInfo',
-  );
+  const mine = await backend<{
+    id: number;
+    merchantName: string;
+    businessCycle: string;
+    businessTime: string;
+    renderMerchantImg: string;
+    merchantImg: string;
+  }>(page, token, 'merchantInfo/getMyMerchantInfo');
   expect(mine).toMatchObject({ merchantName: '橙子甜品屋(二七店)', businessCycle: '7,1', businessTime: '09:00:00,22:00:00' });
   // the tile the form drew: a picture of its own, kept to look at
   expect(mine.renderMerchantImg).not.toBe(mine.merchantImg);
@@ -214,7 +227,9 @@ test('a member applies with pictures and a place, waits, is refused, sends again
   await expect(map.locator(`.leaflet-marker-icon[title="橙子甜品屋(二七店)"] img.rt-map__picture`)).toHaveAttribute('src', /^blob:/);
 });
 
-test('a merchant updates the shop: the record comes filled, unchanged pictures are sent as they are, only the new tile is uploaded', async ({ appPage: page }) => {
+test('a merchant updates the shop: the record comes filled, unchanged pictures are sent as they are, only the new tile is uploaded', async ({
+  appPage: page,
+}) => {
   const { token, centre } = await openMerchantCentre(page);
   await centre.getByRole('button', { name: '编辑店铺信息' }).click();
   const sent = watchRequests(page);
@@ -243,7 +258,11 @@ test('a merchant updates the shop: the record comes filled, unchanged pictures a
 
   const res = await page.request.post('/__test/merchant-review', { data: { userId: 10002, handleStatus: 1 } });
   expect(res.ok()).toBe(true);
-  const after = await backend<{ merchantName: string; businessLicenseImg: string; merchantImg: string; idcardImg: string }>(page, token, 'merchantInfo/getMyMerchantInfo');
+  const after = await backend<{ merchantName: string; businessLicenseImg: string; merchantImg: string; idcardImg: string }>(
+    page,
+    token,
+    'merchantInfo/getMyMerchantInfo',
+  );
   const { businessLicenseImg, merchantImg, idcardImg } = before;
   expect(after).toMatchObject({ businessLicenseImg, merchantImg, idcardImg, merchantName: '小满烘焙工作室(秦岭路店)' });
 });

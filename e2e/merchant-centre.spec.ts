@@ -66,10 +66,15 @@ async function paidOrder(page: Page): Promise<string> {
 /** The element the tap at the middle of the locator reaches. */
 async function tapTarget(page: Page, locator: ReturnType<Page['locator']>): Promise<string | undefined> {
   const box = (await locator.boundingBox())!;
-  return page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }
 
-test('a shopper’s paid group-buy order, redeemed by the merchant with the typed code, reads "已使用"; the same code again is refused', async ({ appPage: page }) => {
+test('a shopper’s paid group-buy order, redeemed by the merchant with the typed code, reads "已使用"; the same code again is refused', async ({
+  appPage: page,
+}) => {
   const { id } = await buyDessert(page);
   const shopper = await backend<Detail>(page, await signInToken(page, 10001), 'merchantOrder/detail', { id });
   expect(shopper.status).toBe(1);
@@ -77,7 +82,17 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   const { centre } = await openCentre(page);
   await expect(centre.locator('.merchant-centre__status')).toHaveText('营业中');
   await expect(centre.locator('.merchant-centre__hours')).toHaveText('营业时间：周一、周二、周三、周四、周五、周六、周日09:00,21:00');
-  await expect(centre.locator('.merchant-centre__row')).toHaveText(['商品管理', '扫码核销', '手动核销', '核销记录', '店铺订单', '红包赠送', '积分充值', '积分明细', '提现账号']);
+  await expect(centre.locator('.merchant-centre__row')).toHaveText([
+    '商品管理',
+    '扫码核销',
+    '手动核销',
+    '核销记录',
+    '店铺订单',
+    '红包赠送',
+    '积分充值',
+    '积分明细',
+    '提现账号',
+  ]);
   // every menu icon is drawn
   for (const icon of await centre.locator('.merchant-centre__row-icon').all()) await expect(icon).toHaveJSProperty('naturalWidth', 96);
   await page.waitForTimeout(300);
@@ -122,7 +137,9 @@ test('a shopper’s paid group-buy order, redeemed by the merchant with the type
   await orders.locator('.lo-card', { hasText: shopper.orderId }).click();
   const detail = pageSection(page, DETAIL);
   const used = await backend<Detail>(page, await signInToken(page, 10001), 'merchantOrder/detail', { id });
-  await expect(detail.locator('.lo-voucher--used')).toHaveText(['已使用', `使用时间：${used.receiveGoodsTime}`, `使用券码：${shopper.verificationCode}`].join(''));
+  await expect(detail.locator('.lo-voucher--used')).toHaveText(
+    ['已使用', `使用时间：${used.receiveGoodsTime}`, `使用券码：${shopper.verificationCode}`].join(''),
+  );
   await shot(page, 'shopper-used');
 });
 
@@ -144,7 +161,9 @@ test('a picture of the code’s QR, picked where there is no camera, redeems ano
   await expect(toast(page, '未识别到二维码')).toBeVisible();
   // the scanner's word shows above the scanner
   const said = (await toast(page, '未识别到二维码').boundingBox())!;
-  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-toast'), [said.x + said.width / 2, said.y + said.height / 2])).toBe(true);
+  expect(
+    await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-toast'), [said.x + said.width / 2, said.y + said.height / 2]),
+  ).toBe(true);
   await expect(sheet).toBeVisible();
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: '从相册选择' }).click()]);
@@ -207,7 +226,9 @@ test('the camera reads a code on the verification page, replacing what was typed
   await expect(toast(page, '核销成功')).toBeVisible();
 });
 
-test('the centre switches the shop open and closed, leads to the store orders and the points log, and a banned shop is stopped', async ({ appPage: page }) => {
+test('the centre switches the shop open and closed, leads to the store orders and the points log, and a banned shop is stopped', async ({
+  appPage: page,
+}) => {
   // the member has refused the camera, for now
   await page.addInitScript(() => {
     if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
@@ -254,7 +275,12 @@ test('the centre switches the shop open and closed, leads to the store orders an
   await centre.getByRole('button', { name: '积分明细' }).click();
   const log = pageSection(page, POINTS_LOG);
   await expect(log.locator('.points-log__amount').first()).toHaveText('+1000');
-  expect(await log.locator('.points-log__amount').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(221, 12, 0)');
+  expect(
+    await log
+      .locator('.points-log__amount')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color),
+  ).toBe('rgb(221, 12, 0)');
   await page.waitForTimeout(300);
   await shot(page, 'points-log');
   await log.getByRole('tab', { name: '支付明细' }).click();
@@ -286,7 +312,9 @@ async function openCentreBanned(page: Page) {
   expect(await tapTarget(page, notice.getByRole('button', { name: '确认' }))).toBe('确认');
   // nothing else on the page takes a tap, the cart button neither
   const cart = (await page.locator('.float-btn:visible').boundingBox())!;
-  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.float-btn'), [cart.x + cart.width / 2, cart.y + cart.height / 2])).toBe(false);
+  expect(
+    await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.float-btn'), [cart.x + cart.width / 2, cart.y + cart.height / 2]),
+  ).toBe(false);
   await page.waitForTimeout(300);
   await shot(page, 'centre-banned');
   await notice.getByRole('button', { name: '确认' }).click();

@@ -38,7 +38,8 @@ async function openCentre(page: Page) {
   return { token, centre };
 }
 
-const menu = (page: Page, title: string) => pageSection(page, CENTRE).getByRole('navigation', { name: '商家功能' }).getByRole('button', { name: title });
+const menu = (page: Page, title: string) =>
+  pageSection(page, CENTRE).getByRole('navigation', { name: '商家功能' }).getByRole('button', { name: title });
 
 /** A new member joins with the merchant's invite code, as the register page sends it. */
 async function joinMerchantTeam(page: Page, phone: string): Promise<void> {
@@ -52,7 +53,9 @@ async function joinMerchantTeam(page: Page, phone: string): Promise<void> {
   expect(((await joined.json()) as { msg: string }).msg).toBe('注册成功，请登录');
 }
 
-test('store points bought through the cashier, some given to a member: the shop and the member each see it in their log', async ({ appPage: page }) => {
+test('store points bought through the cashier, some given to a member: the shop and the member each see it in their log', async ({
+  appPage: page,
+}) => {
   const { token } = await openCentre(page);
   await menu(page, '积分充值').click();
   const give = pageSection(page, GIVE);
@@ -110,7 +113,11 @@ test('store points bought through the cashier, some given to a member: the shop 
   await expect(card).toBeVisible();
   await settled(page);
   // the toast lets taps through, so it is found by its layer: above the card's
-  const layer = (selector: string) => page.locator(selector).first().evaluate((e) => Number(getComputedStyle(e).zIndex));
+  const layer = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((e) => Number(getComputedStyle(e).zIndex));
   expect(await layer('.van-toast')).toBeGreaterThan(await layer('.van-popup--center'));
   await shot(page, 'give-refused');
   await card.getByRole('button', { name: '取消' }).click();
@@ -147,7 +154,9 @@ test('red packets to every downline member: the whole team filled in with one ta
   await page.goto('/');
   await joinMerchantTeam(page, '13712345699');
   const { token } = await openCentre(page);
-  const team = (await (await page.request.get('/app/merchantInfo/getAllDownUserIds', { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: string[] };
+  const team = (await (await page.request.get('/app/merchantInfo/getAllDownUserIds', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    data: string[];
+  };
   expect(team.data).toHaveLength(2);
   const joined = Number(team.data[1]);
   await menu(page, '红包赠送').click();
@@ -186,14 +195,23 @@ test('red packets to every downline member: the whole team filled in with one ta
   for (const userId of [10005, joined]) {
     const { token: theirs } = (await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string };
     expect((await backend<Record<string, string>>(page, theirs, 'assets/getUserAsset'))['2'], String(userId)).toBe('20.00');
-    const lines = await backend<Log>(page, theirs, 'asset_logs/pageList', { pageNum: 1, pageSize: 10, startTime: '', endTime: '', assetType: 2, type: 1 });
+    const lines = await backend<Log>(page, theirs, 'asset_logs/pageList', {
+      pageNum: 1,
+      pageSize: 10,
+      startTime: '',
+      endTime: '',
+      assetType: 2,
+      type: 1,
+    });
     expect(lines.rows[0]).toMatchObject({ jsonTxt: '商家赠送红包：小满烘焙工作室', formInfo: '20.00' });
   }
   const shopLines = await backend<Log>(page, token, 'merchantAssetLog/pageList', { pageNum: 1, pageSize: 10, assetType: 2, type: 0 });
   expect(shopLines.rows[0]).toMatchObject({ jsonTxt: '赠送红包：2位用户', formInfo: '40.00' });
 });
 
-test('a red-packet gift answered after the time-out is of unknown result: the red packets are read again, and "确定" again gives nothing more', async ({ appPage: page }) => {
+test('a red-packet gift answered after the time-out is of unknown result: the red packets are read again, and "确定" again gives nothing more', async ({
+  appPage: page,
+}) => {
   await page.clock.install();
   const { token } = await openCentre(page);
   await menu(page, '红包赠送').click();
@@ -240,7 +258,9 @@ test('the business log scrolls in its own box from the keyboard', async ({ appPa
   await expect.poll(() => log.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
-test('a withdrawal of part of the balance to the shop account bound on the way, with its fee, seen in the business details', async ({ appPage: page }) => {
+test('a withdrawal of part of the balance to the shop account bound on the way, with its fee, seen in the business details', async ({
+  appPage: page,
+}) => {
   await openCentre(page);
   await pageSection(page, CENTRE).locator('.merchant-centre__more', { hasText: '明细' }).click();
   const business = pageSection(page, BUSINESS);

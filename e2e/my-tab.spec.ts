@@ -28,7 +28,9 @@ async function swipeLeft(swiper: Locator): Promise<void> {
     const y = box.top + box.height / 2;
     const touch = (clientX: number) => new Touch({ identifier: 1, target: el, clientX, clientY: y });
     const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }));
+      el.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
+      );
     const from = box.left + box.width * 0.8;
     fire('touchstart', from);
     for (let step = 1; step <= 8; step++) {
@@ -85,7 +87,6 @@ async function signInOnPage(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-
 /** Opens the my tab from the tab bar, as a member does. */
 async function openMyTab(page: Page) {
   await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
@@ -116,7 +117,9 @@ test('the my tab signed out: a sign-in prompt, empty values, and every entry beh
 
 test('the my tab signed in: the member on every level card, own level unlocked, assets, counts and the merchant tool', async ({ appPage: page }) => {
   const token = await signIn(page, 10001, `#/${HOME}`);
-  await backend(page, token, 'shopProductRelation/add', { id: (await backend<{ rows: { id: number }[] }>(page, token, 'shopProduct/list', { pageNum: 1, pageSize: 1 })).rows[0]!.id });
+  await backend(page, token, 'shopProductRelation/add', {
+    id: (await backend<{ rows: { id: number }[] }>(page, token, 'shopProduct/list', { pageNum: 1, pageSize: 1 })).rows[0]!.id,
+  });
   await backend(page, token, 'merchantRelation/add', { targetId: 2, type: 1 });
   const my = await openMyTab(page);
   const cards = my.locator('.my__card');
@@ -209,12 +212,20 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   const orderNo = await sheet.locator('.pay-popup__value').first().textContent();
   await expect(sheet.locator('.pay-popup__value').nth(1)).toHaveText('钻石会员（1年）');
   await expect(sheet.locator('.pay-popup__price')).toHaveText('699.00元');
-  const orders = await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' });
+  const orders = await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', {
+    pageNum: 1,
+    pageSize: 20,
+    orderByColumn: '',
+    isAsc: 'desc',
+  });
   expect(orders.rows.map((r) => r.orderNo)).toEqual([orderNo, 'VIP202606180931170003', 'VIP202512302015080002', 'VIP202503121024310001']);
   await transitionsEnded(page);
   // the floating cart button stays under the sheet: a tap where it stands reaches the sheet
   const cart = (await identity.locator('.float-btn').boundingBox())!;
-  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.pay-popup'), { x: cart.x + cart.width / 2, y: cart.y + cart.height / 2 });
+  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.pay-popup'), {
+    x: cart.x + cart.width / 2,
+    y: cart.y + cart.height / 2,
+  });
   expect(hit).toBe(true);
   await shot(page, 'identity-pay');
 
@@ -225,7 +236,9 @@ test('buying a VIP level with the balance: one order for a double tap, paid, and
   // redrawn from the member as the purchase left it
   await expect(cards.nth(2).locator('.identity__pill')).toHaveText(/^有效期至: 2028-/);
   await expect(identity.locator('.identity__buy')).toHaveText('立即续费￥699.00/年');
-  expect((await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 1, isAsc: 'desc' })).rows[0]).toMatchObject({ orderNo, isPay: 1 });
+  expect(
+    (await backend<{ rows: { orderNo: string; isPay: number }[] }>(page, token, 'vipOrder/list', { pageNum: 1, pageSize: 1, isAsc: 'desc' })).rows[0],
+  ).toMatchObject({ orderNo, isPay: 1 });
 
   await identity.locator('.list-nav-bar .van-nav-bar__left').click();
   await expect(my.locator('.my__card').first().locator('.my__badge')).toHaveText('钻石会员');
@@ -323,7 +336,13 @@ test('the my tab fetches the invite sheet and its QR encoder only on the tap on 
   const scripts: Promise<{ path: string; qr: boolean }>[] = [];
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.endsWith('.js')) scripts.push(r.text().then((text) => ({ path, qr: text.includes(QR_ENCODER_TEXT) }), () => ({ path, qr: false })));
+    if (path.endsWith('.js'))
+      scripts.push(
+        r.text().then(
+          (text) => ({ path, qr: text.includes(QR_ENCODER_TEXT) }),
+          () => ({ path, qr: false }),
+        ),
+      );
   });
   const fetched = async () => {
     const all = await Promise.all(scripts);
@@ -346,7 +365,10 @@ test('the my tab fetches the invite sheet and its QR encoder only on the tap on 
   expect(await fetched()).toEqual({ qr: 1, sheet: 1 });
 });
 
-test('the invite sheet of the my tab: the link copied, the poster made once and saved, and the next member’s own', async ({ appPage: page, context }) => {
+test('the invite sheet of the my tab: the link copied, the poster made once and saved, and the next member’s own', async ({
+  appPage: page,
+  context,
+}) => {
   test.slow();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 10001, `#/${HOME}`);

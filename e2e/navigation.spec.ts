@@ -60,7 +60,9 @@ test('the runtime bar shows a translated title and a back arrow above the root',
   expect(new URL(page.url()).hash).toBe(`#/${HOME}`);
 });
 
-test('a reload three pages deep keeps the stack: the arrow and the browser back lead through each page once, to the tab', async ({ appPage: page }) => {
+test('a reload three pages deep keeps the stack: the arrow and the browser back lead through each page once, to the tab', async ({
+  appPage: page,
+}) => {
   const SEARCH = 'pages-sub/home/search/search';
   const RESULTS = 'pages-sub/home/searchlist/searchlist';
   await page.goto(`/#/${HOME}`);

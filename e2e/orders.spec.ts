@@ -15,7 +15,9 @@ type Row = { id: number; orderId: string; status: number; totalPrice: string };
 type Detail = Row & { userAddress: string; realName: string };
 
 const list = (page: Page, token: string, orderStatus = -99, prefix = '') =>
-  backend<{ rows: Row[] }>(page, token, `${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then((d) => d.rows);
+  backend<{ rows: Row[] }>(page, token, `${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus }).then(
+    (d) => d.rows,
+  );
 const detail = (page: Page, token: string, id: number, prefix = '') => backend<Detail>(page, token, `${prefix}shopOrder/detail`, { id });
 
 /** The card of an order on the list. */
@@ -197,7 +199,13 @@ test('the order detail by status, with the delivery track, and the rebate detail
   await detailPage.getByRole('button', { name: '查看物流' }).click();
   const track = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
   expect(new URL(page.url()).hash).toMatch(/^#\/pages-sub\/my\/logistics\/logistics\?/);
-  expect(Object.fromEntries(track)).toEqual({ id: String(shipped!.id), image: '/app/media/avatar/merchant-zelk.svg', name: '橙集优选自营旗舰店', time: (full as unknown as { payTime: string }).payTime, type: 'home' });
+  expect(Object.fromEntries(track)).toEqual({
+    id: String(shipped!.id),
+    image: '/app/media/avatar/merchant-zelk.svg',
+    name: '橙集优选自营旗舰店',
+    time: (full as unknown as { payTime: string }).payTime,
+    type: 'home',
+  });
   await page.goBack();
 
   // a product line leads to its product

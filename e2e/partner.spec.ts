@@ -68,7 +68,12 @@ test('partner orders by status: the filter each tab sends, the cards of each pla
   const selected = view.getByRole('tab', { name: '全部' });
   expect(await selected.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(97, 76, 255)');
   const pill = await view.getByRole('tab', { name: '退款/售后' }).boundingBox();
-  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: pill!.x + pill!.width / 2, y: pill!.y + pill!.height / 2 })).toBe('退款/售后');
+  expect(
+    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), {
+      x: pill!.x + pill!.width / 2,
+      y: pill!.y + pill!.height / 2,
+    }),
+  ).toBe('退款/售后');
 });
 
 test('a row whose details are broken shows its header and the list goes on', async ({ appPage: page }) => {
@@ -93,7 +98,11 @@ test("a partner's order opens as its web page: a link inside, back inside it, th
   const token = await openOrders(page);
   const film = cards(page).filter({ hasText: '影划算' }).first();
   const orderNo = await page.evaluate(async (t) => {
-    const res = await fetch('/app/externalOrder/orderList', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` }, body: JSON.stringify({ pageNum: 1, pageSize: 1, type: -99 }) });
+    const res = await fetch('/app/externalOrder/orderList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` },
+      body: JSON.stringify({ pageNum: 1, pageSize: 1, type: -99 }),
+    });
     return ((await res.json()) as { data: { rows: { orderNo: string }[] } }).data.rows[0]!.orderNo;
   }, token);
   await film.click();
@@ -108,11 +117,31 @@ test("a partner's order opens as its web page: a link inside, back inside it, th
   // the frame is sandboxed away from the app: no storage, no cookies, no reach into the app's page
   const frame = page.frames().find((f) => f.url().includes('/app/partner/1/order/'))!;
   expect(await webPage(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-  expect(await frame.evaluate(() => [
-    (() => { try { return localStorage.length; } catch { return 'blocked'; } })(),
-    (() => { try { return document.cookie; } catch { return 'blocked'; } })(),
-    (() => { try { return window.parent.document.title; } catch { return 'blocked'; } })(),
-  ])).toEqual(['blocked', 'blocked', 'blocked']);
+  expect(
+    await frame.evaluate(() => [
+      (() => {
+        try {
+          return localStorage.length;
+        } catch {
+          return 'blocked';
+        }
+      })(),
+      (() => {
+        try {
+          return document.cookie;
+        } catch {
+          return 'blocked';
+        }
+      })(),
+      (() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'blocked';
+        }
+      })(),
+    ]),
+  ).toEqual(['blocked', 'blocked', 'blocked']);
 
   await partnerFrame(page).getByRole('link', { name: '联系客服' }).click();
   await expect(partnerFrame(page).locator('h1')).toHaveText('联系客服');
@@ -184,8 +213,14 @@ test('a mini-program partner in the browser says WeChat is not available', async
 test('unsafe partner addresses and platform values never load', async ({ appPage: page }) => {
   const token = await openOrders(page);
   const ids = await page.evaluate(async (t) => {
-    const res = await fetch('/app/externalOrder/orderList', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` }, body: JSON.stringify({ pageNum: 1, pageSize: 50, type: -99 }) });
-    return ((await res.json()) as { data: { rows: { id: number; orderType: number }[] } }).data.rows.filter((r) => r.orderType === 1).map((r) => r.id);
+    const res = await fetch('/app/externalOrder/orderList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` },
+      body: JSON.stringify({ pageNum: 1, pageSize: 50, type: -99 }),
+    });
+    return ((await res.json()) as { data: { rows: { id: number; orderType: number }[] } }).data.rows
+      .filter((r) => r.orderType === 1)
+      .map((r) => r.id);
   }, token);
   const apiCalls: string[] = [];
   page.on('request', (r) => {
@@ -193,7 +228,13 @@ test('unsafe partner addresses and platform values never load', async ({ appPage
     if (path.startsWith('/app/')) apiCalls.push(path);
   });
 
-  for (const [i, jumpUrl] of ['javascript:alert(document.cookie)', 'data:text/html,<script>parent.alert(1)</script>', 'http://127.0.0.2:9/steal', 'blob:http://127.0.0.1/x', 'file:///etc/passwd'].entries()) {
+  for (const [i, jumpUrl] of [
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>parent.alert(1)</script>',
+    'http://127.0.0.2:9/steal',
+    'blob:http://127.0.0.1/x',
+    'file:///etc/passwd',
+  ].entries()) {
     await page.request.post('/__test/partner-url', { data: { orderId: ids[i], jumpUrl } });
     await page.evaluate(({ p, id }) => (location.hash = `#/${p}?type=1&id=${id}&isOrder=1`), { p: WEB, id: ids[i] });
     await expect(webPage(page).getByRole('alert')).toHaveText('该页面地址不安全，已拒绝打开');
@@ -223,16 +264,26 @@ test('unsafe partner addresses and platform values never load', async ({ appPage
   expect(hash(page)).toBe(`#/${ORDERS}`);
 });
 
-test('a partner page of plain links walks its own history on the back key, and leaving it never strands the address', async ({ appPage: page, baseURL }) => {
+test('a partner page of plain links walks its own history on the back key, and leaving it never strands the address', async ({
+  appPage: page,
+  baseURL,
+}) => {
   // a partner page that knows nothing of the app's messages: every link is an entry of the browser's history
   await page.route('**/app/partner/plain/*', (route) => {
     const step = new URL(route.request().url()).pathname.split('/').pop()!;
     const next = String.fromCharCode(step.charCodeAt(0) + 1);
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><h1>第${step}页</h1><a href="/app/partner/plain/${next}">下一页</a>` });
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><h1>第${step}页</h1><a href="/app/partner/plain/${next}">下一页</a>`,
+    });
   });
   const token = await openOrders(page);
   const first = await page.evaluate(async (t) => {
-    const res = await fetch('/app/externalOrder/orderList', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` }, body: JSON.stringify({ pageNum: 1, pageSize: 1, type: -99 }) });
+    const res = await fetch('/app/externalOrder/orderList', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${t}` },
+      body: JSON.stringify({ pageNum: 1, pageSize: 1, type: -99 }),
+    });
     return ((await res.json()) as { data: { rows: { id: number }[] } }).data.rows[0]!.id;
   }, token);
   await page.request.post('/__test/partner-url', { data: { orderId: first, jumpUrl: `${baseURL}/app/partner/plain/a` } });

@@ -134,15 +134,71 @@ test('an uploaded picture is served back from the app’s own origin', async ({ 
 // every road's result page: what it says, and where its button leads
 const SUCCESS = 'pages-sub/home/success/success';
 const roads = [
-  { road: 'a mall order paid by WeChat', page: SUCCESS, query: 'isSuccess=2&hintText=微信支付成功&price=199.00', text: ['微信支付成功', '199.00元'], button: '去看看', leads: `${ORDERS}?type=home` },
-  { road: 'a VIP level paid by Alipay', page: SUCCESS, query: 'isSuccess=2&hintText=支付宝支付成功&price=699.00&paidFor=vip', text: ['支付宝支付成功', '699.00元'], button: '去看看', leads: 'pages-sub/my/identity/identity' },
-  { road: 'a result type no opener sends', page: SUCCESS, query: 'isSuccess=2&successType=3', text: [], button: '去看看', leads: `${ORDERS}?type=home` },
-  { road: 'a merchant application', page: SUCCESS, query: 'isSuccess=2&hintText=申请已发送等待审核...&successType=5', text: ['申请已发送等待审核...'], button: '确认返回', leads: 'pages/tabbar/my/my' },
-  { road: 'a mall order paid from the order list', page: RESULT, query: 'type=1&price=59.00', text: ['支付成功', '59.00元', '订单已支付'], button: '查看订单', leads: `${ORDERS}?type=home` },
-  { road: 'a top-up', page: RESULT, query: 'type=1&price=10.00&paidFor=topup', text: ['充值成功', '10.00元', '可在钱包中查看'], button: '查看钱包', leads: 'pages-sub/my/wallet/wallet?type=1&title=%E4%BD%99%E9%A2%9D' },
-  { road: 'store points bought', page: RESULT, query: 'type=1&price=30&paidFor=storePoints', text: ['购买成功', '30元', '积分明细'], button: '查看积分明细', leads: 'pages-sub/my/merchant/merchant_integral_detail' },
+  {
+    road: 'a mall order paid by WeChat',
+    page: SUCCESS,
+    query: 'isSuccess=2&hintText=微信支付成功&price=199.00',
+    text: ['微信支付成功', '199.00元'],
+    button: '去看看',
+    leads: `${ORDERS}?type=home`,
+  },
+  {
+    road: 'a VIP level paid by Alipay',
+    page: SUCCESS,
+    query: 'isSuccess=2&hintText=支付宝支付成功&price=699.00&paidFor=vip',
+    text: ['支付宝支付成功', '699.00元'],
+    button: '去看看',
+    leads: 'pages-sub/my/identity/identity',
+  },
+  {
+    road: 'a result type no opener sends',
+    page: SUCCESS,
+    query: 'isSuccess=2&successType=3',
+    text: [],
+    button: '去看看',
+    leads: `${ORDERS}?type=home`,
+  },
+  {
+    road: 'a merchant application',
+    page: SUCCESS,
+    query: 'isSuccess=2&hintText=申请已发送等待审核...&successType=5',
+    text: ['申请已发送等待审核...'],
+    button: '确认返回',
+    leads: 'pages/tabbar/my/my',
+  },
+  {
+    road: 'a mall order paid from the order list',
+    page: RESULT,
+    query: 'type=1&price=59.00',
+    text: ['支付成功', '59.00元', '订单已支付'],
+    button: '查看订单',
+    leads: `${ORDERS}?type=home`,
+  },
+  {
+    road: 'a top-up',
+    page: RESULT,
+    query: 'type=1&price=10.00&paidFor=topup',
+    text: ['充值成功', '10.00元', '可在钱包中查看'],
+    button: '查看钱包',
+    leads: 'pages-sub/my/wallet/wallet?type=1&title=%E4%BD%99%E9%A2%9D',
+  },
+  {
+    road: 'store points bought',
+    page: RESULT,
+    query: 'type=1&price=30&paidFor=storePoints',
+    text: ['购买成功', '30元', '积分明细'],
+    button: '查看积分明细',
+    leads: 'pages-sub/my/merchant/merchant_integral_detail',
+  },
   // a word the page does not know is an order, never an address
-  { road: 'an unknown purchase word', page: RESULT, query: 'type=1&price=1&paidFor=%2Fpages%2Ftabbar%2Fmy%2Fmy', text: ['支付成功'], button: '查看订单', leads: `${ORDERS}?type=home` },
+  {
+    road: 'an unknown purchase word',
+    page: RESULT,
+    query: 'type=1&price=1&paidFor=%2Fpages%2Ftabbar%2Fmy%2Fmy',
+    text: ['支付成功'],
+    button: '查看订单',
+    leads: `${ORDERS}?type=home`,
+  },
 ];
 
 for (const r of roads) {

@@ -190,7 +190,13 @@ test('a product link naming an unknown mall opens the ordinary mall, and its che
 
 // the page's code is held back until its product has been asked for, or long enough to tell it never is
 const PRODUCT_READS = [
-  { name: 'mall product', path: PRODUCT, read: '/app/shopProduct/getShopProductById', price: '.commodity__price', query: async () => 'type=home&id=1003' },
+  {
+    name: 'mall product',
+    path: PRODUCT,
+    read: '/app/shopProduct/getShopProductById',
+    price: '.commodity__price',
+    query: async () => 'type=home&id=1003',
+  },
   {
     name: 'local-shop product',
     path: 'pages/map_child/commodity/commodity',
@@ -198,7 +204,11 @@ const PRODUCT_READS = [
     price: '.local-product__price',
     query: async (page: Page, token: string) => {
       const shop = await backend<{ id: number }>(page, token, 'merchantInfo/getMyMerchantInfo');
-      const products = await backend<{ rows: { id: number }[] }>(page, token, 'merchantProduct/queryListByMerchantId', { pageNum: 1, pageSize: 1, merchantId: shop.id });
+      const products = await backend<{ rows: { id: number }[] }>(page, token, 'merchantProduct/queryListByMerchantId', {
+        pageNum: 1,
+        pageSize: 1,
+        merchantId: shop.id,
+      });
       return `id=${products.rows[0]!.id}`;
     },
   },

@@ -9,7 +9,11 @@ type Settle = { settle?: boolean };
  */
 export async function shot(page: Page, name: string, options?: Omit<PageScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
 export async function shot(element: Locator, name: string, options?: Omit<LocatorScreenshotOptions, 'path'> & Settle): Promise<Buffer>;
-export async function shot(target: Page | Locator, name: string, { settle = false, ...options }: Omit<PageScreenshotOptions, 'path'> & Settle = {}): Promise<Buffer> {
+export async function shot(
+  target: Page | Locator,
+  name: string,
+  { settle = false, ...options }: Omit<PageScreenshotOptions, 'path'> & Settle = {},
+): Promise<Buffer> {
   if (settle) await transitionsEnded('page' in target ? target.page() : target);
   return target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
 }

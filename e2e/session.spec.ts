@@ -40,7 +40,6 @@ const CART_LIST = '/app/shopCart/list';
 const sessionFor = async (page: Page, userId: number): Promise<string> =>
   ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
 
-
 async function openMallTab(page: Page): Promise<void> {
   await Promise.all([page.waitForResponse((r) => r.url().includes(LAUNCH)), page.goto(`/#/${HOME}`)]);
   await expect.poll(() => readStore(page, 'common')).not.toBeNull();

@@ -22,13 +22,18 @@ test('an address typed with control and direction characters is sent and shown w
   await columns.nth(2).getByText('路北区', { exact: true }).click();
   await form.locator('.van-picker').getByRole('button', { name: '确认' }).click();
   await form.locator('[name="detailAddress"]').fill('机场路\u0007 66号\n3栋');
-  const [add] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/app/address/addAddress')), form.getByRole('button', { name: '保存' }).click()]);
+  const [add] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/app/address/addAddress')),
+    form.getByRole('button', { name: '保存' }).click(),
+  ]);
   expect(add.postDataJSON()).toMatchObject({ userName: '林小满', detailAddress: '机场路 66号 3栋' });
   const card = book.locator('.address-card');
   await expect(card).toContainText('林小满 13900139000');
   await expect(card).toContainText('河北省 唐山市 路北区 机场路 66号 3栋');
   await shot(page, 'address');
-  expect(await backend<{ userName: string }[]>(page, token, 'address/addressList')).toEqual([expect.objectContaining({ userName: '林小满', detailAddress: '机场路 66号 3栋' })]);
+  expect(await backend<{ userName: string }[]>(page, token, 'address/addressList')).toEqual([
+    expect.objectContaining({ userName: '林小满', detailAddress: '机场路 66号 3栋' }),
+  ]);
 });
 
 test('the backend keeps no control characters of names and notes, whoever sends them', async ({ appPage: page }) => {
@@ -43,10 +48,13 @@ test('the backend keeps no control characters of names and notes, whoever sends 
 });
 
 test("removing another member's collection rows answers that they do not exist, and removes nothing", async ({ appPage: page }) => {
-  const session = async (userId: number) => ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
+  const session = async (userId: number) =>
+    ((await (await page.request.post('/__test/session', { data: { userId } })).json()) as { token: string }).token;
   const [mine, theirs] = [await session(10001), await session(10002)];
   const post = async (token: string, path: string, data: unknown) =>
-    (await (await page.request.post(`/app/${path}`, { data, headers: { Authorization: `Bearer ${token}` } })).json()) as Reply & { data: { rows: { id: number }[] } };
+    (await (await page.request.post(`/app/${path}`, { data, headers: { Authorization: `Bearer ${token}` } })).json()) as Reply & {
+      data: { rows: { id: number }[] };
+    };
   expect((await post(theirs, 'merchantRelation/add', { targetId: 2, type: 1 })).code).toBe(200);
   const [row] = (await post(theirs, 'merchantRelation/getMerchantRelationList', { pageNum: 1, pageSize: 10 })).data.rows;
   expect(await post(mine, 'merchantRelation/delete', { ids: [row!.id] })).toMatchObject({ code: 500, msg: '收藏不存在' });

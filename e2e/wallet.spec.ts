@@ -84,7 +84,9 @@ test('a top-up of 10.00 through the simulated cashier shows in the balance and t
   await expect(wallet.locator('.range-totals__totals')).toContainText('总收入：￥1980.00');
 });
 
-test('a withdrawal is checked before it is asked for: the bound account, the minimum; unread settings say so and are read again', async ({ appPage: page }) => {
+test('a withdrawal is checked before it is asked for: the bound account, the minimum; unread settings say so and are read again', async ({
+  appPage: page,
+}) => {
   // 10002 has no Alipay account bound
   await signIn(page, 10002, `#/${WITHDRAW}?type=1&title=余额`);
   const withdraw = pageSection(page, WITHDRAW);
@@ -123,12 +125,21 @@ test('a withdrawal is checked before it is asked for: the bound account, the min
 
 /** The withdrawals and their fees in the member's balance log, as the backend holds it. */
 async function withdrawalLines(page: Page, token: string) {
-  const log = await backend<{ rows: unknown[] }>(page, token, 'asset_logs/pageList', { pageNum: 1, pageSize: 100, assetType: 1, type: 0, startTime: '', endTime: '' });
+  const log = await backend<{ rows: unknown[] }>(page, token, 'asset_logs/pageList', {
+    pageNum: 1,
+    pageSize: 100,
+    assetType: 1,
+    type: 0,
+    startTime: '',
+    endTime: '',
+  });
   const texts = log.rows.map((r) => JSON.stringify(r));
   return { withdrawals: texts.filter((t) => t.includes('提现到支付宝')).length, fees: texts.filter((t) => t.includes('提现手续费')).length };
 }
 
-test('a withdrawal answered after the time-out is of unknown result: the balance is read again, and "确定" again withdraws nothing more', async ({ appPage: page }) => {
+test('a withdrawal answered after the time-out is of unknown result: the balance is read again, and "确定" again withdraws nothing more', async ({
+  appPage: page,
+}) => {
   await page.clock.install();
   const token = await signIn(page, 10001, `#/${HOME}`);
   const before = await withdrawalLines(page, token);
@@ -163,7 +174,10 @@ test('a withdrawal answered after the time-out is of unknown result: the balance
   await shot(page, 'withdraw-unknown');
   const confirm = card.getByRole('button', { name: '确定' });
   const box = (await confirm.boundingBox())!;
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
   expect(hit).toBe('确定');
 
   // the retry is the same withdrawal: answered as the first was, nothing more taken

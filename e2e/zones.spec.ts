@@ -19,7 +19,9 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
     test('counts an unpaid order down to its deadline, offers to pay, and shows it closed once it expires', async ({ appPage: page }) => {
       const token = await signIn(page);
       expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(timezoneId);
-      const [unpaid] = (await backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus: 0 })).rows;
+      const [unpaid] = (
+        await backend<{ rows: Row[] }>(page, token, 'shopOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus: 0 })
+      ).rows;
       const deadline = (seconds: number) => page.request.post('/__test/order-deadline', { data: { id: unpaid!.id, seconds } });
       expect((await deadline(600)).ok()).toBe(true);
 

@@ -10,7 +10,14 @@ import { demoBackend } from '../demo-backend/vite-plugin.ts';
 export const CPU_SLOWDOWN = 4;
 export const MALL = 'pages/tabbar/home/home';
 export const WORK = resolve('node_modules/.bench');
-export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -150,4 +157,3 @@ export function watchFirstPrice(selector) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   requestAnimationFrame(check);
 }
-

@@ -80,7 +80,9 @@ for (const [p, runs] of results) {
     ok &&= s >= goal;
     console.log(`  ${key.padEnd(15)} ${s.toFixed(2)}   (goal ${goal})${s >= goal ? '' : '  UNDER GOAL'}`);
   }
-  console.log(`  LCP ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s, CLS ${audit('cumulative-layout-shift').toFixed(3)}, TBT ${audit('total-blocking-time').toFixed(0)} ms`);
+  console.log(
+    `  LCP ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s, CLS ${audit('cumulative-layout-shift').toFixed(3)}, TBT ${audit('total-blocking-time').toFixed(0)} ms`,
+  );
   const last = runs[runs.length - 1];
   for (const key of ['accessibility', 'best-practices', 'performance'])
     for (const ref of last.categories[key].auditRefs) {

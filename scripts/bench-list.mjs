@@ -107,7 +107,9 @@ console.log(`A list of ${CARDS} cards: Chromium, Pixel 7 viewport, scrolled in $
 let ok = true;
 for (const [name, r] of Object.entries(results)) {
   const extra = r.perScroll.filter((n) => n !== 1).length;
-  console.log(`  ${name.padEnd(6)} ${r.loaded} cards; page requests per scroll to the bottom: ${r.perScroll.join(' ')} (${extra} scrolls not exactly one)`);
+  console.log(
+    `  ${name.padEnd(6)} ${r.loaded} cards; page requests per scroll to the bottom: ${r.perScroll.join(' ')} (${extra} scrolls not exactly one)`,
+  );
   console.log(`         memory per card ${(r.perCard / 1024).toFixed(1)} KB`);
   for (const [i, p] of r.passes.entries())
     console.log(`         pass ${i + 1}: ${p.frames} frames, ${p.long} over ${LONG_FRAME_MS} ms, worst ${p.worst.toFixed(0)} ms`);

@@ -55,19 +55,29 @@ export function watchPage({ ready, args }) {
 
 // ---- predicates, run in the page: what "the main content" of each page is ----
 export const P = {
-  firstCards: () => [...document.querySelectorAll('.product-card__price')].some((el) => el.textContent.trim() && el.getBoundingClientRect().height > 0),
+  firstCards: () =>
+    [...document.querySelectorAll('.product-card__price')].some((el) => el.textContent.trim() && el.getBoundingClientRect().height > 0),
   myTab: (a) => {
     const page = document.querySelector('.rt-page[data-page="pages/tabbar/my/my"]');
     const values = [...page.querySelectorAll('.my__asset-value')].map((el) => el.textContent.trim());
     return page.querySelector('.my__nickname')?.textContent.trim() === a.nickname && values.join('|') === a.assets.join('|');
   },
-  map: () => [...document.querySelectorAll('.leaflet-marker-icon')].filter((el) => (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)) && el.getBoundingClientRect().height > 0).length >= 3,
-  shopList: () => [...document.querySelectorAll('.rt-page[data-page="pages/map_child/allshop/allshop"] .shop-row')].filter((el) => el.textContent.trim() && el.getBoundingClientRect().height > 0).length >= 4,
+  map: () =>
+    [...document.querySelectorAll('.leaflet-marker-icon')].filter(
+      (el) => (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0)) && el.getBoundingClientRect().height > 0,
+    ).length >= 3,
+  shopList: () =>
+    [...document.querySelectorAll('.rt-page[data-page="pages/map_child/allshop/allshop"] .shop-row')].filter(
+      (el) => el.textContent.trim() && el.getBoundingClientRect().height > 0,
+    ).length >= 4,
   price: (a) => {
     const el = document.querySelector(`.rt-page[data-page="${a.page}"] ${a.price}`);
     return !!el && /\d/.test(el.textContent) && el.getBoundingClientRect().height > 0;
   },
-  orders: () => [...document.querySelectorAll('.rt-page[data-page="pages-sub/my/order/order"] article')].filter((el) => /\d/.test(el.textContent) && el.getBoundingClientRect().height > 0).length >= 4,
+  orders: () =>
+    [...document.querySelectorAll('.rt-page[data-page="pages-sub/my/order/order"] article')].filter(
+      (el) => /\d/.test(el.textContent) && el.getBoundingClientRect().height > 0,
+    ).length >= 4,
   merchantCentre: (a) => {
     const page = document.querySelector('.rt-page[data-page="pages-sub/my/merchant/merchant_center"]');
     const counters = [...page.querySelectorAll('.merchant-centre__counter-value')].filter((el) => el.textContent.trim());
@@ -80,19 +90,39 @@ export const PAGES = [
   { name: 'my tab (name and four assets)', hash: 'pages/tabbar/my/my', user: 10001, ready: P.myTab, args: 'member' },
   { name: 'map tab (three markers)', hash: 'pages/tabbar/map/map', user: 10001, ready: P.map },
   { name: 'shop list (four rows)', hash: 'pages/map_child/allshop/allshop', user: 10001, ready: P.shopList },
-  { name: 'mall product (price)', hash: 'pages-sub/home/commodity/commodity?type=home&id=$mallProduct', user: 10001, ready: P.price, args: { page: 'pages-sub/home/commodity/commodity', price: '.commodity__price' } },
-  { name: 'local-shop product (price)', hash: 'pages/map_child/commodity/commodity?id=$localProduct', user: 10001, ready: P.price, args: { page: 'pages/map_child/commodity/commodity', price: '.local-product__price' } },
+  {
+    name: 'mall product (price)',
+    hash: 'pages-sub/home/commodity/commodity?type=home&id=$mallProduct',
+    user: 10001,
+    ready: P.price,
+    args: { page: 'pages-sub/home/commodity/commodity', price: '.commodity__price' },
+  },
+  {
+    name: 'local-shop product (price)',
+    hash: 'pages/map_child/commodity/commodity?id=$localProduct',
+    user: 10001,
+    ready: P.price,
+    args: { page: 'pages/map_child/commodity/commodity', price: '.local-product__price' },
+  },
   { name: 'order list (four orders)', hash: 'pages-sub/my/order/order?type=home', user: 10001, ready: P.orders },
   { name: 'merchant centre (name and counters)', hash: 'pages-sub/my/merchant/merchant_center', user: 10002, ready: P.merchantCentre, args: 'shop' },
 ];
 
 export async function json(url, path, token, body = {}) {
-  const res = await fetch(`${url}app/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+  const res = await fetch(`${url}app/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
   return (await res.json()).data;
 }
 
 export async function tokenOf(url, userId) {
-  const res = await fetch(`${url}__test/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }) });
+  const res = await fetch(`${url}__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
   return (await res.json()).token;
 }
 
@@ -105,7 +135,12 @@ export async function pageRecords(appUrl) {
   const mallProduct = (await json(appUrl, 'shopProduct/list', null, { pageNum: 1, pageSize: 1 })).rows[0].id;
   const localProduct = await firstLocalProduct();
   const ARGS = {
-    member: { nickname: String(member.nickname ?? ''), assets: ['1', '2', '3', '4'].map((k) => (assets?.[k] === undefined || assets[k] === null || String(assets[k]).trim() === '' ? '0.00' : String(assets[k]))) },
+    member: {
+      nickname: String(member.nickname ?? ''),
+      assets: ['1', '2', '3', '4'].map((k) =>
+        assets?.[k] === undefined || assets[k] === null || String(assets[k]).trim() === '' ? '0.00' : String(assets[k]),
+      ),
+    },
     shop: { shopName: String(shop?.merchantName || '暂未设置') },
   };
   async function firstLocalProduct() {

@@ -90,14 +90,44 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: BR
 const { tokens, ARGS, at, pages } = await pageRecords(app.url);
 
 const targets = [
-  { name: 'mall tab, signed out: visible first screen', kind: 'screen', url: at(MALL), options: { ready: P.firstCards, firstPrice: true, screen: true } },
-  { name: 'mall tab, signed in: visible first screen', kind: 'screen', url: at(MALL), options: { token: tokens[10001], ready: P.firstCards, firstPrice: true, screen: true } },
+  {
+    name: 'mall tab, signed out: visible first screen',
+    kind: 'screen',
+    url: at(MALL),
+    options: { ready: P.firstCards, firstPrice: true, screen: true },
+  },
+  {
+    name: 'mall tab, signed in: visible first screen',
+    kind: 'screen',
+    url: at(MALL),
+    options: { token: tokens[10001], ready: P.firstCards, firstPrice: true, screen: true },
+  },
   ...pages.map((p) => ({ name: p.name, kind: 'content', url: p.url, options: { token: p.token, ready: p.ready, args: p.args } })),
 ].filter((t) => t.name.includes(FILTER));
 const taps = [
-  { name: 'tap: product card to its price', url: at(MALL), target: '.product-card', options: { token: tokens[10001], ready: P.firstCards, next: P.price, nextArgs: { page: 'pages-sub/home/commodity/commodity', price: '.commodity__price' } } },
-  { name: 'tap: first switch to the map tab', url: at(MALL), target: '.fg-tabbar [data-tab="pages/tabbar/map/map"]', options: { token: tokens[10001], ready: P.firstCards, next: P.map } },
-  { name: 'tap: first switch to the my tab', url: at(MALL), target: '.fg-tabbar [data-tab="pages/tabbar/my/my"]', options: { token: tokens[10001], ready: P.firstCards, next: P.myTab, nextArgs: ARGS.member } },
+  {
+    name: 'tap: product card to its price',
+    url: at(MALL),
+    target: '.product-card',
+    options: {
+      token: tokens[10001],
+      ready: P.firstCards,
+      next: P.price,
+      nextArgs: { page: 'pages-sub/home/commodity/commodity', price: '.commodity__price' },
+    },
+  },
+  {
+    name: 'tap: first switch to the map tab',
+    url: at(MALL),
+    target: '.fg-tabbar [data-tab="pages/tabbar/map/map"]',
+    options: { token: tokens[10001], ready: P.firstCards, next: P.map },
+  },
+  {
+    name: 'tap: first switch to the my tab',
+    url: at(MALL),
+    target: '.fg-tabbar [data-tab="pages/tabbar/my/my"]',
+    options: { token: tokens[10001], ready: P.firstCards, next: P.myTab, nextArgs: ARGS.member },
+  },
 ].filter((t) => t.name.includes(FILTER));
 
 const named = (name, run) =>
@@ -129,14 +159,16 @@ const floorScreen = median(runs.floor.map((r) => r.screen));
 const floorTap = median(runs.floorTap);
 const row = (name, ms, base, extra = '') => console.log(`  ${name.padEnd(46)} ${fmt(ms).padStart(8)}  ${(ms / base).toFixed(2)}x${extra}`);
 console.log(`Chromium, Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} cold runs, floor and app alternating`);
-console.log(`Floor (one component, one request, a grid of cards): first cards ${fmt(floorCards)}, visible first screen ${fmt(floorScreen)}, tap to cards ${fmt(floorTap)}, CLS ${median(runs.floor.map((r) => r.cls)).toFixed(3)}`);
+console.log(
+  `Floor (one component, one request, a grid of cards): first cards ${fmt(floorCards)}, visible first screen ${fmt(floorScreen)}, tap to cards ${fmt(floorTap)}, CLS ${median(runs.floor.map((r) => r.cls)).toFixed(3)}`,
+);
 console.log('Deep links, navigation start to                  median    vs floor');
 for (const t of targets) {
   const list = runs[t.name];
   const cls = `   CLS ${median(list.map((r) => r.cls)).toFixed(3)}`;
   if (t.kind === 'screen') {
     row(t.name, median(list.map((r) => r.screen)), floorScreen, `   (floor's first screen)${cls}`);
-    row(t.name.replace('visible first screen', 'first product price'), median(list.map((r) => r.price)), floorCards, '   (floor\'s first cards)');
+    row(t.name.replace('visible first screen', 'first product price'), median(list.map((r) => r.price)), floorCards, "   (floor's first cards)");
   } else row(t.name, median(list.map((r) => r.ms)), floorCards, cls);
 }
 console.log('Taps, tap to                                     median    vs floor tap to cards');

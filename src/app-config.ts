@@ -39,4 +39,3 @@ export const appConfig: AppConfig = {
   },
   locales: messageTables as unknown as AppConfig['locales'],
 };
-

@@ -64,9 +64,14 @@ export const pageRoutes = [
   page('pages/about/query-cache', 'TanStack Query 演示', D, { load: () => import('@/pages/about/query-cache.vue') }),
   page('pages/index/index', '', C, { load: () => import('@/pages/index/index.vue') }),
   page('pages/index/temp', '', C, { layout: tabbar, load: () => import('@/pages/index/temp.vue') }),
-  page('pages/map_child/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages/map_child/affirmcommodity/affirmcommodity.vue') }),
+  page('pages/map_child/affirmcommodity/affirmcommodity', '确认订单', D, {
+    load: () => import('@/pages/map_child/affirmcommodity/affirmcommodity.vue'),
+  }),
   page('pages/map_child/allshop/allshop', '全部店铺', C, { load: () => import('@/pages/map_child/allshop/allshop.vue'), prefetch: prefetchShopList }),
-  page('pages/map_child/commodity/commodity', '', C, { load: () => import('@/pages/map_child/commodity/commodity.vue'), prefetch: prefetchLocalProduct }),
+  page('pages/map_child/commodity/commodity', '', C, {
+    load: () => import('@/pages/map_child/commodity/commodity.vue'),
+    prefetch: prefetchLocalProduct,
+  }),
   page('pages/map_child/evaluationlist/evaluationlist', '商品评价', C, { load: () => import('@/pages/map_child/evaluationlist/evaluationlist.vue') }),
   page('pages/map_child/shophome/shophome', '门店主页', C, { load: () => import('@/pages/map_child/shophome/shophome.vue') }),
   page('pages/map_child/shopinfo/shopinfo', '门店详情', C, { load: () => import('@/pages/map_child/shopinfo/shopinfo.vue') }),
@@ -81,7 +86,9 @@ export const pageRoutes = [
   page('pages/tabbar/map/map2', undefined, C, { native: true, load: () => mapPages().then((m) => m.Map2) }),
   page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar, load: () => import('@/pages/tabbar/my/my.vue'), prefetch: prefetchMyTab }),
   page('pages/tabbar/packet/packet', '红包商城', C, { tab: 1, layout: tabbar, load: () => import('@/pages/tabbar/packet/packet.vue') }),
-  page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D, { load: () => import('@/pages-sub/home/affirmcommodity/affirmcommodity.vue') }),
+  page('pages-sub/home/affirmcommodity/affirmcommodity', '确认订单', D, {
+    load: () => import('@/pages-sub/home/affirmcommodity/affirmcommodity.vue'),
+  }),
   page('pages-sub/home/brandgoods/brandgoods', '', C, { load: () => import('@/pages-sub/home/brandgoods/brandgoods.vue') }),
   page('pages-sub/home/commodity/commodity', '', C, { load: () => import('@/pages-sub/home/commodity/commodity.vue'), prefetch: prefetchProduct }),
   page('pages-sub/home/evaluationlist/evaluationlist', '商品评价', C, { load: () => import('@/pages-sub/home/evaluationlist/evaluationlist.vue') }),
@@ -103,16 +110,31 @@ export const pageRoutes = [
   page('pages-sub/my/logistics/logistics', '查看物流', C, { load: () => import('@/pages-sub/my/logistics/logistics.vue') }),
   page('pages-sub/my/merchant/htmlToimg', '', C, { load: () => import('@/pages-sub/my/merchant/htmlToimg/htmlToimg.vue') }),
   page('pages-sub/my/merchant/merchant', '', C, { load: () => import('@/pages-sub/my/merchant/merchant/merchant.vue') }),
-  page('pages-sub/my/merchant/merchant_business', '营业明细', C, { load: () => import('@/pages-sub/my/merchant/merchant_business/merchant_business.vue') }),
-  page('pages-sub/my/merchant/merchant_center', '余额', C, { load: () => import('@/pages-sub/my/merchant/merchant_center/merchant_center.vue'), prefetch: prefetchMerchantCentre }),
+  page('pages-sub/my/merchant/merchant_business', '营业明细', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_business/merchant_business.vue'),
+  }),
+  page('pages-sub/my/merchant/merchant_center', '余额', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_center/merchant_center.vue'),
+    prefetch: prefetchMerchantCentre,
+  }),
   page('pages-sub/my/merchant/merchant_create', '商家申请', C, { load: () => import('@/pages-sub/my/merchant/merchant_create/merchant_create.vue') }),
-  page('pages-sub/my/merchant/merchant_integral', '充值', C, { load: () => import('@/pages-sub/my/merchant/merchant_integral/merchant_integral.vue') }),
-  page('pages-sub/my/merchant/merchant_integral_detail', '门店积分明细', C, { load: () => import('@/pages-sub/my/merchant/merchant_integral_detail/merchant_integral_detail.vue') }),
-  page('pages-sub/my/merchant/merchant_integral_give', '充值', C, { load: () => import('@/pages-sub/my/merchant/merchant_integral_give/merchant_integral_give.vue') }),
+  page('pages-sub/my/merchant/merchant_integral', '充值', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_integral/merchant_integral.vue'),
+  }),
+  page('pages-sub/my/merchant/merchant_integral_detail', '门店积分明细', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_integral_detail/merchant_integral_detail.vue'),
+  }),
+  page('pages-sub/my/merchant/merchant_integral_give', '充值', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_integral_give/merchant_integral_give.vue'),
+  }),
   page('pages-sub/my/merchant/merchant_pack', '红包赠送', C, { load: () => import('@/pages-sub/my/merchant/merchant_pack/merchant_pack.vue') }),
   page('pages-sub/my/merchant/merchant_use', '核销', C, { load: () => import('@/pages-sub/my/merchant/merchant_use/merchant_use.vue') }),
-  page('pages-sub/my/merchant/merchant_use_order', '核销记录', C, { load: () => import('@/pages-sub/my/merchant/merchant_use_order/merchant_use_order.vue') }),
-  page('pages-sub/my/merchant/merchant_withdraw', '商家提现', C, { load: () => import('@/pages-sub/my/merchant/merchant_withdraw/merchant_withdraw.vue') }),
+  page('pages-sub/my/merchant/merchant_use_order', '核销记录', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_use_order/merchant_use_order.vue'),
+  }),
+  page('pages-sub/my/merchant/merchant_withdraw', '商家提现', C, {
+    load: () => import('@/pages-sub/my/merchant/merchant_withdraw/merchant_withdraw.vue'),
+  }),
   page('pages-sub/my/notice/notice', '通知', C, { load: () => import('@/pages-sub/my/notice/notice.vue') }),
   page('pages-sub/my/order/order', '', C, { load: () => import('@/pages-sub/my/order/order.vue'), prefetch: prefetchOrders }),
   page('pages-sub/my/order/orderdetail', '', C, { load: () => import('@/pages-sub/my/order/orderdetail.vue') }),

@@ -23,4 +23,27 @@ import { upload } from './upload/index.ts';
 import { vip } from './vip/index.ts';
 
 /** Every family of the demo backend: the one place a family is added. */
-export const families: readonly Family[] = [system, account, address, afterSales, agreement, appVersion, assets, cart, demo, geocode, localShops, lottery, mall, member, merchant, merchantOrder, partner, payments, shopOrder, signIn, upload, vip];
+export const families: readonly Family[] = [
+  system,
+  account,
+  address,
+  afterSales,
+  agreement,
+  appVersion,
+  assets,
+  cart,
+  demo,
+  geocode,
+  localShops,
+  lottery,
+  mall,
+  member,
+  merchant,
+  merchantOrder,
+  partner,
+  payments,
+  shopOrder,
+  signIn,
+  upload,
+  vip,
+];

@@ -228,17 +228,14 @@ describe('backend operation catalogue', () => {
   it('keeps a value put into the path inside its segment', async () => {
     await api.getConfigByType('../member/userDetail');
     await api.getConfigByType('a?b#c');
-    expect(vi.mocked(get).mock.calls).toEqual([
-      ['system/getConfigByType/..%2Fmember%2FuserDetail'],
-      ['system/getConfigByType/a%3Fb%23c'],
-    ]);
+    expect(vi.mocked(get).mock.calls).toEqual([['system/getConfigByType/..%2Fmember%2FuserDetail'], ['system/getConfigByType/a%3Fb%23c']]);
     await expect(api.getConfigByType('..')).rejects.toThrow();
     await expect(api.getExternalServiceUrl('.')).rejects.toThrow();
     expect(get).toHaveBeenCalledTimes(2);
     expect(post).not.toHaveBeenCalled();
   });
 
-  it.each([...PENDING_TOKEN])('%s sends the token of a sign-in not yet stored, instead of the member\'s', async (name) => {
+  it.each([...PENDING_TOKEN])("%s sends the token of a sign-in not yet stored, instead of the member's", async (name) => {
     await fn(name)(B, 'pending-token');
     expect(vi.mocked(post).mock.calls[0]?.[2]).toEqual({ token: 'pending-token' });
   });

@@ -29,16 +29,13 @@ export const registerByPhone = (data: PhoneRegisterBody) => post<null>('member/p
 export const loginByPhoneCode = (data: PhoneCodeLoginBody) => post<LoginResult>('member/phoneCodeLogin', data);
 export const loginByWechat = (data: WechatCodeBody) => post<WechatLoginResult>('member/wxLogin', data);
 /** The mini-program build binds through its own endpoint. */
-export const bindWechat = (data: WechatCodeBody, mini = false) =>
-  post<null>(mini ? 'member/bindWxByMini' : 'member/bindWx', data);
+export const bindWechat = (data: WechatCodeBody, mini = false) => post<null>(mini ? 'member/bindWxByMini' : 'member/bindWx', data);
 export const checkNewUser = () => post<NewUserReward>('member/isNewUser');
 export const checkPhoneRegistered = (data: PhoneBody) => post<boolean>('member/checkPhoneIsRegistered', data);
 /** `token`: the WeChat sign-in still waiting for its phone, sent instead of the member's. */
-export const bindPhoneForWechatLogin = (data: BindPhoneBody, token?: string) =>
-  post<BindPhoneResult>('member/wxLoginForBindPhone', data, { token });
+export const bindPhoneForWechatLogin = (data: BindPhoneBody, token?: string) => post<BindPhoneResult>('member/wxLoginForBindPhone', data, { token });
 /** `token`: a sign-in still waiting for its inviter, sent instead of the member's. */
-export const bindInviter = (data: InviteCodeBody, token?: string) =>
-  post<null>('member/bindInvite', data, { token });
+export const bindInviter = (data: InviteCodeBody, token?: string) => post<null>('member/bindInvite', data, { token });
 export const getUserDetail = () => post<UserInfo>('member/userDetail');
 export const updateNickname = (data: NicknameBody) => post<null>('member/updateNickName', data);
 export const updateHeadImage = (data: HeadImageBody) => post<null>('member/updateHeadImage', data);

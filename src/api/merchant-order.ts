@@ -15,8 +15,6 @@ export const confirmMerchantOrderReceipt = (data: IdBody) => post<null>('merchan
 export const deleteMerchantOrder = (data: IdBody) => post<null>('merchantOrder/deleteOrder', data);
 export const updateMerchantOrderAddress = (data: OrderAddressBody) => post<null>('merchantOrder/updateAddress', data);
 export const applyMerchantOrderInvoice = (data: IdsBody) => post<null>('merchantOrder/applyInvoice', data);
-export const applyMerchantOrderRefund = (data: MerchantRefundBody) =>
-  post<null>('merchantOrder/applyAfterSale', data, { loading: '申请售后中...' });
+export const applyMerchantOrderRefund = (data: MerchantRefundBody) => post<null>('merchantOrder/applyAfterSale', data, { loading: '申请售后中...' });
 /** A local-shop order has one line, so one review, not a list. */
-export const submitMerchantOrderReview = (data: ReviewSubmission) =>
-  post<null>('merchantOrder/comments', data, { loading: '提交评价中...' });
+export const submitMerchantOrderReview = (data: ReviewSubmission) => post<null>('merchantOrder/comments', data, { loading: '提交评价中...' });

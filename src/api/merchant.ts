@@ -45,16 +45,12 @@ export const updateMerchantMarkerImage = (data: MerchantMarkerImageBody) => post
 export const listProductsOfMerchant = (data: MerchantProductsQuery) =>
   post<PageResult<MerchantProduct>>('merchantProduct/queryListByMerchantId', data);
 export const getMerchantProductDetail = (data: IdBody) => post<MerchantProduct>('merchantProduct/getShopProductById', data);
-export const getMerchantProductReviewCounts = (data: ProductIdBody) =>
-  post<ReviewCounts>('merchantProductReply/getCommentCount', data);
-export const listMerchantProductReviews = (data: ReviewListQuery) =>
-  post<PageResult<ReviewRecord>>('merchantProductReply/getAppCommentPage', data);
+export const getMerchantProductReviewCounts = (data: ProductIdBody) => post<ReviewCounts>('merchantProductReply/getCommentCount', data);
+export const listMerchantProductReviews = (data: ReviewListQuery) => post<PageResult<ReviewRecord>>('merchantProductReply/getAppCommentPage', data);
 export const collectMerchantTarget = (data: MerchantRelationBody) => post<null>('merchantRelation/add', data);
 export const uncollectMerchantTarget = (data: MerchantRelationBody) => post<null>('merchantRelation/deleteByTypeAndId', data);
-export const listCollectedMerchantProducts = (data: PageQuery) =>
-  post<PageResult<CollectedProduct>>('merchantRelation/getProductRelationList', data);
-export const listCollectedMerchants = (data: PageQuery) =>
-  post<PageResult<CollectedShop>>('merchantRelation/getMerchantRelationList', data);
+export const listCollectedMerchantProducts = (data: PageQuery) => post<PageResult<CollectedProduct>>('merchantRelation/getProductRelationList', data);
+export const listCollectedMerchants = (data: PageQuery) => post<PageResult<CollectedShop>>('merchantRelation/getMerchantRelationList', data);
 export const countCollectedMerchants = () => post<number>('merchantRelation/getMerchantRelationCount');
 /** Takes collection row ids, not the ids of what was collected. */
 export const deleteMerchantCollections = (data: IdsBody) => post<null>('merchantRelation/delete', data);
@@ -73,8 +69,7 @@ export const getBusinessStatus = () => post<boolean>('merchantInfo/getBusinessSt
 export const toggleBusinessStatus = () => post<null>('merchantInfo/changeBusinessStatus');
 export const getMerchantAssets = () => post<MerchantAsset>('merchantAsset/getUserAsset');
 export const getPendingIncome = () => post<Amount>('merchantAsset/getWaitIncome');
-export const getMerchantAssetStatistics = (data: MerchantAssetStatisticsQuery) =>
-  post<AssetStatistics>('merchantAssetLog/statistics', data);
+export const getMerchantAssetStatistics = (data: MerchantAssetStatisticsQuery) => post<AssetStatistics>('merchantAssetLog/statistics', data);
 export const listMerchantAssetLogs = (data: MerchantAssetLogQuery) => post<PageResult<AssetLog>>('merchantAssetLog/pageList', data);
 export const createMerchantTopupOrder = (data: TopupBody) => post<PayResult>('merchantTopup/createTopupOrder', data);
 export const rechargeUserPoints = (data: PointsRechargeBody) => post<null>('merchantAsset/integralRecharge', data);
@@ -85,8 +80,7 @@ export const getMerchantAlipay = () => get<MerchantAli | null>('merchantInfo/get
 export const saveMerchantAlipay = (data: AlipayAccountBody) => post<null>('merchantInfo/addOrUpdateMerchantAli', data);
 export const withdrawMerchantBalance = (data: AmountBody) => post<null>('merchantWithdraw/withdraw', data);
 export const redeemVerificationCode = (data: VerificationCodeBody) => post<null>('merchantInfo/verifyOrder', data);
-export const listVerificationRecords = (data: VerificationRecordQuery) =>
-  post<PageResult<VerificationRecord>>('merchantInfo/verifyRecord', data);
+export const listVerificationRecords = (data: VerificationRecordQuery) => post<PageResult<VerificationRecord>>('merchantInfo/verifyRecord', data);
 export const listStoreOrders = (data: StoreOrderListQuery) => post<PageResult<MerchantOrder>>('merchantInfo/shopOrderPage', data);
 export const listManagedMerchantProducts = (data: ManagedProductListQuery) =>
   post<PageResult<MerchantProduct>>('merchantProduct/queryPageList', data);

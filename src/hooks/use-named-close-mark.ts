@@ -5,9 +5,5 @@ import { watch, type Ref } from 'vue';
  * popup's content, `inside`, is first drawn.
  */
 export function useNamedCloseMark(inside: Ref<HTMLElement | null>): void {
-  watch(
-    inside,
-    (el) => el?.closest('.van-popup')?.querySelector('.van-popup__close-icon')?.setAttribute('aria-label', '关闭'),
-    { flush: 'post' },
-  );
+  watch(inside, (el) => el?.closest('.van-popup')?.querySelector('.van-popup__close-icon')?.setAttribute('aria-label', '关闭'), { flush: 'post' });
 }

@@ -18,11 +18,31 @@ const noReply = { errMsg: 'request:fail' };
 
 describe('useRecordLoad', () => {
   it.each([
-    ['a refusal, with its message, final', (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(500, null, '订单不存在')), { status: 'failed', message: '订单不存在', retryable: false }],
-    ['a refusal without a message', (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(500, null)), { status: 'failed', message: '加载失败', retryable: false }],
-    ['a success without its record', (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(200, null)), { status: 'failed', message: '加载失败', retryable: true }],
-    ['an HTTP fault with the backend’s message', (b: ReturnType<typeof backend>) => b.pending[0]!.reject(httpFault('服务繁忙')), { status: 'failed', message: '服务繁忙', retryable: true }],
-    ['an HTTP fault whose body is no reply', (b: ReturnType<typeof backend>) => b.pending[0]!.reject(httpFault()), { status: 'failed', message: '加载失败', retryable: true }],
+    [
+      'a refusal, with its message, final',
+      (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(500, null, '订单不存在')),
+      { status: 'failed', message: '订单不存在', retryable: false },
+    ],
+    [
+      'a refusal without a message',
+      (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(500, null)),
+      { status: 'failed', message: '加载失败', retryable: false },
+    ],
+    [
+      'a success without its record',
+      (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(200, null)),
+      { status: 'failed', message: '加载失败', retryable: true },
+    ],
+    [
+      'an HTTP fault with the backend’s message',
+      (b: ReturnType<typeof backend>) => b.pending[0]!.reject(httpFault('服务繁忙')),
+      { status: 'failed', message: '服务繁忙', retryable: true },
+    ],
+    [
+      'an HTTP fault whose body is no reply',
+      (b: ReturnType<typeof backend>) => b.pending[0]!.reject(httpFault()),
+      { status: 'failed', message: '加载失败', retryable: true },
+    ],
     ['no reply at all', (b: ReturnType<typeof backend>) => b.pending[0]!.reject(noReply), { status: 'failed', message: '加载失败', retryable: true }],
     ['the record', (b: ReturnType<typeof backend>) => b.pending[0]!.resolve(reply(200, { id: 7 })), { status: 'ready', record: { id: 7 } }],
   ])('is loading until the answer, then shows %s', async (_, answer, expected) => {

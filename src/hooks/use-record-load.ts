@@ -4,10 +4,7 @@ import { failureMessage, type ApiResponse } from '@/http';
 export const LOAD_FAILED = '加载失败';
 
 /** A page's one record: on its way, refused or failed (with what to say, and whether asking again can help), or shown. */
-export type RecordLoadState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; message: string; retryable: boolean }
-  | { status: 'ready'; record: T };
+export type RecordLoadState<T> = { status: 'loading' } | { status: 'failed'; message: string; retryable: boolean } | { status: 'ready'; record: T };
 
 /**
  * Loads the record a page is about: an order, a case, a shop. A refusal (another code than 200) says

@@ -10,7 +10,11 @@ function setup() {
   const h = createHarness();
   useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
   const sentIds = async () =>
-    Promise.all(h.requests.filter((r) => new URL(r.url).pathname === `/app/${WITHDRAW}`).map(async (r) => ((await r.clone().json()) as { requestId: string }).requestId));
+    Promise.all(
+      h.requests
+        .filter((r) => new URL(r.url).pathname === `/app/${WITHDRAW}`)
+        .map(async (r) => ((await r.clone().json()) as { requestId: string }).requestId),
+    );
   const balance = () => h.state.members.get(10001)!.assets['1'];
   let n = 0;
   return { h, sentIds, balance, makeId: () => `intent-${String(++n).padStart(4, '0')}` };
@@ -84,7 +88,7 @@ describe('useRequestIntent', () => {
     expect(await sentIds()).toEqual(['intent-0001', 'intent-0002']);
   });
 
-  it('takes a reply that is none of the backend\'s own for an unknown result', async () => {
+  it("takes a reply that is none of the backend's own for an unknown result", async () => {
     const { h, sentIds, makeId } = setup();
     const { unknown, send } = useRequestIntent({ makeId });
     h.faults.set({ path: WITHDRAW, status: 502, brokenBody: true, times: 1 });

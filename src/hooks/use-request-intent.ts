@@ -32,7 +32,10 @@ export function useRequestIntent(options: RequestIntentOptions = {}): RequestInt
   const intent = createRequestIntent(options.makeId ?? newRequestId);
   const unknown = ref(false);
 
-  async function send<B extends object, T>(body: B, write: (sent: B & { requestId: string }) => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  async function send<B extends object, T>(
+    body: B,
+    write: (sent: B & { requestId: string }) => Promise<ApiResponse<T>>,
+  ): Promise<ApiResponse<T> | null> {
     const requestId = intent.idFor(body);
     try {
       const reply = await write({ ...body, requestId });

@@ -56,10 +56,28 @@ describe('useUpload', () => {
   });
 
   it.each([
-    { name: 'a refusal', fault: { path: 'file/upload', code: 500, msg: '存储已满' }, toast: '存储已满', rejects: { code: 500, msg: '存储已满' }, error: false },
-    { name: 'a reply that is not JSON', fault: { path: 'file/upload', brokenBody: true }, toast: '图片上传失败', rejects: { code: 200, msg: '图片上传失败' }, error: true },
+    {
+      name: 'a refusal',
+      fault: { path: 'file/upload', code: 500, msg: '存储已满' },
+      toast: '存储已满',
+      rejects: { code: 500, msg: '存储已满' },
+      error: false,
+    },
+    {
+      name: 'a reply that is not JSON',
+      fault: { path: 'file/upload', brokenBody: true },
+      toast: '图片上传失败',
+      rejects: { code: 200, msg: '图片上传失败' },
+      error: true,
+    },
     { name: 'an HTTP error page', fault: { path: 'file/upload', status: 502 }, toast: '图片上传失败', rejects: { code: 502 }, error: true },
-    { name: 'no reply at all', fault: { path: 'file/upload', noReply: true }, toast: '网络错误，换个网络试试', rejects: { errMsg: expect.stringContaining('uploadFile:fail') }, error: true },
+    {
+      name: 'no reply at all',
+      fault: { path: 'file/upload', noReply: true },
+      toast: '网络错误，换个网络试试',
+      rejects: { errMsg: expect.stringContaining('uploadFile:fail') },
+      error: true,
+    },
   ])('$name rejects with a message and ends the indicator; uncaught, it leaves no error', async (c) => {
     const { h } = signedIn();
     h.faults.set(c.fault);

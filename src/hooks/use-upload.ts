@@ -22,8 +22,7 @@ export interface UploadRecord {
 const UPLOAD_FAILED = '图片上传失败';
 const uploadUrl = getUploadUrl();
 
-const isReply = (value: unknown): value is UploadResult =>
-  !!value && typeof value === 'object' && typeof (value as UploadResult).code === 'number';
+const isReply = (value: unknown): value is UploadResult => !!value && typeof value === 'object' && typeof (value as UploadResult).code === 'number';
 
 /**
  * Sends one local picture to the upload address (multipart field "file", the member's token in the

@@ -185,7 +185,7 @@ describe('request layer', () => {
     ['HTTP 200 whose body is no reply', { statusCode: 200, data: '<html>', header: {} }, true],
     ['HTTP 504 of a gateway', { statusCode: 504, data: '', header: {} }, true],
     ['HTTP 500 without a reply body', { statusCode: 500, data: { msg: '服务繁忙' }, header: {} }, true],
-    ['HTTP 500 with the backend\'s own reply', { statusCode: 500, data: { code: 500, msg: '服务器内部错误', data: null }, header: {} }, false],
+    ["HTTP 500 with the backend's own reply", { statusCode: 500, data: { code: 500, msg: '服务器内部错误', data: null }, header: {} }, false],
     ['HTTP 413 of the gateway', { statusCode: 413, data: { msg: '请求内容过大' }, header: {} }, false],
     ['HTTP 401', { statusCode: 401, data: '', header: {} }, false],
     ['body code 401', { statusCode: 200, data: { code: 401, msg: '', data: null }, header: {} }, false],

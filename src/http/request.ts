@@ -186,9 +186,11 @@ function send<T>(url: string, method: RequestOptions['method'], data: unknown, {
 
 export const get = <T = unknown>(url: string, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'GET', undefined, options);
 
-export const post = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'POST', data, options);
+export const post = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> =>
+  send<T>(url, 'POST', data, options);
 
-export const put = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'PUT', data, options);
+export const put = <T = unknown>(url: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> =>
+  send<T>(url, 'PUT', data, options);
 
 const del = <T = unknown>(url: string, options: CallOptions = {}): Promise<ApiResponse<T>> => send<T>(url, 'DELETE', undefined, options);
 

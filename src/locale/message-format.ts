@@ -16,11 +16,7 @@ export function lookup(root: unknown, path: readonly string[]): unknown {
  */
 export function formatMessage(text: string, params?: Record<string, unknown> | readonly unknown[]): string {
   return text.replace(PLACEHOLDER, (_whole, path: string) => {
-    const value = Array.isArray(params)
-      ? /^\d+$/.test(path)
-        ? params[Number(path)]
-        : undefined
-      : lookup(params, path.split('.'));
+    const value = Array.isArray(params) ? (/^\d+$/.test(path) ? params[Number(path)] : undefined) : lookup(params, path.split('.'));
     return value === undefined || value === null ? '' : String(value);
   });
 }

@@ -59,7 +59,12 @@ const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none
 // passed through the kit's toast and dialog onto their box: a toast is read out as it shows, a dialog by its
 // title (its message when it has none), instead of the kit's bare, unnamed dialog box
 const ANNOUNCED: Record<string, string> = { role: 'status', 'aria-live': 'polite' };
-const alertDialog = (name: string): Record<string, string | undefined> => ({ role: 'alertdialog', 'aria-modal': 'true', 'aria-labelledby': undefined, 'aria-label': name });
+const alertDialog = (name: string): Record<string, string | undefined> => ({
+  role: 'alertdialog',
+  'aria-modal': 'true',
+  'aria-labelledby': undefined,
+  'aria-label': name,
+});
 
 /**
  * Feedback on the kit's toast and dialog, loaded once the first page is drawn so the first screen does not

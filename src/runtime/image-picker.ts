@@ -44,10 +44,7 @@ export interface ImagePickerBridge {
 const EXTENSION: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 /** The upload over a fetch function; `readFile` turns a local file path into its bytes. */
-export function createFetchUploader(
-  fetchFn: typeof fetch,
-  readFile: (path: string) => Promise<Blob>,
-): ImagePickerBridge['uploadFile'] {
+export function createFetchUploader(fetchFn: typeof fetch, readFile: (path: string) => Promise<Blob>): ImagePickerBridge['uploadFile'] {
   return async ({ url, filePath, name, formData = {}, header = {}, timeout }) => {
     let file: Blob;
     try {

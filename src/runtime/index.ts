@@ -58,7 +58,10 @@ export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.page
 /** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
 export function preloadPage(url: string): void {
   // a miss is fetched again when the page opens, and reported there
-  void useRuntime().table.find(parsePageUrl(url).path)?.load().catch(() => {});
+  void useRuntime()
+    .table.find(parsePageUrl(url).path)
+    ?.load()
+    .catch(() => {});
 }
 
 // page events
@@ -115,12 +118,10 @@ export const getSystemInfoSync = (): SystemInfo => services().systemInfo();
 /** Converts rpx (one 750th of the app's width) to CSS pixels. */
 export const rpxToPx = (rpx: number): number => (rpx * services().systemInfo().windowWidth) / 750;
 export const getNetworkType = (): Promise<NetworkType> => services().network.getNetworkType();
-export const onNetworkStatusChange = (listener: (status: NetworkStatus) => void): (() => void) =>
-  services().network.onStatusChange(listener);
+export const onNetworkStatusChange = (listener: (status: NetworkStatus) => void): (() => void) => services().network.onStatusChange(listener);
 export const getLocale = (): string => services().locale.getLocale();
 export const setLocale = (locale: string): void => services().locale.setLocale(locale);
-export const onLocaleChange = (listener: (locale: string) => void): (() => void) =>
-  services().locale.onLocaleChange(listener);
+export const onLocaleChange = (listener: (locale: string) => void): (() => void) => services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/runtime-host.vue';
 export { lazyPart } from './host/lazy-part';
 import { lazyPart } from './host/lazy-part';
@@ -222,7 +223,12 @@ export const MapView = lazyPart(
     import('./host/map-view-component').then((m) =>
       m.createMapViewComponent({
         bridge: () => services().mapView,
-        retrying: (load) => loadRetrying(load, () => services().network, (error) => console.warn('[map] not loaded yet, will try again', error)),
+        retrying: (load) =>
+          loadRetrying(
+            load,
+            () => services().network,
+            (error) => console.warn('[map] not loaded yet, will try again', error),
+          ),
       }),
     ),
   'map view',

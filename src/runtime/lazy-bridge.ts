@@ -12,7 +12,8 @@ export function lazyBridge<T extends object>(load: () => Promise<T>): T {
       throw error;
     }));
   return new Proxy({} as T, {
-    get: (_target, name) =>
+    get:
+      (_target, name) =>
       (...args: unknown[]) =>
         ready().then((bridge) => (bridge[name as keyof T] as (...a: unknown[]) => unknown).apply(bridge, args)),
   });

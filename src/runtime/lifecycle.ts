@@ -66,8 +66,7 @@ function addAppHook(name: AppHook, fn: (arg?: LaunchOptions) => void): () => voi
   return off;
 }
 
-export const onAppLaunch = (fn: (options: LaunchOptions) => void) =>
-  addAppHook('launch', fn as (arg?: LaunchOptions) => void);
+export const onAppLaunch = (fn: (options: LaunchOptions) => void) => addAppHook('launch', fn as (arg?: LaunchOptions) => void);
 export const onAppShow = (fn: (options: LaunchOptions) => void) => addAppHook('show', fn as (arg?: LaunchOptions) => void);
 export const onAppHide = (fn: () => void) => addAppHook('hide', fn);
 

@@ -53,7 +53,12 @@ export function createBrowserMapApp(template: string, deps: () => { device: Devi
         return;
       }
       const lines = [place.address, `纬度 ${place.latitude}，经度 ${place.longitude}`].filter((line) => line !== '');
-      const answer = await feedback.showModal({ title: place.name || '店铺位置', content: lines.join('\n'), confirmText: '复制坐标', cancelText: '关闭' });
+      const answer = await feedback.showModal({
+        title: place.name || '店铺位置',
+        content: lines.join('\n'),
+        confirmText: '复制坐标',
+        cancelText: '关闭',
+      });
       if (!answer.confirm) return;
       await device.setClipboard(coordinatesText(place));
       feedback.showToast({ title: '复制成功', icon: 'none' });

@@ -112,7 +112,8 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
       }
       if (options.showCompass) compassControl().addTo(map);
       // a marker's own click does not reach the map
-      if (options.onMapTap) map.on('click', (event: L.LeafletMouseEvent) => options.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
+      if (options.onMapTap)
+        map.on('click', (event: L.LeafletMouseEvent) => options.onMapTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
       const placed = new Map<string, Placed>();
       const iconOf = (entry: Placed): L.Icon | L.DivIcon =>
@@ -148,7 +149,13 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
           entry.data = data;
           if (before.latitude !== data.latitude || before.longitude !== data.longitude) entry.marker.setLatLng([data.latitude, data.longitude]);
           if (zOf(before) !== zOf(data)) entry.marker.setZIndexOffset(zOf(data));
-          if (before.iconPath !== data.iconPath || before.width !== data.width || before.height !== data.height || before.anchor?.x !== data.anchor?.x || before.anchor?.y !== data.anchor?.y) {
+          if (
+            before.iconPath !== data.iconPath ||
+            before.width !== data.width ||
+            before.height !== data.height ||
+            before.anchor?.x !== data.anchor?.x ||
+            before.anchor?.y !== data.anchor?.y
+          ) {
             entry.broken = false;
             entry.marker.setIcon(iconOf(entry));
           }
@@ -206,7 +213,13 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
 }
 
 /** The browser's map: tiles as the build names them, the own-location dot only once the location is allowed. */
-export function createBrowserMapView({ geolocation, isWebUrl }: { geolocation: () => GeolocationBridge; isWebUrl: (url: string) => boolean }): MapViewBridge {
+export function createBrowserMapView({
+  geolocation,
+  isWebUrl,
+}: {
+  geolocation: () => GeolocationBridge;
+  isWebUrl: (url: string) => boolean;
+}): MapViewBridge {
   const tiles = mapTileSettings(
     {
       url: import.meta.env.VITE_MAP_TILE_URL,
@@ -219,7 +232,10 @@ export function createBrowserMapView({ geolocation, isWebUrl }: { geolocation: (
     tiles,
     async ownPosition() {
       // the dot never prompts: the page asks for the permission, with its own explanation
-      const state = await navigator.permissions?.query({ name: 'geolocation' }).then((s) => s.state, () => 'prompt');
+      const state = await navigator.permissions?.query({ name: 'geolocation' }).then(
+        (s) => s.state,
+        () => 'prompt',
+      );
       if (state !== 'granted') return null;
       const fix = await geolocation().getLocation({ type: 'gcj02' });
       return { latitude: fix.latitude, longitude: fix.longitude };

@@ -16,7 +16,11 @@ describe('map tile settings', () => {
       env: { url: 'https://webrd0{s}.is.autonavi.com/appmaptile?x={x}&y={y}&z={z}&style=8', subdomains: '1234', attribution: '© 高德地图' },
       tiles: { url: 'https://webrd0{s}.is.autonavi.com/appmaptile?x={x}&y={y}&z={z}&style=8', subdomains: '1234', attribution: '© 高德地图' },
     },
-    { name: 'no hosts named: Leaflet’s own', env: { url: 'https://tiles.example.com/{z}/{x}/{y}.png' }, tiles: { url: 'https://tiles.example.com/{z}/{x}/{y}.png', subdomains: 'abc', attribution: '' } },
+    {
+      name: 'no hosts named: Leaflet’s own',
+      env: { url: 'https://tiles.example.com/{z}/{x}/{y}.png' },
+      tiles: { url: 'https://tiles.example.com/{z}/{x}/{y}.png', subdomains: 'abc', attribution: '' },
+    },
     { name: 'a script address is refused', env: { url: 'javascript:alert(1)//{z}' }, tiles: null },
     { name: 'a relative address is refused', env: { url: '/tiles/{z}/{x}/{y}.png' }, tiles: null },
   ])('$name', ({ env, tiles }) => {
@@ -41,12 +45,22 @@ describe('downloads', () => {
     expect(ok.tempFilePath).toMatch(/^blob:/);
     await files.releaseFile(ok.tempFilePath);
     expect(await files.downloadFile({ url: '/gone.png', timeout: 1000 })).toEqual({ statusCode: 404, tempFilePath: '' });
-    await expect(files.downloadFile({ url: '/offline.png', timeout: 1000 })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^downloadFile:fail/) });
+    await expect(files.downloadFile({ url: '/offline.png', timeout: 1000 })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^downloadFile:fail/),
+    });
   });
 });
 
 describe('map view component', () => {
-  const shop = (id: number, iconPath = ''): MapMarker => ({ id, title: `店${id}`, latitude: 34.7 + id / 1000, longitude: 113.6, iconPath, width: 110, height: 110 });
+  const shop = (id: number, iconPath = ''): MapMarker => ({
+    id,
+    title: `店${id}`,
+    latitude: 34.7 + id / 1000,
+    longitude: 113.6,
+    iconPath,
+    width: 110,
+    height: 110,
+  });
 
   it('draws the map into its box, follows its markers and centre, reports taps and goes with its page', async () => {
     const fake = createFakeMapView();
@@ -57,10 +71,17 @@ describe('map view component', () => {
     const points: { latitude: number; longitude: number }[] = [];
     const shown = ref(true);
     const wrapper = mount(
-      defineComponent(() => () =>
-        shown.value
-          ? h(MapView, { ...centre.value, markers: markers.value, showCompass: true, onMarkertap: (e: { markerId: number | undefined }) => taps.push(e.markerId), onMaptap: (p: { latitude: number; longitude: number }) => points.push(p) })
-          : null,
+      defineComponent(
+        () => () =>
+          shown.value
+            ? h(MapView, {
+                ...centre.value,
+                markers: markers.value,
+                showCompass: true,
+                onMarkertap: (e: { markerId: number | undefined }) => taps.push(e.markerId),
+                onMaptap: (p: { latitude: number; longitude: number }) => points.push(p),
+              })
+            : null,
       ),
       { attachTo: document.body },
     );

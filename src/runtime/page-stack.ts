@@ -77,9 +77,7 @@ export class PageStack {
   private readonly translate: (key: string) => string;
 
   /** Every live instance in creation order, so the host never moves a page's DOM. */
-  readonly alive: ComputedRef<PageInstance[]> = computed(() =>
-    [...new Set([...this.tabs, ...this.pages])].sort((a, b) => a.id - b.id),
-  );
+  readonly alive: ComputedRef<PageInstance[]> = computed(() => [...new Set([...this.tabs, ...this.pages])].sort((a, b) => a.id - b.id));
 
   readonly current: ComputedRef<PageInstance | undefined> = computed(() => this.pages[this.pages.length - 1]);
 

@@ -5,10 +5,7 @@ import type { AndroidPermissionAnswer, PermissionRequestFailure } from './permis
 const HEAD = 'android.permission.';
 
 /** What a browser can do in place of an Android permission. */
-type BrowserCapability =
-  | { kind: 'free' }
-  | { kind: 'none' }
-  | { kind: 'asked'; query: string; ask: () => Promise<void> };
+type BrowserCapability = { kind: 'free' } | { kind: 'none' } | { kind: 'asked'; query: string; ask: () => Promise<void> };
 
 const denied = (name: string) => Object.assign(new Error(name), { name });
 

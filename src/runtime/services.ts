@@ -83,12 +83,16 @@ function browserServices(): RuntimeServices {
     // the services in force at each call, so the copy button uses whatever clipboard and dialog are set
     mapApp: lazyBridge(() => import('./map-app').then((m) => m.createBrowserMapApp(import.meta.env.VITE_MAP_LINK_TEMPLATE ?? '', () => services()))),
     // the web map and the view-to-image drawing come with the map tab, not with the first screen
-    mapView: lazyBridge(() => import('./map-view-leaflet').then((m) => m.createBrowserMapView({ geolocation: () => services().geolocation, isWebUrl }))),
+    mapView: lazyBridge(() =>
+      import('./map-view-leaflet').then((m) => m.createBrowserMapView({ geolocation: () => services().geolocation, isWebUrl })),
+    ),
     viewImage: lazyBridge(() => import('./view-image').then((m) => m.createBrowserViewImage())),
     files: lazyBridge(() => import('./files').then((m) => m.createFetchFiles())),
     webView: createBrowserWebView(),
     // the camera sheet and the QR decoder come with the first scan
-    scanner: lazyBridge(() => import('./scanner').then((m) => m.createBrowserScanner((title) => services().feedback.showToast({ title, icon: 'none' })))),
+    scanner: lazyBridge(() =>
+      import('./scanner').then((m) => m.createBrowserScanner((title) => services().feedback.showToast({ title, icon: 'none' }))),
+    ),
   };
 }
 

@@ -10,17 +10,41 @@ const INSTALLED = { versionCode: 10, versionName: '0.1.0' };
 const APK = 'https://download.zelk-demo.cn/app/zelk-shop.apk';
 
 describe('getServerNo', () => {
-  const cases: { name: string; reply?: Partial<DemoAppVersion>; fault?: object; setupPage?: boolean; type?: UpdateInfo['updateType']; toast?: string }[] = [
+  const cases: {
+    name: string;
+    reply?: Partial<DemoAppVersion>;
+    fault?: object;
+    setupPage?: boolean;
+    type?: UpdateInfo['updateType'];
+    toast?: string;
+  }[] = [
     { name: 'the same version: nothing', reply: {} },
     { name: 'the same version, asked for: "暂无新版本"', reply: {}, setupPage: true, toast: '暂无新版本' },
     { name: 'an older version on the backend: nothing', reply: { appVersionCode: 9 } },
     { name: 'newer and forced', reply: { appVersionCode: 123, isForce: 1, info: '修复若干问题' }, type: 'forcibly' },
     { name: 'newer and forced, asked for: may be declined', reply: { appVersionCode: 123, isForce: 1 }, setupPage: true, type: 'solicit' },
     { name: 'newer, optional', reply: { appVersionCode: 123, isForce: 0 }, type: 'solicit' },
-    { name: 'a hot-update package', reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'https://cdn.zelk-demo.cn/app/zelk-1.2.3.wgt?sign=x' }, type: 'silent' },
-    { name: 'a hot-update package, asked for', reply: { appVersionCode: 123, downloadUrl: 'https://cdn/update.wgt' }, setupPage: true, type: 'solicit' },
-    { name: '"wgt" in the host name is no package type', reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'https://a.wgt.zelk-demo.cn/app.apk' }, type: 'forcibly' },
-    { name: 'an http address is refused', reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'http://download.zelk-demo.cn/app.apk' }, setupPage: true },
+    {
+      name: 'a hot-update package',
+      reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'https://cdn.zelk-demo.cn/app/zelk-1.2.3.wgt?sign=x' },
+      type: 'silent',
+    },
+    {
+      name: 'a hot-update package, asked for',
+      reply: { appVersionCode: 123, downloadUrl: 'https://cdn/update.wgt' },
+      setupPage: true,
+      type: 'solicit',
+    },
+    {
+      name: '"wgt" in the host name is no package type',
+      reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'https://a.wgt.zelk-demo.cn/app.apk' },
+      type: 'forcibly',
+    },
+    {
+      name: 'an http address is refused',
+      reply: { appVersionCode: 123, isForce: 1, downloadUrl: 'http://download.zelk-demo.cn/app.apk' },
+      setupPage: true,
+    },
     { name: 'no address: nothing', reply: { appVersionCode: 123, downloadUrl: '' }, setupPage: true },
     { name: 'no data: nothing', fault: { path: 'appVersion/check', code: 500, msg: '失败' }, setupPage: true },
     { name: 'an HTTP error: the request layer says so', fault: { path: 'appVersion/check', status: 500, msg: '服务繁忙' }, toast: '服务繁忙' },

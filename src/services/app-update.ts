@@ -10,7 +10,11 @@ import {
 } from '@/runtime';
 
 /** 123 gives "1.2.3". */
-const versionNameOf = (code: number | string | undefined): string => String(code ?? '').replace(/\D/g, '').split('').join('.');
+const versionNameOf = (code: number | string | undefined): string =>
+  String(code ?? '')
+    .replace(/\D/g, '')
+    .split('')
+    .join('.');
 
 function isHttpsUrl(url: string): boolean {
   try {

@@ -42,11 +42,29 @@ describe('demoRequestClient', () => {
   });
 
   const failures = [
-    { name: 'a failure code', status: 200, body: { code: 500, message: '名称不能为空' }, error: '请求错误[500]：名称不能为空', toast: '名称不能为空' },
-    { name: 'a failure code, quietly', status: 200, body: { code: 500, message: '名称不能为空' }, meta: { toast: false }, error: '请求错误[500]：名称不能为空' },
+    {
+      name: 'a failure code',
+      status: 200,
+      body: { code: 500, message: '名称不能为空' },
+      error: '请求错误[500]：名称不能为空',
+      toast: '名称不能为空',
+    },
+    {
+      name: 'a failure code, quietly',
+      status: 200,
+      body: { code: 500, message: '名称不能为空' },
+      meta: { toast: false },
+      error: '请求错误[500]：名称不能为空',
+    },
     { name: 'a known status', status: 503, body: '', error: '服务不可用(503)：Request failed with status code 503', toast: '服务不可用(503)' },
     { name: 'another status', status: 418, body: '', error: 'HTTP请求错误[418]：Request failed with status code 418', toast: 'HTTP请求错误[418]' },
-    { name: 'a success status other than 200', status: 204, body: '', error: 'HTTP请求错误[204]：Request failed with status code 204', toast: 'HTTP请求错误[204]' },
+    {
+      name: 'a success status other than 200',
+      status: 204,
+      body: '',
+      error: 'HTTP请求错误[204]：Request failed with status code 204',
+      toast: 'HTTP请求错误[204]',
+    },
   ];
 
   it.each(failures)('$name', async (c) => {

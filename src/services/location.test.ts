@@ -111,7 +111,10 @@ describe('locateUser', () => {
   it('without the location permission: "未获取到位置权限" and no fix is asked for', async () => {
     h.permissions.answers['android.permission.ACCESS_FINE_LOCATION'] = 'deny';
     const reasons: string[] = [];
-    locateUser(() => {}, (r) => reasons.push(r));
+    locateUser(
+      () => {},
+      (r) => reasons.push(r),
+    );
     await until(() => reasons.length > 0);
     expect(reasons).toEqual(['未获取到位置权限']);
     expect(h.geolocation.asked).toEqual([]);

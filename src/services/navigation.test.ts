@@ -1,7 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCommonStore } from '@/store';
 import { createHarness } from '@/testing/harness';
-import { buildPageUrl, goBack, openBannerTarget, openExternalUrl, openPage, PageOpenMode, requireLogin, returnOrReplace, toPageAddress, toPagePath, type PageTarget } from './navigation';
+import {
+  buildPageUrl,
+  goBack,
+  openBannerTarget,
+  openExternalUrl,
+  openPage,
+  PageOpenMode,
+  requireLogin,
+  returnOrReplace,
+  toPageAddress,
+  toPagePath,
+  type PageTarget,
+} from './navigation';
 
 const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -19,16 +31,57 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('openPage', () => {
-  const cases: { name: string; url: () => PageTarget | null; mode: PageOpenMode; login: boolean; signedIn: boolean; stack: string[]; from?: string; modal?: boolean; toast?: string }[] = [
+  const cases: {
+    name: string;
+    url: () => PageTarget | null;
+    mode: PageOpenMode;
+    login: boolean;
+    signedIn: boolean;
+    stack: string[];
+    from?: string;
+    modal?: boolean;
+    toast?: string;
+  }[] = [
     { name: 'push', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: PageOpenMode.push, login: false, signedIn: false, stack: [HOME, PRODUCT] },
     // a number from an untyped caller
-    { name: 'any other mode pushes', url: () => buildPageUrl(PRODUCT, { id: 1 }), mode: 7 as number as PageOpenMode, login: false, signedIn: false, stack: [HOME, PRODUCT] },
-    { name: 'replace', url: () => 'pages-sub/home/success/success', mode: PageOpenMode.replace, login: false, signedIn: true, stack: [HOME, 'pages-sub/home/success/success'], from: PRODUCT },
+    {
+      name: 'any other mode pushes',
+      url: () => buildPageUrl(PRODUCT, { id: 1 }),
+      mode: 7 as number as PageOpenMode,
+      login: false,
+      signedIn: false,
+      stack: [HOME, PRODUCT],
+    },
+    {
+      name: 'replace',
+      url: () => 'pages-sub/home/success/success',
+      mode: PageOpenMode.replace,
+      login: false,
+      signedIn: true,
+      stack: [HOME, 'pages-sub/home/success/success'],
+      from: PRODUCT,
+    },
     { name: 'relaunch', url: () => PRODUCT, mode: PageOpenMode.relaunch, login: false, signedIn: true, stack: [PRODUCT] },
-    { name: 'switch tab', url: () => 'pages/tabbar/my/my', mode: PageOpenMode.switchTab, login: true, signedIn: true, stack: ['pages/tabbar/my/my'], from: PRODUCT },
+    {
+      name: 'switch tab',
+      url: () => 'pages/tabbar/my/my',
+      mode: PageOpenMode.switchTab,
+      login: true,
+      signedIn: true,
+      stack: ['pages/tabbar/my/my'],
+      from: PRODUCT,
+    },
     { name: 'a guest behind the guard', url: () => PRODUCT, mode: PageOpenMode.push, login: true, signedIn: false, stack: [HOME], modal: true },
     { name: 'nothing to open', url: () => null, mode: PageOpenMode.push, login: true, signedIn: false, stack: [HOME], toast: '暂未开放!' },
-    { name: 'an outside path the app lacks', url: () => toPageAddress('/pages/nowhere/nowhere'), mode: PageOpenMode.push, login: false, signedIn: true, stack: [HOME], toast: '暂未开放!' },
+    {
+      name: 'an outside path the app lacks',
+      url: () => toPageAddress('/pages/nowhere/nowhere'),
+      mode: PageOpenMode.push,
+      login: false,
+      signedIn: true,
+      stack: [HOME],
+      toast: '暂未开放!',
+    },
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -49,52 +102,52 @@ describe('openPage', () => {
     expect(h.topPath()).toBe('pages/sign/login/login');
   });
 
-describe('page addresses', () => {
-  it('writes each value encoded once and leaves absent ones out, so they arrive whole', async () => {
-    const address = buildPageUrl(PRODUCT, { type: 'A&B', id: 5, title: '红包 100%', none: undefined, nil: null, empty: '' });
-    expect(address).toBe(`${PRODUCT}?type=A%26B&id=5&title=%E7%BA%A2%E5%8C%85%20100%25&empty=`);
-    expect(buildPageUrl(HOME)).toBe(HOME);
-    const h = await at(HOME, false);
-    openPage(address);
-    await flush();
-    expect(h.runtime.stack.top?.query).toEqual({ type: 'A&B', id: '5', title: '红包 100%', empty: '' });
-  });
+  describe('page addresses', () => {
+    it('writes each value encoded once and leaves absent ones out, so they arrive whole', async () => {
+      const address = buildPageUrl(PRODUCT, { type: 'A&B', id: 5, title: '红包 100%', none: undefined, nil: null, empty: '' });
+      expect(address).toBe(`${PRODUCT}?type=A%26B&id=5&title=%E7%BA%A2%E5%8C%85%20100%25&empty=`);
+      expect(buildPageUrl(HOME)).toBe(HOME);
+      const h = await at(HOME, false);
+      openPage(address);
+      await flush();
+      expect(h.runtime.stack.top?.query).toEqual({ type: 'A&B', id: '5', title: '红包 100%', empty: '' });
+    });
 
-  it('takes only paths of the page table, at compile time', () => {
-    // @ts-expect-error a mistyped path is no page of the table
-    buildPageUrl('pages-sub/home/comodity/commodity');
-    // @ts-expect-error nor is an address written by hand
-    openPage('pages-sub/home/commodity/commodity?id=1');
-    expect(true).toBe(true);
-  });
+    it('takes only paths of the page table, at compile time', () => {
+      // @ts-expect-error a mistyped path is no page of the table
+      buildPageUrl('pages-sub/home/comodity/commodity');
+      // @ts-expect-error nor is an address written by hand
+      openPage('pages-sub/home/commodity/commodity?id=1');
+      expect(true).toBe(true);
+    });
 
-  it.each([
-    ['pages/tabbar/home/home', 'pages/tabbar/home/home'],
-    ['/pages/tabbar/home/home', 'pages/tabbar/home/home'],
-    ['pages-sub/home/paymentresult/paymentresult', 'pages-sub/home/paymentresult/paymentresult'],
-    ['pages/tabbar/home/home?x=1', null],
-    ['pages/nowhere/nowhere', null],
-    ['pages/tabbar/home/../home/home', null],
-    ['', null],
-    [null, null],
-  ])('outside text %j is the page %j', (text, path) => {
-    createHarness();
-    expect(toPagePath(text)).toBe(path);
-  });
+    it.each([
+      ['pages/tabbar/home/home', 'pages/tabbar/home/home'],
+      ['/pages/tabbar/home/home', 'pages/tabbar/home/home'],
+      ['pages-sub/home/paymentresult/paymentresult', 'pages-sub/home/paymentresult/paymentresult'],
+      ['pages/tabbar/home/home?x=1', null],
+      ['pages/nowhere/nowhere', null],
+      ['pages/tabbar/home/../home/home', null],
+      ['', null],
+      [null, null],
+    ])('outside text %j is the page %j', (text, path) => {
+      createHarness();
+      expect(toPagePath(text)).toBe(path);
+    });
 
-  it.each([
-    [`/${PRODUCT}?id=3&type=home`, `${PRODUCT}?id=3&type=home`],
-    [`${PRODUCT}?searchText=%E8%80%B3%E6%9C%BA&x=A%26B`, `${PRODUCT}?searchText=%E8%80%B3%E6%9C%BA&x=A%26B`],
-    ['/pages/tabbar/home/home', 'pages/tabbar/home/home'],
-    ['/pages/nowhere/nowhere?id=1', null],
-    ['https://evil.example/pages/tabbar/home/home', null],
-    ['javascript:alert(1)', null],
-    [undefined, null],
-  ])('outside address %j opens as %j', (text, address) => {
-    createHarness();
-    expect(toPageAddress(text)).toBe(address);
+    it.each([
+      [`/${PRODUCT}?id=3&type=home`, `${PRODUCT}?id=3&type=home`],
+      [`${PRODUCT}?searchText=%E8%80%B3%E6%9C%BA&x=A%26B`, `${PRODUCT}?searchText=%E8%80%B3%E6%9C%BA&x=A%26B`],
+      ['/pages/tabbar/home/home', 'pages/tabbar/home/home'],
+      ['/pages/nowhere/nowhere?id=1', null],
+      ['https://evil.example/pages/tabbar/home/home', null],
+      ['javascript:alert(1)', null],
+      [undefined, null],
+    ])('outside address %j opens as %j', (text, address) => {
+      createHarness();
+      expect(toPageAddress(text)).toBe(address);
+    });
   });
-});
 });
 
 describe('returnOrReplace', () => {
@@ -102,7 +155,11 @@ describe('returnOrReplace', () => {
   const RESULT = 'pages-sub/home/paymentresult/paymentresult';
   it.each([
     { name: 'the page beneath is the one to show: back to it', below: [WALLET], stack: [HOME, WALLET] },
-    { name: 'another page beneath: the top page is replaced', below: ['pages-sub/my/recharge/recharge'], stack: [HOME, 'pages-sub/my/recharge/recharge', WALLET] },
+    {
+      name: 'another page beneath: the top page is replaced',
+      below: ['pages-sub/my/recharge/recharge'],
+      stack: [HOME, 'pages-sub/my/recharge/recharge', WALLET],
+    },
     { name: 'nothing beneath', below: [], stack: [HOME, WALLET] },
   ])('$name', async (c) => {
     const h = createHarness();

@@ -73,14 +73,20 @@ export function requireLogin(needLogin: boolean): boolean {
  * Opens a page of the app, by its path or by an address of `buildPageUrl`; `null` (an outside value
  * `toPageAddress` refused) or a page the running table lacks shows "暂未开放!".
  */
-export function openPage(url: PageTarget | null | undefined, mode: PageOpenMode = PageOpenMode.push, needLogin = false, onSuccess?: () => void): void {
+export function openPage(
+  url: PageTarget | null | undefined,
+  mode: PageOpenMode = PageOpenMode.push,
+  needLogin = false,
+  onSuccess?: () => void,
+): void {
   console.info('页面跳转----', url);
   if (!url || !useRuntime().table.find(parsePageUrl(url).path)) {
     toastTranslated(NOT_OPEN);
     return;
   }
   if (requireLogin(needLogin)) return;
-  const open = mode === PageOpenMode.replace ? redirectTo : mode === PageOpenMode.relaunch ? reLaunch : mode === PageOpenMode.switchTab ? switchTab : navigateTo;
+  const open =
+    mode === PageOpenMode.replace ? redirectTo : mode === PageOpenMode.relaunch ? reLaunch : mode === PageOpenMode.switchTab ? switchTab : navigateTo;
   open(url).then(
     () => onSuccess?.(),
     (error: unknown) => {

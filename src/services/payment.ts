@@ -71,9 +71,7 @@ const LINK_TYPES: readonly number[] = [PayType.LAKALA_ALIPAY, PayType.LAKALA_WEC
  */
 export function refreshUserAsset(): void {
   if (!useCommonStore().isLogined) return;
-  useUserStore()
-    .setUserAsset()
-    .catch(shownByRequestLayer);
+  useUserStore().setUserAsset().catch(shownByRequestLayer);
 }
 
 type SheetOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable';

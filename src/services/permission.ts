@@ -1,15 +1,6 @@
 import { openSettingsPage, permissionServices, showModal, type IosPermissionRead, type PermissionRequestFailure } from '@/runtime';
 
-export type PermissionKind =
-  | 'location'
-  | 'camera'
-  | 'photoLibrary'
-  | 'record'
-  | 'push'
-  | 'contact'
-  | 'calendar'
-  | 'memo'
-  | 'call_phone';
+export type PermissionKind = 'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo' | 'call_phone';
 
 export interface PermissionProbeResult {
   /** 1 granted, 0 not granted (or not decided, or the request failed), -1 refused for good */

@@ -24,7 +24,11 @@ export const useShopStore = defineStore(
 
     const common = useCommonStore();
     // a count belongs to the member it was read for: gone at sign-out, never shown to the next one
-    watch(() => common.sessionId, () => (shopCarGoodNum.value = 0), { flush: 'sync' });
+    watch(
+      () => common.sessionId,
+      () => (shopCarGoodNum.value = 0),
+      { flush: 'sync' },
+    );
 
     /** An unknown word (from a link, say) is never kept: it means the ordinary mall. */
     function setGoodType(type: MallType | string): void {

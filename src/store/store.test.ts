@@ -122,9 +122,21 @@ describe('replies into the stores', () => {
   });
 
   it.each([
-    { name: 'the cart count', path: 'shopCart/list', read: () => useShopStore().getShopCarGoodNum(), held: () => useShopStore().shopCarGoodNum, empty: 0 },
+    {
+      name: 'the cart count',
+      path: 'shopCart/list',
+      read: () => useShopStore().getShopCarGoodNum(),
+      held: () => useShopStore().shopCarGoodNum,
+      empty: 0,
+    },
     { name: 'the assets', path: 'assets/getUserAsset', read: () => useUserStore().setUserAsset(), held: () => useUserStore().userAsset, empty: null },
-    { name: 'the member record', path: 'member/userDetail', read: () => useUserStore().getUserInfo(), held: () => useUserStore().userInfo, empty: null },
+    {
+      name: 'the member record',
+      path: 'member/userDetail',
+      read: () => useUserStore().getUserInfo(),
+      held: () => useUserStore().userInfo,
+      empty: null,
+    },
   ])('$name of a member who signed out while it was read is dropped, also once another signs in', async ({ path, read, held, empty }) => {
     const h = await member10001();
     for (const next of [null, 10002]) {

@@ -72,10 +72,21 @@ export async function openHandedOver(url: string, good: Good, setup: (h: Harness
 }
 
 /** A mall order of 10001 in a status, as the order list gives it. */
-export async function shopOrderOf(h: Harness, token: string, status: number, prefix = '', pick: (o: ShopOrder) => boolean = () => true): Promise<ShopOrder> {
+export async function shopOrderOf(
+  h: Harness,
+  token: string,
+  status: number,
+  prefix = '',
+  pick: (o: ShopOrder) => boolean = () => true,
+): Promise<ShopOrder> {
   // waits for the mall tab's own first requests, so the order's are the test's only
   await flushPromises();
-  const reply = await callApp<{ data: { rows: ShopOrder[] } }>(h.backend.app, `${prefix}shopOrder/list`, { pageNum: 1, pageSize: 50, orderStatus: status }, token);
+  const reply = await callApp<{ data: { rows: ShopOrder[] } }>(
+    h.backend.app,
+    `${prefix}shopOrder/list`,
+    { pageNum: 1, pageSize: 50, orderStatus: status },
+    token,
+  );
   const order = reply.data.rows.find(pick);
   if (!order) throw new Error(`no order of status ${status}`);
   return order;

@@ -101,7 +101,37 @@ export function createHarness(options: { storage?: KeyValueStorage } = {}) {
   runtime.start();
   const topPath = () => runtime.stack.top?.route.path;
   const { state, faults } = backend.main;
-  return { backend, state, faults, network, device, payment, imagePicker, wechat, permissions, geolocation, appSettings, appUpdate, album, phoneCall, mapApp, mapView, viewImage, files, share, webView, scanner, feedback, storage, requests, answered, onArrival, runtime, pinia, topPath };
+  return {
+    backend,
+    state,
+    faults,
+    network,
+    device,
+    payment,
+    imagePicker,
+    wechat,
+    permissions,
+    geolocation,
+    appSettings,
+    appUpdate,
+    album,
+    phoneCall,
+    mapApp,
+    mapView,
+    viewImage,
+    files,
+    share,
+    webView,
+    scanner,
+    feedback,
+    storage,
+    requests,
+    answered,
+    onArrival,
+    runtime,
+    pinia,
+    topPath,
+  };
 }
 
 /** A store container as the app installs it: its plug-ins (persistence) only run once it is in an app. */

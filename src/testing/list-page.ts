@@ -39,9 +39,10 @@ export async function waitUntil(check: () => unknown, timeout = WAIT_TIMEOUT): P
 export async function closeListPage(): Promise<void> {
   const h = harness;
   // a page that never finishes loading is the test's own failure; it is closed all the same
-  if (h) await waitUntil(() => {
-    if (!h.runtime.stack.alive.value.every((p) => p.loaded)) throw new Error('a page is still loading');
-  }, 5000).catch(() => {});
+  if (h)
+    await waitUntil(() => {
+      if (!h.runtime.stack.alive.value.every((p) => p.loaded)) throw new Error('a page is still loading');
+    }, 5000).catch(() => {});
   mounted?.unmount();
   mounted = null;
   harness = null;

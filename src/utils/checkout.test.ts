@@ -45,9 +45,19 @@ describe('money of the cart and the checkout', () => {
 
   it('sums the cart in fen and cuts to two decimals', () => {
     expect(settleTotal([{ productPrice: 0.29, cartNum: 1 }])).toBe(0.29);
-    expect(settleTotal([{ productPrice: '10', maxDiscountPrice: '2.5', cartNum: 1 }, { productPrice: 0.1, cartNum: 3 }])).toBe(7.8);
+    expect(
+      settleTotal([
+        { productPrice: '10', maxDiscountPrice: '2.5', cartNum: 1 },
+        { productPrice: 0.1, cartNum: 3 },
+      ]),
+    ).toBe(7.8);
     expect(settleTotal([])).toBe(0);
-    expect(settleCount([{ productPrice: 1, cartNum: 2 }, { productPrice: 1, cartNum: 3 }])).toBe(5);
+    expect(
+      settleCount([
+        { productPrice: 1, cartNum: 2 },
+        { productPrice: 1, cartNum: 3 },
+      ]),
+    ).toBe(5);
     expect(linePrice({ productPrice: '1052.19', maxDiscountPrice: '246.81', cartNum: 1 })).toBe('805.38');
   });
 });

@@ -50,4 +50,8 @@ export function settleTotal(lines: CartLineMoney[]): number {
   return truncateDecimals(fen / 100, 2);
 }
 
-export const settleCount = (lines: CartLineMoney[]): number => truncateDecimals(lines.reduce((s, l) => s + Number(l.cartNum), 0), 2);
+export const settleCount = (lines: CartLineMoney[]): number =>
+  truncateDecimals(
+    lines.reduce((s, l) => s + Number(l.cartNum), 0),
+    2,
+  );

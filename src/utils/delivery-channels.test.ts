@@ -3,7 +3,9 @@ import { deliveryChannels } from './delivery-channels';
 
 describe('delivery channels', () => {
   it('are the 19 channels in menu order, timed in working days', () => {
-    expect(deliveryChannels.map((c) => c.channelType)).toEqual([1, 2, 101, 102, 103, 104, 105, 201, 301, 401, 402, 403, 404, 501, 601, 701, 801, 901, 902]);
+    expect(deliveryChannels.map((c) => c.channelType)).toEqual([
+      1, 2, 101, 102, 103, 104, 105, 201, 301, 401, 402, 403, 404, 501, 601, 701, 801, 901, 902,
+    ]);
     expect(deliveryChannels.every((c) => c.deliverDaysUnit === '工作日' && c.arrivalDaysUnit === '工作日')).toBe(true);
     expect(deliveryChannels.filter((c) => c.needVerifyIdentity === 0).map((c) => c.channelTypeName)).toEqual(['国内发货']);
     expect(deliveryChannels.find((c) => c.channelType === 701)).toMatchObject({ deliverDays: '2', arrivalDays: '7' });

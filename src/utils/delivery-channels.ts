@@ -73,13 +73,15 @@ const ROWS: Row[] = [
 ];
 
 /** The fixed table of delivery channels, in menu order. */
-export const deliveryChannels: readonly DeliveryChannel[] = ROWS.map(([channelType, channelTypeName, deliverDays, arrivalDays, iconUrl, needVerifyIdentity]) => ({
-  channelType,
-  channelTypeName,
-  deliverDays,
-  deliverDaysUnit: '工作日',
-  arrivalDays,
-  arrivalDaysUnit: '工作日',
-  iconUrl,
-  needVerifyIdentity,
-}));
+export const deliveryChannels: readonly DeliveryChannel[] = ROWS.map(
+  ([channelType, channelTypeName, deliverDays, arrivalDays, iconUrl, needVerifyIdentity]) => ({
+    channelType,
+    channelTypeName,
+    deliverDays,
+    deliverDaysUnit: '工作日',
+    arrivalDays,
+    arrivalDaysUnit: '工作日',
+    iconUrl,
+    needVerifyIdentity,
+  }),
+);

@@ -34,11 +34,9 @@ export type HandOver = { ok: true; order: HandedOrder } | { ok: false; message: 
 export const STALE_HAND_OVER = '订单信息已失效，请返回订单重新进入';
 export const BROKEN_ORDER = '订单商品信息有误，暂时无法提交';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const amount = (value: unknown): Amount | '' =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+const amount = (value: unknown): Amount | '' => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '');
 const isId = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 export const modeOf = (type: string | undefined): HandOverMode => (type === 'merchant' ? 'merchant' : 'mall');

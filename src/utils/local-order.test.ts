@@ -178,7 +178,9 @@ describe('the order detail cards', () => {
   it('shows the days then the hours with nothing between, the address without separators, and the price as it comes', () => {
     expect(shopHoursText({ businessCycle: '7,1,3,5', businessTime: '11:00,23:30' })).toBe('周一、周三、周五、周日11:00,23:30');
     expect(shopHoursText({ businessCycle: '', businessTime: '09:00-21:00' })).toBe('09:00-21:00');
-    expect(shopAddressText({ provinceName: '河南省', cityName: '郑州市', areaName: '二七区', detailAddress: '德化街 58号' })).toBe('河南省郑州市二七区德化街 58号');
+    expect(shopAddressText({ provinceName: '河南省', cityName: '郑州市', areaName: '二七区', detailAddress: '德化街 58号' })).toBe(
+      '河南省郑州市二七区德化街 58号',
+    );
     expect(snapshotPrice({ price: 14.799999999999999 })).toBe('￥14.8');
     expect(snapshotPrice({ price: '19.90' })).toBe('￥19.90');
     expect(snapshotPrice(null)).toBe('￥0');

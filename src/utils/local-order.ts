@@ -1,4 +1,12 @@
-import type { Amount, MerchantOrder, MerchantOrderInfoVo, MerchantOrderListQuery, MerchantOrderProductSnapshot, MerchantOrderStatus, MerchantProductType } from '@/api';
+import type {
+  Amount,
+  MerchantOrder,
+  MerchantOrderInfoVo,
+  MerchantOrderListQuery,
+  MerchantOrderProductSnapshot,
+  MerchantOrderStatus,
+  MerchantProductType,
+} from '@/api';
 import { formatDate } from './date';
 import { formatBusinessDays } from './local-shop';
 import { amountText } from './local-product';
@@ -171,7 +179,8 @@ export interface OrderInfoRow {
 }
 
 const reward = (value: Amount | null | undefined): string => amountText(value);
-const nonZero = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+const nonZero = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
 
 /** Statuses of an order that was paid: refunds applied and returns too. */
 const PAID = new Set([1, 2, 3, -1, -2]);
@@ -184,9 +193,7 @@ const REWARDED = new Set([1, 2, 3]);
  */
 function rewardRows(order: MerchantOrder): OrderInfoRow[] {
   const rebate = order.rebateParams;
-  const values = rebate
-    ? [rebate.integral, rebate.gold, rebate.redPacket]
-    : [order.pointsReward, order.coinReward, order.redPacketReward];
+  const values = rebate ? [rebate.integral, rebate.gold, rebate.redPacket] : [order.pointsReward, order.coinReward, order.redPacketReward];
   const labels = ['预计获得积分:', '预计获得金币:', '预计获得红包:'];
   return labels.flatMap((label, i) => (nonZero(values[i]) ? [{ label, value: reward(values[i]) }] : []));
 }

@@ -37,7 +37,10 @@ export const groupBuySaving = (retailPrice: Amount | null | undefined, discountP
 
 /** Carousel pictures of `sliderImage`; an empty text is none. */
 export const sliderImagesOf = (sliderImage: string | null | undefined): string[] =>
-  (sliderImage ?? '').split(',').map((url) => url.trim()).filter((url) => url !== '');
+  (sliderImage ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
 
 /**
  * An amount of a product shown as the backend gives it, but a number without binary noise

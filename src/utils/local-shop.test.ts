@@ -66,7 +66,15 @@ describe('shop record rules', () => {
   });
 
   it('joins the address with blanks for rows and without for the map app, skipping absent pieces', () => {
-    const shop = { provinceName: '河南省', cityName: '郑州市', areaName: '二七区', detailAddress: '解放路 36号', merchantName: '蜀九香', latitude: '34.757', longitude: 113.666 };
+    const shop = {
+      provinceName: '河南省',
+      cityName: '郑州市',
+      areaName: '二七区',
+      detailAddress: '解放路 36号',
+      merchantName: '蜀九香',
+      latitude: '34.757',
+      longitude: 113.666,
+    };
     expect(merchantAddressLine(shop)).toBe('河南省 郑州市 二七区 解放路 36号');
     expect(merchantAddressLine({ cityName: '郑州市', detailAddress: '解放路' })).toBe('郑州市 解放路');
     expect(mapPlaceOf(shop)).toEqual({ latitude: 34.757, longitude: 113.666, name: '蜀九香', address: '河南省郑州市二七区解放路 36号' });
@@ -112,7 +120,7 @@ describe('the point a shop page searches around', () => {
     ['the device fix first', fix, located, { latitude: '34.75661', longitude: '113.66541' }],
     ['then the geocoded location', null, located, { latitude: '39.9', longitude: '116.4' }],
     ['an empty fix counts as none', { latitude: '', longitude: '' }, located, { latitude: '39.9', longitude: '116.4' }],
-    ['then the page\'s own point', null, undefined, SHOP_SEARCH_FALLBACK],
+    ["then the page's own point", null, undefined, SHOP_SEARCH_FALLBACK],
     ['unreadable places count as none', { latitude: 'x', longitude: 1 }, { latitude: '', longitude: '' }, SHOP_SEARCH_FALLBACK],
   ])('%s', (_name, a, b, expected) => {
     expect(searchPoint(a, b, SHOP_SEARCH_FALLBACK)).toEqual(expected);

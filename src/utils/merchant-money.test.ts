@@ -72,7 +72,9 @@ describe('a gift of store points', () => {
     ['13880', '10001', '13880', null],
     ['1', '10001', '', '门店积分不足'],
     ['100', ' 10001 ', 13880, null],
-  ] as const)('%j to %j holding %j: %j', (amount, recipient, balance, problem) => expect(pointsGiftProblem(amount, recipient, balance)).toBe(problem));
+  ] as const)('%j to %j holding %j: %j', (amount, recipient, balance, problem) =>
+    expect(pointsGiftProblem(amount, recipient, balance)).toBe(problem),
+  );
 });
 
 describe('a gift to the merchant’s own account', () => {
@@ -114,7 +116,9 @@ describe('the recipients of a red-packet gift', () => {
     ['10005,10010', '151', '300.00', '门店红包余额不足'],
     ['10005,10010', '150', '299.99', '门店红包余额不足'],
     ['10005', '1', '', '门店红包余额不足'],
-  ])('%j at %j each holding %j: %j', (typed, each, balance, problem) => expect(redPacketGiftProblem(redPacketGiftOf(typed, each), balance)).toBe(problem));
+  ])('%j at %j each holding %j: %j', (typed, each, balance, problem) =>
+    expect(redPacketGiftProblem(redPacketGiftOf(typed, each), balance)).toBe(problem),
+  );
 });
 
 describe('a store points purchase', () => {

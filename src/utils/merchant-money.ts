@@ -63,7 +63,12 @@ export function merchantWithdrawProblem(typed: string, limits: MerchantWithdrawL
 const isOwn = (id: string, ownId: number | string | null | undefined) => ownId !== null && ownId !== undefined && id.trim() === String(ownId);
 
 /** Why a gift of store points cannot go out, or null: an amount, a recipient other than the merchant, above zero, within the balance. */
-export function pointsGiftProblem(amount: string, recipient: string, balance: Amount | null | undefined, ownId?: number | string | null): string | null {
+export function pointsGiftProblem(
+  amount: string,
+  recipient: string,
+  balance: Amount | null | undefined,
+  ownId?: number | string | null,
+): string | null {
   if (!amount) return '请输入充值金额';
   if (!recipient.trim()) return '请输入下级id';
   if (isOwn(recipient, ownId)) return '不能给自己赠送积分';

@@ -18,7 +18,11 @@ describe('partner addresses', () => {
   });
 
   it.each([
-    { name: 'a web address opens the web page', reply: { jumpUrl: 'https://m.cc.cn/a', gid: 'gh_x' }, target: { kind: 'web', url: 'https://m.cc.cn/a' } },
+    {
+      name: 'a web address opens the web page',
+      reply: { jumpUrl: 'https://m.cc.cn/a', gid: 'gh_x' },
+      target: { kind: 'web', url: 'https://m.cc.cn/a' },
+    },
     {
       name: 'a mini program of its own id and version',
       reply: { jumpUrl: 'pages/index/index', gid: 'gh_meituan', type: 2 },

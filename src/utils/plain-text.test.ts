@@ -15,7 +15,13 @@ describe('plainText', () => {
   });
 
   it('is what the address form sends', () => {
-    const body = addressBody('', { userName: '\u202E林小满\u0000', phone: '13900139000', region: [], detailAddress: '建国路\n88号\u0007', isDefault: false });
+    const body = addressBody('', {
+      userName: '\u202E林小满\u0000',
+      phone: '13900139000',
+      region: [],
+      detailAddress: '建国路\n88号\u0007',
+      isDefault: false,
+    });
     expect([body.userName, body.detailAddress]).toEqual(['林小满', '建国路 88号']);
   });
 });

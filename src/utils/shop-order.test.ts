@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopOrder } from '@/api';
-import { amountLine, detailLayout, infoRows, isSet, listCardBar, orderAmount, orderTabs, shopMallOf, statusWord, REBATE_STATUS_WORDS } from './shop-order';
+import {
+  amountLine,
+  detailLayout,
+  infoRows,
+  isSet,
+  listCardBar,
+  orderAmount,
+  orderTabs,
+  shopMallOf,
+  statusWord,
+  REBATE_STATUS_WORDS,
+} from './shop-order';
 
 describe('status words and tabs', () => {
   it.each([
@@ -130,8 +141,22 @@ describe('the order information rows', () => {
   const labels = (o: ShopOrder, variant: 'mall' | 'rebate', mall = 'home') => infoRows(o, mall, variant).map((r) => `${r.label}${r.value}`);
 
   it('puts the goods total after the rewards on the mall page and before them on the rebate page', () => {
-    expect(labels(order, 'mall')).toEqual(['订单编号SO1', '支付时间2026-05-01 12:02:00', '红包抵扣价格-￥4.00', '预计获得积分:99', '预计获得红包:4.95', '商品总额￥99.00']);
-    expect(labels(order, 'rebate')).toEqual(['订单编号SO1', '支付时间2026-05-01 12:02:00', '商品总额￥99.00', '红包抵扣价格-￥4.00', '预计获得积分:99', '预计获得红包:4.95']);
+    expect(labels(order, 'mall')).toEqual([
+      '订单编号SO1',
+      '支付时间2026-05-01 12:02:00',
+      '红包抵扣价格-￥4.00',
+      '预计获得积分:99',
+      '预计获得红包:4.95',
+      '商品总额￥99.00',
+    ]);
+    expect(labels(order, 'rebate')).toEqual([
+      '订单编号SO1',
+      '支付时间2026-05-01 12:02:00',
+      '商品总额￥99.00',
+      '红包抵扣价格-￥4.00',
+      '预计获得积分:99',
+      '预计获得红包:4.95',
+    ]);
   });
 
   it.each([

@@ -24,7 +24,12 @@ describe('the key of the chosen values', () => {
     { name: 'a dimension not chosen yet', dims: [COLOUR, SIZE], chosen: ['冰川白'], key: '冰川白,' },
     { name: 'no dimensions', dims: [], chosen: [], key: '' },
     { name: 'dimensions absent', dims: undefined, chosen: [], key: '' },
-    { name: 'a dimension without values', dims: [{ attrName: '规格', attrValueArr: [] }], chosen: firstValues([{ attrName: '规格', attrValueArr: [] }]), key: '' },
+    {
+      name: 'a dimension without values',
+      dims: [{ attrName: '规格', attrValueArr: [] }],
+      chosen: firstValues([{ attrName: '规格', attrValueArr: [] }]),
+      key: '',
+    },
   ])('$name: "$key"', ({ dims, chosen, key }) => {
     expect(skuKeyOf(dims, chosen)).toBe(key);
   });
@@ -45,8 +50,20 @@ describe('the sku of a key and whether it can be bought', () => {
     { name: 'no dimensions, the sku under ""', p: product([], { '': sku('u9') }), key: '', unique: 'u9', availability: { ok: true } },
     { name: 'no dimensions, one sku under another key', p: product([], { 默认: sku('u8') }), key: '', unique: 'u8', availability: { ok: true } },
     { name: 'no dimensions and no sku', p: product([], {}), key: '', unique: null, availability: { ok: false, reason: SKU_MISSING } },
-    { name: 'no dimensions and no sku list at all', p: product([], undefined as never), key: '', unique: null, availability: { ok: false, reason: SKU_MISSING } },
-    { name: 'a sku without its identifier', p: product([COLOUR], { 曜石黑: { unique: '' } }), key: '曜石黑', unique: null, availability: { ok: false, reason: SKU_MISSING } },
+    {
+      name: 'no dimensions and no sku list at all',
+      p: product([], undefined as never),
+      key: '',
+      unique: null,
+      availability: { ok: false, reason: SKU_MISSING },
+    },
+    {
+      name: 'a sku without its identifier',
+      p: product([COLOUR], { 曜石黑: { unique: '' } }),
+      key: '曜石黑',
+      unique: null,
+      availability: { ok: false, reason: SKU_MISSING },
+    },
   ])('$name', ({ p, key, unique, availability }) => {
     const found = findSku(p, key);
     expect(found?.unique ?? null).toBe(unique);

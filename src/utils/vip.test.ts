@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isOwnLevel, ownLevelIndex, privilegeGift, vipLevelMap, vipNameOf } from './vip';
 
-const level = (id: number, vipName = `L${id}`, purchasePrivilege: string | null = '') => ({ id, vipName, price: '1', description: '', purchasePrivilege });
+const level = (id: number, vipName = `L${id}`, purchasePrivilege: string | null = '') => ({
+  id,
+  vipName,
+  price: '1',
+  description: '',
+  purchasePrivilege,
+});
 const LEVELS = [level(1, '白银会员'), level(2, '黄金会员'), level(3, '钻石会员')];
 
 describe('VIP rules', () => {

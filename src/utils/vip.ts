@@ -16,11 +16,13 @@ export function ownLevelIndex(levels: readonly Pick<VipLevel, 'id'>[], member: M
 }
 
 /** The levels by id, as the team page looks a fan's level up. */
-export const vipLevelMap = (levels: readonly VipLevel[]): Record<string, VipLevel> => Object.fromEntries(levels.map((level) => [String(level.id), level]));
+export const vipLevelMap = (levels: readonly VipLevel[]): Record<string, VipLevel> =>
+  Object.fromEntries(levels.map((level) => [String(level.id), level]));
 
 /** The name of a level in a stored map of levels; "普通会员" for level 0, a level the map lacks, or no map. */
 export function vipNameOf(map: unknown, vipLevel: number | string | null | undefined): string {
-  const level = map && typeof map === 'object' && vipLevel !== null && vipLevel !== undefined ? (map as Record<string, unknown>)[String(vipLevel)] : undefined;
+  const level =
+    map && typeof map === 'object' && vipLevel !== null && vipLevel !== undefined ? (map as Record<string, unknown>)[String(vipLevel)] : undefined;
   const name = level && typeof level === 'object' ? (level as { vipName?: unknown }).vipName : undefined;
   return Number(vipLevel) !== 0 && typeof name === 'string' && name ? name : '普通会员';
 }

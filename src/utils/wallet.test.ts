@@ -3,13 +3,25 @@ import { assetPageOf, feePercent, topupAmountProblem, withdrawAmountProblem } fr
 
 describe('the money pages', () => {
   it.each([
-    [{ title: '积分', type: '3' }, { title: '积分', assetType: 3 }],
+    [
+      { title: '积分', type: '3' },
+      { title: '积分', assetType: 3 },
+    ],
     [{ title: '余额' }, { title: '余额', assetType: 1 }],
-    [{ title: '余额', type: '' }, { title: '余额', assetType: 1 }],
+    [
+      { title: '余额', type: '' },
+      { title: '余额', assetType: 1 },
+    ],
     // without a title the type is not read
     [{ type: '3' }, { title: '', assetType: 0 }],
-    [{ title: '特权卡', type: 'abc' }, { title: '特权卡', assetType: 0 }],
-    [{ title: 'x', type: '1.5' }, { title: 'x', assetType: 0 }],
+    [
+      { title: '特权卡', type: 'abc' },
+      { title: '特权卡', assetType: 0 },
+    ],
+    [
+      { title: 'x', type: '1.5' },
+      { title: 'x', assetType: 0 },
+    ],
   ])('read %o as %o', (query, page) => {
     expect(assetPageOf(query)).toEqual(page);
   });

@@ -33,7 +33,14 @@ export const msOfParts = (p: TimeParts, offsetMinutes: number): number =>
 /** The wall time in the zone of an epoch ms. */
 export function partsOf(ms: number, offsetMinutes: number): TimeParts {
   const d = new Date(ms + offsetMinutes * MINUTE);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
 }
 
 const ZONELESS = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
@@ -48,7 +55,8 @@ export function zonelessMs(text: string, offsetMinutes: number): number {
   const parts: TimeParts = { year: +m[1]!, month: +m[2]!, day: +m[3]!, hour: +(m[4] ?? 0), minute: +(m[5] ?? 0), second: +(m[6] ?? 0) };
   const ms = msOfParts(parts, offsetMinutes);
   const back = partsOf(ms, offsetMinutes);
-  const same = back.year === parts.year && back.month === parts.month && back.day === parts.day && back.hour === parts.hour && back.minute === parts.minute;
+  const same =
+    back.year === parts.year && back.month === parts.month && back.day === parts.day && back.hour === parts.hour && back.minute === parts.minute;
   return same && parts.second < 60 ? ms : NaN;
 }
 
@@ -57,7 +65,14 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** An epoch ms in the zone, in a pattern of yyyy, MM, dd, HH, mm and ss. */
 export function formatZoned(ms: number, pattern: string, offsetMinutes: number): string {
   const p = partsOf(ms, offsetMinutes);
-  const values: Record<string, string> = { yyyy: pad(p.year, 4), MM: pad(p.month), dd: pad(p.day), HH: pad(p.hour), mm: pad(p.minute), ss: pad(p.second) };
+  const values: Record<string, string> = {
+    yyyy: pad(p.year, 4),
+    MM: pad(p.month),
+    dd: pad(p.day),
+    HH: pad(p.hour),
+    mm: pad(p.minute),
+    ss: pad(p.second),
+  };
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => values[token]!);
 }
 

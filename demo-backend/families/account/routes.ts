@@ -15,7 +15,13 @@ function userDetail(member: DemoMember, state: DemoState) {
 
 /** The member record and the assets: what start-up and sign-in read. */
 export function accountRoutes(api: DemoRouter): void {
-  api.post('/member/userDetail', asMember((c, member, state) => ok(c, userDetail(member, state))));
+  api.post(
+    '/member/userDetail',
+    asMember((c, member, state) => ok(c, userDetail(member, state))),
+  );
 
-  api.post('/assets/getUserAsset', asMember((c, member) => ok(c, { ...member.assets })));
+  api.post(
+    '/assets/getUserAsset',
+    asMember((c, member) => ok(c, { ...member.assets })),
+  );
 }

@@ -12,7 +12,8 @@ function client() {
   const tokens = { 10001: main.state.signIn(10001), 10002: main.state.signIn(10002) };
   const call = (path: string, body: unknown = {}, as: 10001 | 10002 | null = 10001) =>
     callApp<Reply>(app, `address/${path}`, body, as ? tokens[as] : null);
-  const list = async (as: 10001 | 10002 = 10001) => (await call('addressList', {}, as)).data as { id: number; canDefault: number; [k: string]: unknown }[];
+  const list = async (as: 10001 | 10002 = 10001) =>
+    (await call('addressList', {}, as)).data as { id: number; canDefault: number; [k: string]: unknown }[];
   return { call, list, state: main.state };
 }
 
@@ -36,7 +37,13 @@ describe('demo address book', () => {
     const { list } = client();
     const mine = await list();
     expect(mine).toHaveLength(2);
-    expect(mine[0]).toMatchObject({ id: 1, canDefault: 1, address: '河南省 郑州市 金水区', detailAddress: '花园路 国贸360 A座 1806', phone: '13800138000' });
+    expect(mine[0]).toMatchObject({
+      id: 1,
+      canDefault: 1,
+      address: '河南省 郑州市 金水区',
+      detailAddress: '花园路 国贸360 A座 1806',
+      phone: '13800138000',
+    });
     expect(mine[0]).not.toHaveProperty('userId');
     expect(await list(10002)).toEqual([]);
   });
@@ -60,7 +67,11 @@ describe('demo address book', () => {
     { name: 'no district', extra: { areaCode: '' }, msg: '请选择地址信息' },
     { name: 'an unknown code', extra: { areaCode: '110199' }, msg: '地址信息有误' },
     { name: 'a district of another city', extra: { areaCode: '410105' }, msg: '地址信息有误' },
-    { name: 'a region that is no code', extra: { provinceCode: 'constructor', cityCode: 'constructor', areaCode: 'constructor' }, msg: '地址信息有误' },
+    {
+      name: 'a region that is no code',
+      extra: { provinceCode: 'constructor', cityCode: 'constructor', areaCode: 'constructor' },
+      msg: '地址信息有误',
+    },
     { name: 'a name that is no text', extra: { userName: { first: '林' } }, msg: '姓名有误' },
     { name: 'a blank detail', extra: { detailAddress: '  ' }, msg: '详细地址不能为空' },
     { name: 'a detail over 80 characters', extra: { detailAddress: '路'.repeat(81) }, msg: '详细地址不能超过80个字' },
@@ -74,14 +85,17 @@ describe('demo address book', () => {
     expect((await list())[1]).toEqual(before);
   });
 
-  it.each(['getAddressById', 'editAddress', 'change', 'deleteAddress'])('%s of another member\'s address answers a failure and changes nothing', async (op) => {
-    const { call, list } = client();
-    const before = await list();
-    const reply = await call(op, form({ id: 2, canDefault: 1 }), 10002);
-    expect(reply).toMatchObject({ code: 500, msg: '地址不存在', data: null });
-    expect(await list()).toEqual(before);
-    expect(await list(10002)).toEqual([]);
-  });
+  it.each(['getAddressById', 'editAddress', 'change', 'deleteAddress'])(
+    "%s of another member's address answers a failure and changes nothing",
+    async (op) => {
+      const { call, list } = client();
+      const before = await list();
+      const reply = await call(op, form({ id: 2, canDefault: 1 }), 10002);
+      expect(reply).toMatchObject({ code: 500, msg: '地址不存在', data: null });
+      expect(await list()).toEqual(before);
+      expect(await list(10002)).toEqual([]);
+    },
+  );
 
   it.each(['addressList', 'getAddressById', 'addAddress', 'editAddress', 'change', 'deleteAddress'])('%s asks a guest to sign in', async (op) => {
     const { call, state } = client();
@@ -120,7 +134,7 @@ describe('demo address book', () => {
     expect((await call('deleteAddress', { id: 1 })).msg).toBe('地址不存在');
   });
 
-  it('memberAddress finds only the member\'s own address, by a number or its text', () => {
+  it("memberAddress finds only the member's own address, by a number or its text", () => {
     const { state } = client();
     expect(memberAddress(state, 10001, '2')?.address).toBe('河南省 郑州市 管城回族区');
     expect(memberAddress(state, 10002, 2)).toBeUndefined();

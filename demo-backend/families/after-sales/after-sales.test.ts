@@ -20,7 +20,9 @@ function setup() {
   const upload = async (token: string) => {
     const form = new FormData();
     form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png');
-    const res = await app.fetch(new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } }));
+    const res = await app.fetch(
+      new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } }),
+    );
     return ((await res.json()) as Reply<{ url: string }>).data.url;
   };
   const orderOf = async (token: string, status: number, prefix = '') =>
@@ -49,16 +51,34 @@ describe('refund applications of mall orders', () => {
     expect((await s.call<string[]>('system/getRefundReason', undefined)).data).toEqual([...REFUND_REASONS]);
     const received = await s.orderOf(s.a, 3);
     const order = s.mallOrder(received.id);
-    const amount = await s.call<string>('shopAfterSales/getRefundAmount', { orderId: received.id, serviceType: '1', reasonForApplication: '不想要了' }, s.a);
+    const amount = await s.call<string>(
+      'shopAfterSales/getRefundAmount',
+      { orderId: received.id, serviceType: '1', reasonForApplication: '不想要了' },
+      s.a,
+    );
     // shipped goods: the postage is not refunded
     expect(amount).toMatchObject({ code: 200, data: ((order.payFen - order.postageFen) / 100).toFixed(2) });
 
     const pictures = [await s.upload(s.a), await s.upload(s.a)];
-    const reply = await s.call('shopAfterSales/applyForAfterSales', application(received.id, { applicationDescriptionPicture: pictures.join(',') }), s.a);
+    const reply = await s.call(
+      'shopAfterSales/applyForAfterSales',
+      application(received.id, { applicationDescriptionPicture: pictures.join(',') }),
+      s.a,
+    );
     expect(reply.code).toBe(200);
     expect(s.mallOrder(received.id).status).toBe(-1);
     expect(s.cases()).toEqual([
-      expect.objectContaining({ kind: 'mall', mall: 'home', orderId: received.id, serviceType: '1', reasons: '商品破损或少件', pictures, state: 0, salesState: 0, orderStatusBefore: 3 }),
+      expect.objectContaining({
+        kind: 'mall',
+        mall: 'home',
+        orderId: received.id,
+        serviceType: '1',
+        reasons: '商品破损或少件',
+        pictures,
+        state: 0,
+        salesState: 0,
+        orderStatusBefore: 3,
+      }),
     ]);
     // a second application of the same order, however it comes, opens no second case
     const again = await s.call('shopAfterSales/applyForAfterSales', application(received.id), s.a);
@@ -70,16 +90,22 @@ describe('refund applications of mall orders', () => {
     const s = setup();
     const toShip = await s.orderOf(s.a, 1);
     const order = s.mallOrder(toShip.id);
-    expect((await s.call('shopAfterSales/getRefundAmount', { orderId: toShip.id, serviceType: '0', reasonForApplication: '拍错/多拍' }, s.a)).data).toBe(
-      (order.payFen / 100).toFixed(2),
-    );
+    expect(
+      (await s.call('shopAfterSales/getRefundAmount', { orderId: toShip.id, serviceType: '0', reasonForApplication: '拍错/多拍' }, s.a)).data,
+    ).toBe((order.payFen / 100).toFixed(2));
     const ret = await s.call('shopAfterSales/applyForAfterSales', application(toShip.id, { serviceType: '1' }), s.a);
     expect(ret).toMatchObject({ code: 500, msg: '订单尚未发货，仅支持仅退款' });
     const points = await s.orderOf(s.a, 2, 'points/');
-    const reply = await s.call<string>('points/shopAfterSales/getRefundAmount', { orderId: points.id, serviceType: '0', reasonForApplication: '不想要了' }, s.a);
+    const reply = await s.call<string>(
+      'points/shopAfterSales/getRefundAmount',
+      { orderId: points.id, serviceType: '0', reasonForApplication: '不想要了' },
+      s.a,
+    );
     expect(reply.data).toMatch(/^\d+$/);
     // the order belongs to the points mall: the ordinary mall does not know it
-    expect((await s.call('shopAfterSales/getRefundAmount', { orderId: points.id, serviceType: '0', reasonForApplication: '不想要了' }, s.a)).msg).toBe('订单不存在');
+    expect(
+      (await s.call('shopAfterSales/getRefundAmount', { orderId: points.id, serviceType: '0', reasonForApplication: '不想要了' }, s.a)).msg,
+    ).toBe('订单不存在');
   });
 
   it.each([
@@ -88,7 +114,11 @@ describe('refund applications of mall orders', () => {
     { name: 'no type', change: { serviceType: '' }, msg: '请先选择退款类型' },
     { name: 'an unknown type', change: { serviceType: '2' }, msg: '请先选择退款类型' },
     { name: 'a picture of another host', change: { applicationDescriptionPicture: 'https://evil.example/x.png' }, msg: '图片地址无效' },
-    { name: 'a path that is no stored file', change: { applicationDescriptionPicture: 'http://demo.test/app/file/../../etc/passwd' }, msg: '图片地址无效' },
+    {
+      name: 'a path that is no stored file',
+      change: { applicationDescriptionPicture: 'http://demo.test/app/file/../../etc/passwd' },
+      msg: '图片地址无效',
+    },
     { name: 'four pictures', change: { applicationDescriptionPicture: 'a,b,c,d' }, msg: '最多上传3张图片' },
   ])('refuses an application with $name and opens no case', async ({ change, msg }) => {
     const s = setup();
@@ -102,13 +132,17 @@ describe('refund applications of mall orders', () => {
     const s = setup();
     for (const status of [0, 5, -1]) {
       const order = await s.orderOf(s.a, status);
-      expect((await s.call('shopAfterSales/applyForAfterSales', application(order.id, { serviceType: '0' }), s.a)).code, `status ${status}`).toBe(500);
+      expect((await s.call('shopAfterSales/applyForAfterSales', application(order.id, { serviceType: '0' }), s.a)).code, `status ${status}`).toBe(
+        500,
+      );
     }
     const theirs = await s.orderOf(s.b, 2);
     expect((await s.call('shopAfterSales/applyForAfterSales', application(theirs.id), s.a)).msg).toBe('订单不存在');
     const theirPicture = await s.upload(s.b);
     const mine = await s.orderOf(s.a, 3);
-    expect((await s.call('shopAfterSales/applyForAfterSales', application(mine.id, { applicationDescriptionPicture: theirPicture }), s.a)).msg).toBe('图片地址无效');
+    expect((await s.call('shopAfterSales/applyForAfterSales', application(mine.id, { applicationDescriptionPicture: theirPicture }), s.a)).msg).toBe(
+      '图片地址无效',
+    );
     expect((await s.call('shopAfterSales/applyForAfterSales', application(mine.id), undefined)).code).toBe(401);
     expect(s.cases()).toEqual([]);
   });
@@ -120,7 +154,15 @@ describe('refund applications of local-shop orders', () => {
     const picture = await s.upload(s.a);
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: picture }, s.a)).code).toBe(200);
     expect(s.localOrder(8001).status).toBe(-1);
-    expect(s.cases()).toEqual([expect.objectContaining({ kind: 'merchant', orderId: 8001, serviceType: null, pictures: [picture], refundAmount: expect.stringMatching(/^\d+\.\d{2}$/) })]);
+    expect(s.cases()).toEqual([
+      expect.objectContaining({
+        kind: 'merchant',
+        orderId: 8001,
+        serviceType: null,
+        pictures: [picture],
+        refundAmount: expect.stringMatching(/^\d+\.\d{2}$/),
+      }),
+    ]);
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
     // used already: nothing to refund
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8002, refundExplain: '', refundPicture: '' }, s.a)).code).toBe(500);
@@ -130,7 +172,7 @@ describe('refund applications of local-shop orders', () => {
 });
 
 describe('local-shop orders bought at a shop', () => {
-  it('are refunded and reviewed like the seeded ones, the review joining the product\'s reviews', async () => {
+  it("are refunded and reviewed like the seeded ones, the review joining the product's reviews", async () => {
     const s = setup();
     const seeded = s.localOrder(8001);
     const bought = (id: number, status: number) => ({
@@ -151,7 +193,9 @@ describe('local-shop orders bought at a shop', () => {
     expect((await s.call('merchantOrder/applyAfterSale', { orderId: 8201, refundExplain: '临时有事去不了', refundPicture: '' }, s.a)).code).toBe(200);
     expect(merchantOrdersOf(s.state).get(8201)!.status).toBe(-1);
     const before = merchantOrderData.of(s.state).reviews.get(seeded.productId)?.length ?? 0;
-    expect((await s.call('merchantOrder/comments', { comment: '值得再来', pics: '', productScore: 4, cartInfoUnique: '', orderId: 8202 }, s.a)).code).toBe(200);
+    expect(
+      (await s.call('merchantOrder/comments', { comment: '值得再来', pics: '', productScore: 4, cartInfoUnique: '', orderId: 8202 }, s.a)).code,
+    ).toBe(200);
     const shown = merchantOrderData.of(s.state).reviews.get(seeded.productId)!;
     expect(shown).toHaveLength(before + 1);
     expect(shown.at(-1)).toMatchObject({ productScore: 4, comment: '值得再来', pics: '' });
@@ -165,7 +209,14 @@ describe('reviews', () => {
     const rows = (await s.call<{ rows: Row[] }>('shopOrder/list', { pageNum: 1, pageSize: 50, orderStatus: 3 }, s.a)).data.rows;
     const order = rows.find((r) => r.shopOrderProductList.length === 2)!;
     const [first, second] = order.shopOrderProductList.map((l) => l.cartInfoUnique);
-    const review = (unique: string, change: Record<string, unknown> = {}) => ({ comment: '', pics: '', productScore: 5, cartInfoUnique: unique, orderId: order.id, ...change });
+    const review = (unique: string, change: Record<string, unknown> = {}) => ({
+      comment: '',
+      pics: '',
+      productScore: 5,
+      cartInfoUnique: unique,
+      orderId: order.id,
+      ...change,
+    });
 
     expect((await s.call('shopOrder/comments', [review(first!), review(first!)], s.a)).msg).toBe('该商品已评价，请勿重复提交');
     expect((await s.call('shopOrder/comments', [review('SO-other-1')], s.a)).msg).toBe('评价的商品不属于该订单');
@@ -173,7 +224,9 @@ describe('reviews', () => {
     expect((await s.call('shopOrder/comments', { ...review(first!) }, s.a)).code).toBe(500);
 
     const picture = await s.upload(s.a);
-    expect((await s.call('shopOrder/comments', [review(first!, { productScore: 4, comment: '很甜', pics: picture }), review(second!)], s.a)).code).toBe(200);
+    expect(
+      (await s.call('shopOrder/comments', [review(first!, { productScore: 4, comment: '很甜', pics: picture }), review(second!)], s.a)).code,
+    ).toBe(200);
     expect(s.mallOrder(order.id).status).toBe(4);
     expect((await s.call('shopOrder/comments', [review(first!)], s.a)).msg).toBe('该订单已评价');
     expect(s.reviews().map((r) => [r.cartInfoUnique, r.productScore, r.comment, r.pics])).toEqual([
@@ -186,7 +239,9 @@ describe('reviews', () => {
     const s = setup();
     const shipped = await s.orderOf(s.a, 2);
     const unique = shipped.shopOrderProductList[0]!.cartInfoUnique;
-    expect((await s.call('shopOrder/comments', [{ comment: '', pics: '', productScore: 5, cartInfoUnique: unique, orderId: shipped.id }], s.a)).msg).toBe('订单当前不可评价');
+    expect(
+      (await s.call('shopOrder/comments', [{ comment: '', pics: '', productScore: 5, cartInfoUnique: unique, orderId: shipped.id }], s.a)).msg,
+    ).toBe('订单当前不可评价');
     const local = { comment: '服务很好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 };
     expect((await s.call('merchantOrder/comments', local, s.a)).code).toBe(200);
     expect(s.localOrder(8002).status).toBe(3);
@@ -197,18 +252,30 @@ describe('reviews', () => {
   });
 });
 
-type CaseRow = { id: number; orderCode: string; state: number; salesState: number; consignee: string; reasons: string; refuseReason: string; refundAmount: string };
+type CaseRow = {
+  id: number;
+  orderCode: string;
+  state: number;
+  salesState: number;
+  consignee: string;
+  reasons: string;
+  refuseReason: string;
+  refundAmount: string;
+};
 type Tracking = { status: string; expressList: { expressNum: string; expressCompany: string; expressDetail: { time: string; express: string }[] }[] };
 
 /** The backend with the platform's hooks, and the member's cases and tracking as the app asks for them. */
 function caseSetup() {
   const s = setup();
   const hook = async (name: string, body: unknown) => {
-    const res = await s.app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+    const res = await s.app.fetch(
+      new Request(`http://demo.test/__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    );
     return { status: res.status, body: (await res.json()) as { msg?: string } };
   };
   const listOf = async (type: number, prefix = '', token = s.a) =>
-    (await s.call<{ rows: CaseRow[] }>(`${prefix}shopAfterSales/list`, { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', type }, token)).data.rows;
+    (await s.call<{ rows: CaseRow[] }>(`${prefix}shopAfterSales/list`, { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', type }, token)).data
+      .rows;
   const caseOf = (id: number) => afterSalesData.of(s.state).cases.get(id)!;
   const track = (id: number | string, prefix = '', token = s.a) => s.call<Tracking>(`${prefix}shopOrder/transportDetail`, { id }, token);
   const assets = (userId = 10001) => ({ ...s.state.members.get(userId)!.assets });
@@ -226,7 +293,7 @@ describe('after-sales cases', () => {
     { mall: 'home', prefix: '', all: [900_001, 900_005, 900_004, 900_003], open: [900_001] },
     { mall: 'redPacket', prefix: 'redPacket/', all: [900_006], open: [] },
     { mall: 'integral', prefix: 'points/', all: [900_002], open: [900_002] },
-  ])('lists the member\'s own cases of the $mall mall by tab, newest first', async ({ prefix, all, open }) => {
+  ])("lists the member's own cases of the $mall mall by tab, newest first", async ({ prefix, all, open }) => {
     const s = caseSetup();
     expect((await s.listOf(0, prefix)).map((r) => r.id)).toEqual(all);
     expect((await s.listOf(1, prefix)).map((r) => r.id)).toEqual(open);
@@ -238,10 +305,20 @@ describe('after-sales cases', () => {
   it('gives a case only to its member and in its own mall; the list shows a refusal as its reason', async () => {
     const s = caseSetup();
     const refused = (await s.call<CaseRow & { merchantName: string }>('shopAfterSales/detail', { id: 900_005 }, s.a)).data;
-    expect(refused).toMatchObject({ salesState: 2, refuseReason: '商品签收已超过7天，不支持无理由退货', merchantName: '橙集优选自营旗舰店', orderCode: s.mallOrder(4009).orderSn });
+    expect(refused).toMatchObject({
+      salesState: 2,
+      refuseReason: '商品签收已超过7天，不支持无理由退货',
+      merchantName: '橙集优选自营旗舰店',
+      orderCode: s.mallOrder(4009).orderSn,
+    });
     expect((await s.listOf(0)).find((r) => r.id === 900_005)!.reasons).toBe('商品签收已超过7天，不支持无理由退货');
     expect((await s.listOf(0)).find((r) => r.id === 900_001)!.reasons).toBe('');
-    for (const [id, prefix, token] of [[900_007, '', s.a], [900_002, '', s.a], [900_001, 'points/', s.a], [900_001, '', s.b]] as const) {
+    for (const [id, prefix, token] of [
+      [900_007, '', s.a],
+      [900_002, '', s.a],
+      [900_001, 'points/', s.a],
+      [900_001, '', s.b],
+    ] as const) {
       expect((await s.call(`${prefix}shopAfterSales/detail`, { id }, token)).msg, `${prefix}${id}`).toBe('售后记录不存在');
       expect((await s.call(`${prefix}shopAfterSales/revocation`, { id }, token)).msg).toBe('售后记录不存在');
     }
@@ -253,7 +330,8 @@ describe('after-sales cases', () => {
   it('takes a return through review, the parcel and the refund, paying back the money and the red packets', async () => {
     const s = caseSetup();
     const { order, id } = await s.apply('1');
-    const parcel = (change: Record<string, unknown> = {}) => s.call('shopAfterSales/addLogisticsInfo', { id, shipperCode: 'SF', deliverySn: 'SF1234567890123', ...change }, s.a);
+    const parcel = (change: Record<string, unknown> = {}) =>
+      s.call('shopAfterSales/addLogisticsInfo', { id, shipperCode: 'SF', deliverySn: 'SF1234567890123', ...change }, s.a);
     expect((await parcel()).msg).toBe('售后申请审核中，请等待平台审核');
     expect((await s.hook('refund-after-sales', { id })).status).toBe(409);
     expect((await s.hook('accept-after-sales', { id })).status).toBe(200);
@@ -351,7 +429,7 @@ describe('delivery tracking', () => {
     expect(received.map((d) => d.time)).toEqual([...received.map((d) => d.time)].sort().reverse());
   });
 
-  it('answers the return parcel of a case for its id, and another member\'s order or case as not found', async () => {
+  it("answers the return parcel of a case for its id, and another member's order or case as not found", async () => {
     const s = caseSetup();
     const refunded = (await s.track(900_003)).data;
     expect(refunded).toMatchObject({ status: '已签收', expressList: [{ expressNum: 'SF1438226099170', expressCompany: '顺丰速运' }] });
@@ -359,7 +437,12 @@ describe('delivery tracking', () => {
     // accepted, not sent back yet
     expect((await s.track(900_002, 'points/')).msg).toBe('暂无退货物流信息');
     const theirs = await s.orderOf(s.b, 2);
-    for (const [id, prefix] of [[theirs.id, ''], [900_007, ''], [900_002, ''], ['0', '']] as const) {
+    for (const [id, prefix] of [
+      [theirs.id, ''],
+      [900_007, ''],
+      [900_002, ''],
+      ['0', ''],
+    ] as const) {
       expect((await s.track(id, prefix)).msg, String(id)).toBe('订单不存在');
     }
     expect((await s.track(900_003, '', '')).code).toBe(401);

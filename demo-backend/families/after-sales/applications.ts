@@ -28,7 +28,8 @@ export function ownShopOrder(state: DemoState, member: DemoMember, mall: Mall, i
 }
 
 /** The member's own local-shop order, as the local-shop orders keep it; another member's id is no order at all. */
-export const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined => ownLocalOrder(state, member.userId, id);
+export const ownMerchantOrder = (state: DemoState, member: DemoMember, id: number | undefined): DemoLocalOrder | undefined =>
+  ownLocalOrder(state, member.userId, id);
 
 /** The case of this order that is still being handled, if any. */
 export function openCaseOf(d: AfterSalesData, kind: AfterSalesCase['kind'], orderId: number): AfterSalesCase | undefined {
@@ -73,7 +74,14 @@ export const underReview = () => ({
   createTime: dateTimeText(),
 });
 
-export function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopOrder, a: MallApplication, note: string, pictures: string[]): AfterSalesCase {
+export function mallCase(
+  d: AfterSalesData,
+  member: DemoMember,
+  order: DemoShopOrder,
+  a: MallApplication,
+  note: string,
+  pictures: string[],
+): AfterSalesCase {
   return {
     id: d.nextCaseId++,
     userId: member.userId,
@@ -87,7 +95,12 @@ export function mallCase(d: AfterSalesData, member: DemoMember, order: DemoShopO
     pictures,
     refundAmount: amountOf(order.mall, refundableUnits(order)),
     ...underReview(),
-    cartInfo: order.lines.map((l) => ({ productImage: l.productImage, productName: l.productName, productPrice: amountOf(order.mall, l.unitPrice), cartNum: l.cartNum })),
+    cartInfo: order.lines.map((l) => ({
+      productImage: l.productImage,
+      productName: l.productName,
+      productPrice: amountOf(order.mall, l.unitPrice),
+      cartNum: l.cartNum,
+    })),
     orderStatusBefore: order.status,
   };
 }
@@ -111,7 +124,15 @@ export function merchantCase(d: AfterSalesData, member: DemoMember, order: DemoL
   };
 }
 
-export const reviewOf = (d: AfterSalesData, member: DemoMember, input: ReviewInput, kind: OrderReview['kind'], orderId: number, productName: string, mall?: Mall): OrderReview => ({
+export const reviewOf = (
+  d: AfterSalesData,
+  member: DemoMember,
+  input: ReviewInput,
+  kind: OrderReview['kind'],
+  orderId: number,
+  productName: string,
+  mall?: Mall,
+): OrderReview => ({
   id: d.nextReviewId++,
   userId: member.userId,
   kind,

@@ -77,7 +77,12 @@ function settlementOf(k: AfterSalesCase) {
 }
 
 /** The detail adds the seller and, once refunded, how the refund settled. */
-const caseDetail = (state: DemoState, k: AfterSalesCase) => ({ ...caseRecord(state, k), merchantLogo: MERCHANT.logo, merchantName: MERCHANT.name, settlement: settlementOf(k) });
+const caseDetail = (state: DemoState, k: AfterSalesCase) => ({
+  ...caseRecord(state, k),
+  merchantLogo: MERCHANT.logo,
+  merchantName: MERCHANT.name,
+  settlement: settlementOf(k),
+});
 
 /** The order goes on as it was before the application: the case was withdrawn or refused. */
 function giveOrderBack(state: DemoState, k: AfterSalesCase): void {
@@ -106,7 +111,12 @@ function parcelRefusal(k: AfterSalesCase): string | null {
 
 export function caseRoutes(api: DemoRouter): void {
   // the carriers a return parcel may go with; no sign-in needed
-  api.get('/express/list', (c) => ok(c, CARRIERS.map((k) => ({ code: k.code, name: k.name }))));
+  api.get('/express/list', (c) =>
+    ok(
+      c,
+      CARRIERS.map((k) => ({ code: k.code, name: k.name })),
+    ),
+  );
 
   for (const { prefix, mall } of MALLS) {
     api.post(
@@ -122,7 +132,11 @@ export function caseRoutes(api: DemoRouter): void {
           // newest first
           .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
         const page = shown.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-        return rows(c, page.map((k) => caseRecord(state, k)), shown.length);
+        return rows(
+          c,
+          page.map((k) => caseRecord(state, k)),
+          shown.length,
+        );
       }),
     );
 
@@ -171,14 +185,29 @@ export function caseRoutes(api: DemoRouter): void {
 // ---- the platform's moves ----
 
 /** The order of a case and how it refunds: a mall order, or a local-shop order (its voucher unused). */
-function refundOrderOf(state: DemoState, k: AfterSalesCase, amount: number | undefined): { order: { status: number }; refund: RefundOrder } | undefined {
+function refundOrderOf(
+  state: DemoState,
+  k: AfterSalesCase,
+  amount: number | undefined,
+): { order: { status: number }; refund: RefundOrder } | undefined {
   const inPoints = k.mall === 'integral';
   const fullUnits = inPoints ? Number(k.refundAmount) : toFen(k.refundAmount);
   const dueUnits = amount ?? fullUnits;
   if (k.kind === 'mall') {
     const order = ordersOf(state).get(k.orderId);
     if (!order) return undefined;
-    return { order, refund: { orderKind: 'shopOrder', orderId: order.id, inPoints, fullUnits, dueUnits, deductionFen: order.deductionFen, rewardsPaid: order.rewardsPaid } };
+    return {
+      order,
+      refund: {
+        orderKind: 'shopOrder',
+        orderId: order.id,
+        inPoints,
+        fullUnits,
+        dueUnits,
+        deductionFen: order.deductionFen,
+        rewardsPaid: order.rewardsPaid,
+      },
+    };
   }
   const order = merchantOrdersOf(state).get(k.orderId);
   if (!order) return undefined;

@@ -28,10 +28,15 @@ function afterSalesHooks(hooks: TestHooks): void {
   // the platform's review: `{ id, consignee?, phoneNumber?, address? }` accepts (a return gets that return address)
   hooks.post(
     'accept-after-sales',
-    platformMove(({ state }, kase, f) => acceptCase(state, kase, { consignee: sent(f, 'consignee'), phoneNumber: sent(f, 'phoneNumber'), address: sent(f, 'address') })),
+    platformMove(({ state }, kase, f) =>
+      acceptCase(state, kase, { consignee: sent(f, 'consignee'), phoneNumber: sent(f, 'phoneNumber'), address: sent(f, 'address') }),
+    ),
   );
   // `{ id, refuseReason? }` refuses an open case
-  hooks.post('refuse-after-sales', platformMove(({ state }, kase, f) => refuseCase(state, kase, f.text('refuseReason'))));
+  hooks.post(
+    'refuse-after-sales',
+    platformMove(({ state }, kase, f) => refuseCase(state, kase, f.text('refuseReason'))),
+  );
   // `{ id, amount? }`: the refund is paid, once the goods are back (or at once for a refund only); all of
   // it, or `amount` of it (yuan, or points in the points mall)
   hooks.post(

@@ -15,7 +15,13 @@ export type ParcelAnswer = { ok: true; data: unknown } | { ok: false; msg: strin
  * return address; undefined when the id is no such case. The parcel is signed for once the
  * platform has looked at the goods: refunded, or refused after they came back.
  */
-export function caseParcelTracking(state: DemoState, member: DemoMember, mall: Mall, id: number | undefined, now = Date.now()): ParcelAnswer | undefined {
+export function caseParcelTracking(
+  state: DemoState,
+  member: DemoMember,
+  mall: Mall,
+  id: number | undefined,
+  now = Date.now(),
+): ParcelAnswer | undefined {
   const kase = ownMallCase(state, member, mall, id);
   if (!kase) return undefined;
   const parcel = kase.parcel;

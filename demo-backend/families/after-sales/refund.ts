@@ -62,7 +62,11 @@ export function settleRefund(state: DemoState, member: DemoMember, order: Refund
   const share = fullUnits > 0 ? dueUnits / fullUnits : 1;
   const paid = order.rewardsPaid ?? NONE;
   // rewards go back in whole units, rounded up; what was used comes back rounded down
-  const back = { [POINTS]: Math.ceil(paid.integral * share), [GOLD_COINS]: Math.ceil(paid.gold * share), [RED_PACKETS]: Math.ceil(paid.redPacketFen * share) };
+  const back = {
+    [POINTS]: Math.ceil(paid.integral * share),
+    [GOLD_COINS]: Math.ceil(paid.gold * share),
+    [RED_PACKETS]: Math.ceil(paid.redPacketFen * share),
+  };
   const redPacketsReturnedFen = Math.floor(order.deductionFen * share);
 
   const taken = { [POINTS]: 0, [GOLD_COINS]: 0, [RED_PACKETS]: 0 };

@@ -24,7 +24,9 @@ function setup() {
   const member = state.members.get(10001)!;
   const call = (path: string, body: unknown = {}) => callApp<Reply>(app, path, body, token);
   const post = async (path: string, body: unknown) => {
-    const res = await app.fetch(new Request(`http://demo.test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+    const res = await app.fetch(
+      new Request(`http://demo.test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    );
     return { status: res.status, body: (await res.json()) as Reply & { msg?: string } };
   };
   const hook = (name: string, body: unknown) => post(`__test/${name}`, body);
@@ -39,7 +41,8 @@ function setup() {
     return paymentId;
   };
   const payment = async (id: string) => (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${id}`))).json()) as Reply;
-  const caseOf = (kind: 'mall' | 'merchant', orderId: number) => [...afterSalesData.of(state).cases.values()].find((k) => k.kind === kind && k.orderId === orderId)!;
+  const caseOf = (kind: 'mall' | 'merchant', orderId: number) =>
+    [...afterSalesData.of(state).cases.values()].find((k) => k.kind === kind && k.orderId === orderId)!;
   return { state, member, call, hook, holds, settle, payment, caseOf };
 }
 
@@ -96,7 +99,8 @@ async function refund(s: World, mall: Mall, orderId: number, serviceType: '0' | 
     expect((await s.hook('accept-after-sales', { id })).status).toBe(200);
     expect((await s.call(`${prefix}shopAfterSales/addLogisticsInfo`, { id, shipperCode: 'SF', deliverySn: 'SF1234567890123' })).code).toBe(200);
   }
-  const paid = amount === undefined && serviceType === '0' ? await s.hook('accept-after-sales', { id }) : await s.hook('refund-after-sales', { id, amount });
+  const paid =
+    amount === undefined && serviceType === '0' ? await s.hook('accept-after-sales', { id }) : await s.hook('refund-after-sales', { id, amount });
   expect(paid.status, paid.body.msg).toBe(200);
   return id;
 }
@@ -108,24 +112,30 @@ describe('refunds of mall orders', () => {
     ),
     { mall: 'integral' as const, serviceType: '0' as const, payType: 99 },
     { mall: 'integral' as const, serviceType: '1' as const, payType: 99 },
-  ])('in the $mall mall, type $serviceType, paid by $payType: buying, receiving and refunding leaves every asset where it was', async ({ mall, serviceType, payType }) => {
-    const s = setup();
-    const before = s.holds();
-    const { orderId, paymentId } = await buyAndReceive(s, mall, payType);
-    const received = s.holds();
-    // the receipt did pay rewards: the refund has something to take back
-    expect(received['4']).toBeGreaterThan(before['4']);
-    const id = await refund(s, mall, orderId, serviceType);
-    expect(s.holds()).toEqual(before);
-    expect(shopOrdersOf(s.state).get(orderId)!.status).toBe(-2);
-    const detail = (await s.call(`${PREFIX[mall]}shopAfterSales/detail`, { id })).data;
-    expect(detail.settlement).toMatchObject({ refundTo: mall === 'integral' ? '积分' : payType === 99 ? '余额' : '微信', fromRefund: mall === 'integral' ? '0' : '0.00' });
-    if (paymentId) {
-      // back through the cashier it came from, all of it, and not into the balance
-      const sim = (await s.payment(paymentId)).data;
-      expect(sim.refunded).toBe(sim.amount);
-    }
-  });
+  ])(
+    'in the $mall mall, type $serviceType, paid by $payType: buying, receiving and refunding leaves every asset where it was',
+    async ({ mall, serviceType, payType }) => {
+      const s = setup();
+      const before = s.holds();
+      const { orderId, paymentId } = await buyAndReceive(s, mall, payType);
+      const received = s.holds();
+      // the receipt did pay rewards: the refund has something to take back
+      expect(received['4']).toBeGreaterThan(before['4']);
+      const id = await refund(s, mall, orderId, serviceType);
+      expect(s.holds()).toEqual(before);
+      expect(shopOrdersOf(s.state).get(orderId)!.status).toBe(-2);
+      const detail = (await s.call(`${PREFIX[mall]}shopAfterSales/detail`, { id })).data;
+      expect(detail.settlement).toMatchObject({
+        refundTo: mall === 'integral' ? '积分' : payType === 99 ? '余额' : '微信',
+        fromRefund: mall === 'integral' ? '0' : '0.00',
+      });
+      if (paymentId) {
+        // back through the cashier it came from, all of it, and not into the balance
+        const sim = (await s.payment(paymentId)).data;
+        expect(sim.refunded).toBe(sim.amount);
+      }
+    },
+  );
 
   it('takes rewards already spent from the refund, and shows the figures on the case', async () => {
     const s = setup();
@@ -180,7 +190,13 @@ describe('refunds of mall orders', () => {
   it('refuses a refund of more than the case, and moves nothing', async () => {
     const s = setup();
     const { orderId, order } = await buyAndReceive(s, 'home', 99);
-    const applied = await s.call('shopAfterSales/applyForAfterSales', { orderId, serviceType: '0', reasonForApplication: '不想要了', applicationInstructions: '', applicationDescriptionPicture: '' });
+    const applied = await s.call('shopAfterSales/applyForAfterSales', {
+      orderId,
+      serviceType: '0',
+      reasonForApplication: '不想要了',
+      applicationInstructions: '',
+      applicationDescriptionPicture: '',
+    });
     expect(applied.code).toBe(200);
     const received = s.holds();
     const id = s.caseOf('mall', orderId).id;
@@ -215,7 +231,11 @@ describe('refunds of local-shop orders', () => {
     const shopBefore = shop();
     const { order, paymentId, id } = await applied(s, payType);
     expect((await s.hook(`${move}-after-sales`, { id })).status).toBe(200);
-    expect(s.caseOf('merchant', order.id)).toMatchObject({ state: 3, salesState: 0, settlement: expect.objectContaining({ paidUnits: order.totalFen, to: payType === 99 ? '余额' : '微信' }) });
+    expect(s.caseOf('merchant', order.id)).toMatchObject({
+      state: 3,
+      salesState: 0,
+      settlement: expect.objectContaining({ paidUnits: order.totalFen, to: payType === 99 ? '余额' : '微信' }),
+    });
     expect(order.status).toBe(-2);
     expect(s.holds()).toEqual(before);
     expect(shop()).toEqual(shopBefore);

@@ -10,7 +10,18 @@ import { ownUploadAddress } from '../upload/pictures.ts';
 import { REFUND_REASONS } from './seed.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
-import { data, mallCase, merchantCase, openCaseOf, ownMerchantOrder, ownShopOrder, readApplication, refundRefusal, refundableUnits, reviewOf } from './applications.ts';
+import {
+  data,
+  mallCase,
+  merchantCase,
+  openCaseOf,
+  ownMerchantOrder,
+  ownShopOrder,
+  readApplication,
+  refundRefusal,
+  refundableUnits,
+  reviewOf,
+} from './applications.ts';
 import type { ReviewInput } from './applications.ts';
 
 /**
@@ -157,7 +168,15 @@ export function afterSalesRoutes(api: DemoRouter): void {
       const shown = merchantOrderData.of(state).reviews;
       shown.set(order.productId, [
         ...(shown.get(order.productId) ?? []),
-        { headImage: member.headImage, nickName: member.nickname, productScore: input.productScore, comment: input.comment, pics: input.pics.join(','), sku: product.sku || undefined, createTime: dateTimeText() },
+        {
+          headImage: member.headImage,
+          nickName: member.nickname,
+          productScore: input.productScore,
+          comment: input.comment,
+          pics: input.pics.join(','),
+          sku: product.sku || undefined,
+          createTime: dateTimeText(),
+        },
       ]);
       order.status = 3;
       return ok(c, null, '评价成功');

@@ -30,9 +30,30 @@ interface SeedCase {
 
 const SEEDS: SeedCase[] = [
   // awaiting review
-  { id: 900_001, orderId: 4012, serviceType: '1', reasons: '商品质量问题', instructions: '收到后发现杯口有裂纹，已拍照', appliedAfter: 3 * DAY, state: 0, salesState: 0, before: 3 },
+  {
+    id: 900_001,
+    orderId: 4012,
+    serviceType: '1',
+    reasons: '商品质量问题',
+    instructions: '收到后发现杯口有裂纹，已拍照',
+    appliedAfter: 3 * DAY,
+    state: 0,
+    salesState: 0,
+    before: 3,
+  },
   // accepted: the goods are to be sent back (the points mall)
-  { id: 900_002, orderId: 4026, serviceType: '1', reasons: '商品与描述不符', instructions: '颜色和详情页差别很大', appliedAfter: 4 * DAY, state: 1, salesState: 0, accepted: true, before: 3 },
+  {
+    id: 900_002,
+    orderId: 4026,
+    serviceType: '1',
+    reasons: '商品与描述不符',
+    instructions: '颜色和详情页差别很大',
+    appliedAfter: 4 * DAY,
+    state: 1,
+    salesState: 0,
+    accepted: true,
+    before: 3,
+  },
   // returned and refunded
   {
     id: 900_003,
@@ -78,13 +99,25 @@ const SEEDS: SeedCase[] = [
     before: 3,
   },
   // another member's, which 10001 never sees
-  { id: 900_007, orderId: 4029, serviceType: '0', reasons: '未按约定时间发货', instructions: '', appliedAfter: DAY, state: 0, salesState: 1, before: 2 },
+  {
+    id: 900_007,
+    orderId: 4029,
+    serviceType: '0',
+    reasons: '未按约定时间发货',
+    instructions: '',
+    appliedAfter: DAY,
+    state: 0,
+    salesState: 1,
+    before: 2,
+  },
 ];
 
 function caseOf(seed: SeedCase, order: DemoShopOrder): AfterSalesCase {
   const placed = dateTimeMs(order.createTime);
   const shippedFen = order.mall === 'integral' ? order.payFen : Math.max(0, order.payFen - order.postageFen);
-  const parcel: ReturnParcel | null = seed.parcel ? { shipperCode: seed.parcel.shipperCode, deliverySn: seed.parcel.deliverySn, sentTime: dateTimeText(placed + seed.parcel.sentAfter) } : null;
+  const parcel: ReturnParcel | null = seed.parcel
+    ? { shipperCode: seed.parcel.shipperCode, deliverySn: seed.parcel.deliverySn, sentTime: dateTimeText(placed + seed.parcel.sentAfter) }
+    : null;
   return {
     id: seed.id,
     userId: order.userId,
@@ -105,7 +138,12 @@ function caseOf(seed: SeedCase, order: DemoShopOrder): AfterSalesCase {
     address: seed.accepted ? WAREHOUSE.address : '',
     parcel,
     createTime: dateTimeText(placed + seed.appliedAfter),
-    cartInfo: order.lines.map((l) => ({ productImage: l.productImage, productName: l.productName, productPrice: amountOf(order.mall, l.unitPrice), cartNum: l.cartNum })),
+    cartInfo: order.lines.map((l) => ({
+      productImage: l.productImage,
+      productName: l.productName,
+      productPrice: amountOf(order.mall, l.unitPrice),
+      cartNum: l.cartNum,
+    })),
     orderStatusBefore: seed.before,
   };
 }

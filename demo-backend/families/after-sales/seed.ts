@@ -3,7 +3,15 @@ import { worldData } from '../../world-data.ts';
 import type { AfterSalesCase, OrderReview } from './records.ts';
 
 /** What a shopper may give as the reason of an application, in the order the picker lists them. */
-export const REFUND_REASONS: readonly string[] = ['不想要了', '拍错/多拍', '商品与描述不符', '商品质量问题', '商品破损或少件', '未按约定时间发货', '其他'];
+export const REFUND_REASONS: readonly string[] = [
+  '不想要了',
+  '拍错/多拍',
+  '商品与描述不符',
+  '商品质量问题',
+  '商品破损或少件',
+  '未按约定时间发货',
+  '其他',
+];
 
 export interface AfterSalesData {
   cases: Map<number, AfterSalesCase>;

@@ -26,7 +26,8 @@ describe('agreements', () => {
 
   it('lets a test put a text of its own under a type, until the world is reset', async () => {
     const { app } = createDemoBackend({ testHooks: true });
-    const post = (path: string, body: unknown = {}) => app.fetch(new Request(`http://demo.test/__test/${path}`, { method: 'POST', body: JSON.stringify(body) }));
+    const post = (path: string, body: unknown = {}) =>
+      app.fetch(new Request(`http://demo.test/__test/${path}`, { method: 'POST', body: JSON.stringify(body) }));
     const read = async () => (await callApp<Reply>(app, 'agreement/agreementDetail', { agreementType: 7 })).data;
     expect((await post('agreement', { agreementType: 7, agreementTitle: '', agreementInfo: '<script>x()</script>' })).status).toBe(200);
     expect(await read()).toEqual({ agreementTitle: '', agreementInfo: '<script>x()</script>' });

@@ -7,7 +7,9 @@ function agreementHooks(hooks: TestHooks): void {
   hooks.post('agreement', ({ state }, f, c) => {
     const type = f.int('agreementType', { min: 0 });
     if (type === undefined) return c.json({ msg: 'agreementType is needed' }, 400);
-    agreementData.of(state).set(type, { agreementTitle: f.text('agreementTitle', { max: 200 }), agreementInfo: String(f.raw('agreementInfo') ?? '') });
+    agreementData
+      .of(state)
+      .set(type, { agreementTitle: f.text('agreementTitle', { max: 200 }), agreementInfo: String(f.raw('agreementInfo') ?? '') });
   });
 }
 

@@ -168,6 +168,7 @@ export const AGREEMENTS: Record<number, AgreementText> = {
   },
   903: {
     agreementTitle: '',
-    agreementInfo: '<p style="margin-top:-4000px;transform:scale(50)">没有标题的说明</p><a href="https://www.zelk-demo.cn/help" target="_blank">帮助中心</a>',
+    agreementInfo:
+      '<p style="margin-top:-4000px;transform:scale(50)">没有标题的说明</p><a href="https://www.zelk-demo.cn/help" target="_blank">帮助中心</a>',
   },
 };

@@ -15,4 +15,3 @@ export const appVersionData = worldData<DemoAppVersion>(() => ({
   downloadUrl: 'https://download.zelk-demo.cn/app/zelk-shop.apk',
   isForce: 0,
 }));
-

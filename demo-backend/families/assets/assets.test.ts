@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../app';
-import { assetChange, assetLogOf, BALANCE, MEMBER_ASSETS, memberHolder, memberUnits, moveAssets, POINTS, RED_PACKETS, unitsHeld, type AssetBook, type AssetKind } from '../../assets';
+import {
+  assetChange,
+  assetLogOf,
+  BALANCE,
+  MEMBER_ASSETS,
+  memberHolder,
+  memberUnits,
+  moveAssets,
+  POINTS,
+  RED_PACKETS,
+  unitsHeld,
+  type AssetBook,
+  type AssetKind,
+} from '../../assets';
 import { callApp } from '../../testing';
 import { feeFenOf, feeRateOf } from './withdrawal';
 import { assetData, SEEDED_HOLDINGS } from '../../asset-data';
@@ -15,9 +28,14 @@ function client() {
   const state = main.state;
   const tokens = { 10001: state.signIn(10001), 10002: state.signIn(10002) };
   const call = (path: string, body: unknown = {}, as: 10001 | 10002 | null = 10001) => callApp<Reply>(app, path, body, as ? tokens[as] : null);
-  const confirm = async (id: string) => (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${id}/confirm`, { method: 'POST' }))).json()) as Reply;
+  const confirm = async (id: string) =>
+    (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${id}/confirm`, { method: 'POST' }))).json()) as Reply;
   const logs = (query: Record<string, unknown>, as: 10001 | 10002 = 10001) =>
-    call('asset_logs/pageList', { pageNum: 1, pageSize: 100, orderByColumn: '', isAsc: '', startTime: '', endTime: '', assetType: 1, type: 1, ...query }, as);
+    call(
+      'asset_logs/pageList',
+      { pageNum: 1, pageSize: 100, orderByColumn: '', isAsc: '', startTime: '', endTime: '', assetType: 1, type: 1, ...query },
+      as,
+    );
   const member = (id: 10001 | 10002) => state.members.get(id)!;
   return { app, state, call, confirm, logs, member };
 }
@@ -32,7 +50,10 @@ const day = (offsetDays = 0) => {
 const paymentIdOf = (body: string) => JSON.parse(new URLSearchParams(body).get('biz_content')!).out_trade_no as string;
 
 describe('moving assets', () => {
-  const SHOP: AssetBook<'1' | '3'> = { name: 'shop', kinds: { '1': { scale: 100, short: '店铺余额不足' }, '3': { scale: 1, short: '店铺积分不足' } } };
+  const SHOP: AssetBook<'1' | '3'> = {
+    name: 'shop',
+    kinds: { '1': { scale: 100, short: '店铺余额不足' }, '3': { scale: 1, short: '店铺积分不足' } },
+  };
 
   it('moves several holders all or nothing, each move logged under its holder with what was left', () => {
     const { state, member } = client();
@@ -51,8 +72,15 @@ describe('moving assets', () => {
 
     expect(give(200)).toBeNull();
     expect([shop.assets['3'], m.assets['3']]).toEqual(['300', '5400']);
-    expect(assetLogOf(state, { book: SHOP, id: 7 }, { asset: '3' })).toMatchObject([{ holder: 'shop:7', units: -200, after: 300, reason: 'gift', text: '赠送积分' }]);
-    expect(assetLogOf(state, memberHolder(m), { asset: POINTS })[0]).toMatchObject({ holder: 'member:10001', units: 200, after: 5400, text: '商家赠送积分' });
+    expect(assetLogOf(state, { book: SHOP, id: 7 }, { asset: '3' })).toMatchObject([
+      { holder: 'shop:7', units: -200, after: 300, reason: 'gift', text: '赠送积分' },
+    ]);
+    expect(assetLogOf(state, memberHolder(m), { asset: POINTS })[0]).toMatchObject({
+      holder: 'member:10001',
+      units: 200,
+      after: 5400,
+      text: '商家赠送积分',
+    });
   });
 
   it('logs each move of one holder with its own running holding, and nothing for a move of no units', () => {
@@ -68,7 +96,12 @@ describe('moving assets', () => {
         ]),
       ]),
     ).toBeNull();
-    expect(assetData.of(state).log.lines.slice(before).map((l) => [l.text, l.units, l.after])).toEqual([
+    expect(
+      assetData
+        .of(state)
+        .log.lines.slice(before)
+        .map((l) => [l.text, l.units, l.after]),
+    ).toEqual([
       ['a', -1000, 127850],
       ['b', -50, 127800],
     ]);
@@ -90,13 +123,24 @@ describe('moving assets', () => {
   it('seeds every holding of every member and shop as its log explains it, from nothing', () => {
     const { state } = client();
     const holders = [
-      ...[...state.members.values()].map((m) => ({ key: `member:${m.userId}`, assets: m.assets as Record<string, string>, kinds: MEMBER_ASSETS as Record<string, AssetKind> })),
-      ...[...merchantAssetData.of(state).holdings].map(([id, assets]) => ({ key: `shop:${id}`, assets: assets as Record<string, string>, kinds: MERCHANT_ASSETS as Record<string, AssetKind> })),
+      ...[...state.members.values()].map((m) => ({
+        key: `member:${m.userId}`,
+        assets: m.assets as Record<string, string>,
+        kinds: MEMBER_ASSETS as Record<string, AssetKind>,
+      })),
+      ...[...merchantAssetData.of(state).holdings].map(([id, assets]) => ({
+        key: `shop:${id}`,
+        assets: assets as Record<string, string>,
+        kinds: MERCHANT_ASSETS as Record<string, AssetKind>,
+      })),
     ];
     const wrong: string[] = [];
     for (const { key, assets, kinds } of holders) {
       for (const asset of Object.keys(kinds)) {
-        const lines = assetData.of(state).log.lines.filter((l) => l.holder === key && l.asset === asset).sort((a, b) => a.at - b.at || a.id - b.id);
+        const lines = assetData
+          .of(state)
+          .log.lines.filter((l) => l.holder === key && l.asset === asset)
+          .sort((a, b) => a.at - b.at || a.id - b.id);
         let held = 0;
         for (const line of lines) {
           held += line.units;
@@ -163,11 +207,18 @@ describe('demo asset logs', () => {
   it('logs what a balance payment takes: the price and the red packets it deducts', async () => {
     const { call, logs } = client();
     const preview = (await call('shopOrder/confirmOrder', { ids: [1] })).data;
-    const created = (await call('shopOrder/createOrder', { orderKey: preview.orderKey, addressId: preview.addressInfo.id, discountPrice: '1.5' })).data;
+    const created = (await call('shopOrder/createOrder', { orderKey: preview.orderKey, addressId: preview.addressInfo.id, discountPrice: '1.5' }))
+      .data;
     expect((await call('shopOrder/payOrder', { orderId: created.orderId, payType: 99 })).code).toBe(200);
     const due = (Math.round(Number(preview.priceGroup.productTotalPrice) * 100) + Math.round(Number(preview.priceGroup.postage) * 100) - 150) / 100;
-    expect((await logs({ type: 0 })).data.rows[0]).toMatchObject({ jsonTxt: `商城购物：${preview.cartList[0].productName}`, formInfo: due.toFixed(2) });
-    expect((await logs({ type: 0, assetType: 2 })).data.rows[0]).toMatchObject({ jsonTxt: `红包抵扣：${preview.cartList[0].productName}`, formInfo: '1.50' });
+    expect((await logs({ type: 0 })).data.rows[0]).toMatchObject({
+      jsonTxt: `商城购物：${preview.cartList[0].productName}`,
+      formInfo: due.toFixed(2),
+    });
+    expect((await logs({ type: 0, assetType: 2 })).data.rows[0]).toMatchObject({
+      jsonTxt: `红包抵扣：${preview.cartList[0].productName}`,
+      formInfo: '1.50',
+    });
   });
 });
 
@@ -203,7 +254,13 @@ describe('demo top-ups', () => {
 
   it('refuses a method the configuration does not offer', async () => {
     const { app, call } = client();
-    await app.fetch(new Request('http://demo.test/__test/config', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pay_type: '2,99' }) }));
+    await app.fetch(
+      new Request('http://demo.test/__test/config', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pay_type: '2,99' }),
+      }),
+    );
     expect((await call('memberTopup/createTopupOrder', { amount: '10', payType: 1 })).msg).toBe('不支持的充值方式');
     expect((await call('memberTopup/createTopupOrder', { amount: '10', payType: 2 })).code).toBe(200);
   });

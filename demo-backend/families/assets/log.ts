@@ -52,7 +52,11 @@ export function logRow<K extends string>(book: AssetBook<K>, line: AssetLogLine)
 /** A page of the holder's log as the request asks, newest first. */
 export function logPageReply<K extends string>(c: Context, state: DemoState, book: AssetBook<K>, holderId: number, f: Fields) {
   const lines = assetLogOf(state, { book, id: holderId }, readLogFilter(book, f, true));
-  return paged(c, lines.map((l) => logRow(book, l)), f);
+  return paged(
+    c,
+    lines.map((l) => logRow(book, l)),
+    f,
+  );
 }
 
 /** The income and expense of the holder's log of one asset within the days asked for (`AssetStatistics`). */

@@ -85,7 +85,14 @@ export function assetRoutes(api: DemoRouter): void {
         const offered = (configValue(state, 'pay_type') ?? '').split(',');
         if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的充值方式');
         const store = data(state);
-        const topup: DemoTopup = { id: store.nextTopupId++, userId: member.userId, amountFen, payType, status: 'pending', createTime: dateTimeText() };
+        const topup: DemoTopup = {
+          id: store.nextTopupId++,
+          userId: member.userId,
+          amountFen,
+          payType,
+          status: 'pending',
+          createTime: dateTimeText(),
+        };
         store.topups.set(topup.id, topup);
         return payReply(
           c,

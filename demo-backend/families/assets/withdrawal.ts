@@ -15,7 +15,8 @@ export function feeRateOf(text: string | undefined): { num: bigint; den: bigint 
 }
 
 /** The fee of an amount at a rate, in fen, rounded half up. */
-export const feeFenOf = (amountFen: number, rate: { num: bigint; den: bigint }) => Number((BigInt(amountFen) * rate.num * 2n + rate.den) / (2n * rate.den));
+export const feeFenOf = (amountFen: number, rate: { num: bigint; den: bigint }) =>
+  Number((BigInt(amountFen) * rate.num * 2n + rate.den) / (2n * rate.den));
 
 export interface WithdrawalRules {
   rate: { num: bigint; den: bigint };

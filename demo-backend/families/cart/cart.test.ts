@@ -21,7 +21,15 @@ describe('demo cart', () => {
     const { call } = client();
     const { data } = await call('shopCart/list');
     expect(data.valid.map((l: { productId: number }) => l.productId)).toEqual([1003, 1005]);
-    expect(data.valid[0]).toMatchObject({ productName: '橙果科技 65W氮化镓快充头', sku: '标准装', productPrice: 299, maxDiscountPrice: 74.75, cartNum: 2, mall: 'home', isValid: true });
+    expect(data.valid[0]).toMatchObject({
+      productName: '橙果科技 65W氮化镓快充头',
+      sku: '标准装',
+      productPrice: 299,
+      maxDiscountPrice: 74.75,
+      cartNum: 2,
+      mall: 'home',
+      isValid: true,
+    });
     expect(data.valid[0].productImage).toMatch(/^\/app\/media\//);
     expect(data.invalid).toHaveLength(1);
     expect(data.invalid[0]).toMatchObject({ productId: 1068, isValid: false });
@@ -39,7 +47,13 @@ describe('demo cart', () => {
     { name: 'a quantity that is no number', body: add({ cartNum: 'abc' }), code: 500, msg: '购买数量有误' },
     { name: 'more than the stock', body: add({ cartNum: 215 }), code: 500, msg: '库存不足，最多可购买214件' },
     { name: 'a sold-out option', body: add({ productId: 1005, productAttrUnique: 'u1005-2' }), code: 500, msg: '该规格已售罄' },
-    { name: 'the cart of the red-packet mall', path: 'redPacket/shopCart/addCart', body: add({ productId: 2003, productAttrUnique: 'u2003-1' }), code: 500, msg: '该商城的商品请直接购买' },
+    {
+      name: 'the cart of the red-packet mall',
+      path: 'redPacket/shopCart/addCart',
+      body: add({ productId: 2003, productAttrUnique: 'u2003-1' }),
+      code: 500,
+      msg: '该商城的商品请直接购买',
+    },
   ])('refuses $name', async ({ path = 'shopCart/addCart', body, auth, code, msg }) => {
     const { call, state } = client();
     const before = cartData.of(state).lines.length;
@@ -61,7 +75,7 @@ describe('demo cart', () => {
     expect((await call('shopCart/list')).data.valid).toHaveLength(3);
   });
 
-  it('never gives a deleted line\'s id to a new line', async () => {
+  it("never gives a deleted line's id to a new line", async () => {
     const { call } = client();
     expect(await call('shopCart/deleteCart', { ids: [3] })).toMatchObject({ code: 200 });
     expect((await call('shopCart/addCart', add({ productAttrUnique: 'u1003-2' }))).data).toBe(4);
@@ -100,7 +114,8 @@ describe('demo cart', () => {
     const theirs = (await call('shopCart/addCart', add({ isNew: 1 }), other)).data;
     const elsewhere = (await call('shopCart/addCart', add({ isNew: 1, productId: 1005, productAttrUnique: 'u1005-1' }))).data;
     const ids: number[] = [];
-    for (let i = 0; i < 50; i++) ids.push((await call('shopCart/addCart', add({ isNew: 1, productAttrUnique: i % 2 ? 'u1003-2' : 'u1003-1', cartNum: 1 + (i % 3) }))).data);
+    for (let i = 0; i < 50; i++)
+      ids.push((await call('shopCart/addCart', add({ isNew: 1, productAttrUnique: i % 2 ? 'u1003-2' : 'u1003-1', cartNum: 1 + (i % 3) }))).data);
     const mine = cartData.of(state).lines.filter((l) => l.isNew && l.userId === 10001 && l.productId === 1003);
     expect(mine).toMatchObject([{ id: ids.at(-1), productAttrUnique: 'u1003-2', cartNum: 2 }]);
     expect(new Set(ids).size).toBe(50);

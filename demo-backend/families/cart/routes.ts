@@ -43,7 +43,10 @@ export function cartRoutes(api: DemoRouter): void {
     '/shopCart/list',
     asMember((c, member, state) => {
       // buy-now lines belong to their checkout, not to the cart
-      const rows = cartData.of(state).lines.filter((line) => line.userId === member.userId && !line.isNew).map(cartRow);
+      const rows = cartData
+        .of(state)
+        .lines.filter((line) => line.userId === member.userId && !line.isNew)
+        .map(cartRow);
       return ok(c, { valid: rows.filter((r) => r.isValid), invalid: rows.filter((r) => !r.isValid) });
     }),
   );
@@ -102,14 +105,32 @@ export function cartRoutes(api: DemoRouter): void {
           if (quantity > stock) return fail(c, `库存不足，最多可购买${stock}件`);
           const cart = cartData.of(state);
           // a member's buy-now of a product replaces the one before: one line each, however often it is tapped
-          cart.lines = cart.lines.filter((l) => !(l.isNew && l.userId === member.userId && (l.mall ?? 'home') === mall && l.productId === product.id));
+          cart.lines = cart.lines.filter(
+            (l) => !(l.isNew && l.userId === member.userId && (l.mall ?? 'home') === mall && l.productId === product.id),
+          );
           const id = nextLineId(state);
-          cart.lines.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall, isNew: true });
+          cart.lines.push({
+            id,
+            userId: member.userId,
+            productId: product.id,
+            productAttrUnique: chosen.sku.unique,
+            cartNum: quantity,
+            valid: true,
+            mall,
+            isNew: true,
+          });
           return ok(c, id);
         }
-        const same = cartData.of(state).lines.find(
-          (l) => l.userId === member.userId && !l.isNew && (l.mall ?? 'home') === mall && l.productId === product.id && l.productAttrUnique === chosen.sku.unique,
-        );
+        const same = cartData
+          .of(state)
+          .lines.find(
+            (l) =>
+              l.userId === member.userId &&
+              !l.isNew &&
+              (l.mall ?? 'home') === mall &&
+              l.productId === product.id &&
+              l.productAttrUnique === chosen.sku.unique,
+          );
         const total = (same?.cartNum ?? 0) + quantity;
         if (total > stock) return fail(c, `库存不足，最多可购买${stock}件`);
         if (same) {
@@ -118,7 +139,15 @@ export function cartRoutes(api: DemoRouter): void {
           return ok(c, same.id, '添加成功');
         }
         const id = nextLineId(state);
-        cartData.of(state).lines.push({ id, userId: member.userId, productId: product.id, productAttrUnique: chosen.sku.unique, cartNum: quantity, valid: true, mall });
+        cartData.of(state).lines.push({
+          id,
+          userId: member.userId,
+          productId: product.id,
+          productAttrUnique: chosen.sku.unique,
+          cartNum: quantity,
+          valid: true,
+          mall,
+        });
         return ok(c, id, '添加成功');
       }),
     );

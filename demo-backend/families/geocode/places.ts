@@ -1,4 +1,3 @@
-
 // The places the map service knows by name.
 
 export interface KnownPlace {
@@ -54,7 +53,15 @@ export const knownPlaces: readonly KnownPlace[] = [
       businessAreas: [{ location: '113.727341,34.772003', name: '郑东新区CBD', id: '410105' }],
     },
     aois: [
-      { id: 'B017300WXL', name: '郑州国际会展中心', adcode: '410105', location: '113.727860,34.771120', area: '185214.3', distance: '0', type: '141300' },
+      {
+        id: 'B017300WXL',
+        name: '郑州国际会展中心',
+        adcode: '410105',
+        location: '113.727860,34.771120',
+        area: '185214.3',
+        distance: '0',
+        type: '141300',
+      },
     ],
   },
   {
@@ -75,9 +82,7 @@ export const knownPlaces: readonly KnownPlace[] = [
       streetNumber: { street: '东长安街', number: '1号', location: '116.397940,39.908401', direction: '南', distance: '52.3' },
       businessAreas: [{ location: '116.403390,39.911830', name: '天安门', id: '110101' }],
     },
-    aois: [
-      { id: 'B000A60DA1', name: '天安门', adcode: '110101', location: '116.397470,39.908823', area: '43261.2', distance: '0', type: '110202' },
-    ],
+    aois: [{ id: 'B000A60DA1', name: '天安门', adcode: '110101', location: '116.397470,39.908823', area: '43261.2', distance: '0', type: '110202' }],
   },
   {
     latitude: 31.230416,

@@ -25,7 +25,9 @@ describe('demo collections', () => {
       expect.objectContaining({ productId: 1002, price: 1299, maxDiscountPrice: 246.81, isShow: 1 }),
       expect.objectContaining({ productId: 1001, maxDiscountPrice: null }),
     ]);
-    expect(await rows('points/shopProductRelation/list')).toEqual([expect.objectContaining({ productId: 3001, price: 3000, maxDiscountPrice: null })]);
+    expect(await rows('points/shopProductRelation/list')).toEqual([
+      expect.objectContaining({ productId: 3001, price: 3000, maxDiscountPrice: null }),
+    ]);
     expect(await rows('redPacket/shopProductRelation/list')).toEqual([]);
     expect(await rows('shopProductRelation/list', 10002)).toEqual([]);
   });
@@ -42,7 +44,9 @@ describe('demo collections', () => {
       [5001, 5001, 1, 178, 1],
     ]);
     const shops = await rows('merchantRelation/getMerchantRelationList');
-    expect(shops).toEqual([{ id: expect.any(Number), currentId: 2, merchantName: '一点点奶茶(德化街店)', merchantImg: '/app/media/local/shop/2.svg' }]);
+    expect(shops).toEqual([
+      { id: expect.any(Number), currentId: 2, merchantName: '一点点奶茶(德化街店)', merchantImg: '/app/media/local/shop/2.svg' },
+    ]);
     const ids = [...products.map((r: { id: number }) => r.id), shops[0].id];
     expect(new Set(ids).size).toBe(3);
     // the same rows keep their ids

@@ -124,7 +124,7 @@ describe('demo local shops', () => {
     expect((await call('merchantInfo/getMerchantInfo', { id: 2 })).data.isCollect).toBe(0);
   });
 
-  it('gives the two-level shop-type tree and draws the shops\' pictures', async () => {
+  it("gives the two-level shop-type tree and draws the shops' pictures", async () => {
     const { app, call } = client();
     const tree = (await callApp<Reply>(app, 'merchantType/get')).data;
     expect(tree[0]).toMatchObject({ id: 100, typeName: '美食' });

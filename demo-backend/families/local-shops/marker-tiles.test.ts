@@ -19,7 +19,9 @@ function client() {
   const upload = async (as: Member): Promise<string> => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'tile.png');
-    const res = await app.fetch(new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }));
+    const res = await app.fetch(
+      new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }),
+    );
     return ((await res.json()) as Reply).data.url as string;
   };
   const shops = () => localShopData.of(main.state).shops;
@@ -31,7 +33,11 @@ function client() {
 describe('demo map tiles', () => {
   it('seeds most placed shops with a tile it draws, and lists the shops by location with their tiles', async () => {
     const { app, call, shops } = client();
-    const rows = (await call('merchantInfo/getMerchantInfoByLocation', ERQI, null)).data as { id: number; renderMerchantImg: string; merchantName: string }[];
+    const rows = (await call('merchantInfo/getMerchantInfoByLocation', ERQI, null)).data as {
+      id: number;
+      renderMerchantImg: string;
+      merchantName: string;
+    }[];
     expect(rows.length).toBeGreaterThan(10);
     const withTile = rows.filter((r) => r.renderMerchantImg);
     const without = rows.filter((r) => !r.renderMerchantImg);

@@ -3,7 +3,6 @@ import { escapeHtml as esc } from '../../http.ts';
 
 const PALETTE = ['#FF7A45', '#614CFF', '#13C2C2', '#EB2F96', '#52C41A', '#FAAD14', '#2F54EB', '#722ED1'];
 
-
 function colourOf(key: string): string {
   let h = 7;
   for (const ch of key) h = (h * 33 + ch.charCodeAt(0)) >>> 0;
@@ -13,7 +12,10 @@ function colourOf(key: string): string {
 /** A shop front: an awning in the shop's colour over a window and a door, the name on the fascia. */
 function shopFront(id: string, name: string): string {
   const c = colourOf(id);
-  const stripes = Array.from({ length: 8 }, (_, i) => `<rect x="${60 + i * 60}" y="170" width="30" height="70" fill="#fff" fill-opacity="0.55"/>`).join('');
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) => `<rect x="${60 + i * 60}" y="170" width="30" height="70" fill="#fff" fill-opacity="0.55"/>`,
+  ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <rect width="600" height="600" fill="#f4f1ec"/><rect x="40" y="60" width="520" height="480" rx="16" fill="#fff"/>
 <rect x="40" y="60" width="520" height="110" rx="16" fill="${c}"/><text x="300" y="132" font-size="${name.length > 8 ? 36 : 46}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${esc(name.slice(0, 11))}</text>

@@ -1,4 +1,3 @@
-
 // The draw of the lucky wheel.
 
 /**

@@ -14,12 +14,19 @@ function client() {
   const tokens = new Map([10001, 10002].map((id) => [id, main.state.signIn(id)]));
   const call = (path: string, body?: unknown, as: number | null = 10001) => callApp<Reply>(app, path, body, as ? tokens.get(as) : null);
   const fix = (prizeId: number) =>
-    app.fetch(new Request('http://demo.test/__test/lottery-prize', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prizeId }) }));
+    app.fetch(
+      new Request('http://demo.test/__test/lottery-prize', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prizeId }),
+      }),
+    );
   const member = (id: number) => main.state.members.get(id)!;
   /** The newest line of 10001's log of an asset. */
   const lastLine = (asset: string) => assetLogOf(main.state, { book: MEMBER_BOOK, id: 10001 }, { asset })[0];
   const draws = async (as = 10001) => (await call('activityData/getDrawCount', undefined, as)).data as number;
-  const records = async (as = 10001) => (await call('activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' }, as)).data.rows;
+  const records = async (as = 10001) =>
+    (await call('activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc: 'desc' }, as)).data.rows;
   return { main, call, fix, member, lastLine, draws, records, lottery: () => lotteryData.of(main.state) };
 }
 
@@ -109,7 +116,8 @@ describe('demo lucky wheel', () => {
     expect(await call('activityData/exchangeDrawCount', { drawCount })).toMatchObject({ code, msg });
     expect(member(10001).assets['4']).toBe(coins);
     expect(await draws()).toBe(left);
-    if (code === 200) expect(lastLine('4')).toMatchObject({ units: Number(coins) - 120, after: Number(coins), reason: 'lottery', text: '兑换抽奖次数' });
+    if (code === 200)
+      expect(lastLine('4')).toMatchObject({ units: Number(coins) - 120, after: Number(coins), reason: 'lottery', text: '兑换抽奖次数' });
     else expect(lastLine('4')).toEqual(before);
   });
 
@@ -144,10 +152,28 @@ describe('demo lucky wheel', () => {
   it("sends a delivered prize to the member's own address, and keeps other members' records and addresses out of reach", async () => {
     const { main, call, lottery } = client();
     // an address of 10002's
-    await call('address/addAddress', { id: '', userName: '林小满', phone: '13900139000', provinceCode: '410000', cityCode: '410100', areaCode: '410105', detailAddress: '经三路 1号', canDefault: 1 }, 10002);
+    await call(
+      'address/addAddress',
+      {
+        id: '',
+        userName: '林小满',
+        phone: '13900139000',
+        provinceCode: '410000',
+        cityCode: '410100',
+        areaCode: '410105',
+        detailAddress: '经三路 1号',
+        canDefault: 1,
+      },
+      10002,
+    );
     const theirs = (await call('address/addressList', {}, 10002)).data[0].id;
-    expect(await call('activityRecord/receive', { id: 9002, name: '周橙', phone: '13800138000', address: theirs })).toMatchObject({ msg: '请选择收货地址' });
-    expect(await call('activityRecord/receive', { id: 9002, name: '林小满', phone: '13900139000', address: theirs }, 10002)).toMatchObject({ code: 500, msg: '奖品记录不存在' });
+    expect(await call('activityRecord/receive', { id: 9002, name: '周橙', phone: '13800138000', address: theirs })).toMatchObject({
+      msg: '请选择收货地址',
+    });
+    expect(await call('activityRecord/receive', { id: 9002, name: '林小满', phone: '13900139000', address: theirs }, 10002)).toMatchObject({
+      code: 500,
+      msg: '奖品记录不存在',
+    });
     expect(await call('activityRecord/getActivityRecord', { pageNum: 1, pageSize: 20 }, 10002)).toMatchObject({ data: { rows: [] } });
 
     expect(await call('activityRecord/receive', { id: 9002, name: '周橙', phone: '13800138000', address: 1 })).toMatchObject({ code: 200 });

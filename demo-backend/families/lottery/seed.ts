@@ -71,7 +71,15 @@ function seedRecords(prizes: DemoPrize[]): DemoPrizeRecord[] {
   const prize = (id: number) => publicPrize(prizes.find((p) => p.id === id)!);
   const at = (days: number, hours: number) => dateTimeText(now - days * DAY_MS - hours * 60 * 60 * 1000);
   return [
-    { id: 9001, userId: 10001, prize: prize(306), drawTime: at(6, 3), status: 1, receiveTime: at(6, 2), delivery: { name: '周橙', phone: '13800138000', addressId: 1 } },
+    {
+      id: 9001,
+      userId: 10001,
+      prize: prize(306),
+      drawTime: at(6, 3),
+      status: 1,
+      receiveTime: at(6, 2),
+      delivery: { name: '周橙', phone: '13800138000', addressId: 1 },
+    },
     { id: 9002, userId: 10001, prize: prize(303), drawTime: at(3, 5), status: 0, receiveTime: '', delivery: null },
     { id: 9003, userId: 10001, prize: prize(301), drawTime: at(1, 2), status: 0, receiveTime: '', delivery: null },
   ];

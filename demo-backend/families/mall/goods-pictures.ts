@@ -6,7 +6,6 @@ import { escapeHtml } from '../../http.ts';
  */
 const PALETTE = ['#614CFF', '#FF7A45', '#13C2C2', '#F5222D', '#52C41A', '#FAAD14', '#2F54EB', '#EB2F96', '#722ED1', '#08979C'];
 
-
 export const mediaUrl = (kind: string, id: string | number) => `/app/media/${kind}/${id}.svg`;
 
 function colourOf(key: string): string {

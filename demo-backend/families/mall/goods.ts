@@ -76,35 +76,155 @@ const picture = (kind: string, id: string | number, label: string) => {
 
 // first level → second level → third level, each third level with two product names
 const TREE: [string, [string, [string, [string, string]][]][]][] = [
-  ['数码家电', [
-    ['手机通讯', [['智能手机', ['5G全网通智能手机', '轻薄影像拍照手机']], ['手机配件', ['65W氮化镓快充头', '磁吸无线充电宝']]]],
-    ['电脑办公', [['笔记本', ['14英寸轻薄笔记本', '高性能游戏本']], ['键鼠外设', ['机械键盘青轴', '静音无线鼠标']]]],
-    ['影音娱乐', [['耳机', ['主动降噪蓝牙耳机', '运动挂耳式耳机']], ['音箱', ['便携蓝牙音箱', '智能语音音箱']]]],
-  ]],
-  ['美妆个护', [
-    ['面部护肤', [['面霜', ['玻尿酸保湿面霜', '修护舒缓面霜']], ['精华', ['烟酰胺亮肤精华', '抗皱紧致精华液']]]],
-    ['彩妆', [['口红', ['丝绒雾面口红', '滋润水光唇釉']], ['粉底', ['持妆粉底液', '轻薄气垫BB霜']]]],
-    ['个人护理', [['洗发护发', ['氨基酸控油洗发水', '柔顺修护护发素']], ['口腔护理', ['声波电动牙刷', '美白护龈牙膏']]]],
-  ]],
-  ['食品生鲜', [
-    ['休闲零食', [['坚果', ['每日坚果混合装', '手剥山核桃']], ['饼干糕点', ['黄油曲奇礼盒', '手撕面包早餐']]]],
-    ['茶饮冲调', [['茶叶', ['明前龙井绿茶', '云南古树普洱']], ['咖啡', ['冻干速溶咖啡', '挂耳手冲咖啡']]]],
-    ['生鲜果蔬', [['水果', ['赣南脐橙5斤装', '海南金煌芒果']], ['蔬菜', ['有机蔬菜组合箱', '云南高山小土豆']]]],
-  ]],
-  ['家居日用', [
-    ['厨房用品', [['锅具', ['不粘炒锅32cm', '珐琅铸铁炖锅']], ['餐具', ['陶瓷碗碟套装', '304不锈钢筷子']]]],
-    ['家纺', [['四件套', ['纯棉四件套1.8米', '水洗真丝四件套']], ['枕头', ['乳胶护颈枕', '羽绒枕芯一对']]]],
-    ['清洁用品', [['纸品', ['原木抽纸24包', '厨房用纸6卷']], ['洗衣液', ['除菌洗衣液3kg', '洗衣凝珠52颗']]]],
-  ]],
-  ['服饰鞋包', [
-    ['男装', [['T恤', ['纯棉圆领短袖T恤', '冰丝速干运动T恤']], ['外套', ['防风连帽夹克', '轻薄羽绒服']]]],
-    ['女装', [['连衣裙', ['法式碎花连衣裙', '针织修身长裙']], ['针织衫', ['羊毛开衫', '宽松圆领毛衣']]]],
-    ['鞋靴', [['运动鞋', ['缓震跑步鞋', '复古板鞋']], ['休闲鞋', ['真皮乐福鞋', '帆布休闲鞋']]]],
-  ]],
-  ['母婴玩具', [
-    ['奶粉辅食', [['奶粉', ['婴幼儿配方奶粉3段', '有机米粉']], ['辅食', ['宝宝果泥组合', '儿童鳕鱼肠']]]],
-    ['玩具乐器', [['积木', ['大颗粒拼装积木', '磁力片益智玩具']], ['乐器', ['儿童尤克里里', '木质敲琴']]]],
-  ]],
+  [
+    '数码家电',
+    [
+      [
+        '手机通讯',
+        [
+          ['智能手机', ['5G全网通智能手机', '轻薄影像拍照手机']],
+          ['手机配件', ['65W氮化镓快充头', '磁吸无线充电宝']],
+        ],
+      ],
+      [
+        '电脑办公',
+        [
+          ['笔记本', ['14英寸轻薄笔记本', '高性能游戏本']],
+          ['键鼠外设', ['机械键盘青轴', '静音无线鼠标']],
+        ],
+      ],
+      [
+        '影音娱乐',
+        [
+          ['耳机', ['主动降噪蓝牙耳机', '运动挂耳式耳机']],
+          ['音箱', ['便携蓝牙音箱', '智能语音音箱']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '美妆个护',
+    [
+      [
+        '面部护肤',
+        [
+          ['面霜', ['玻尿酸保湿面霜', '修护舒缓面霜']],
+          ['精华', ['烟酰胺亮肤精华', '抗皱紧致精华液']],
+        ],
+      ],
+      [
+        '彩妆',
+        [
+          ['口红', ['丝绒雾面口红', '滋润水光唇釉']],
+          ['粉底', ['持妆粉底液', '轻薄气垫BB霜']],
+        ],
+      ],
+      [
+        '个人护理',
+        [
+          ['洗发护发', ['氨基酸控油洗发水', '柔顺修护护发素']],
+          ['口腔护理', ['声波电动牙刷', '美白护龈牙膏']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '食品生鲜',
+    [
+      [
+        '休闲零食',
+        [
+          ['坚果', ['每日坚果混合装', '手剥山核桃']],
+          ['饼干糕点', ['黄油曲奇礼盒', '手撕面包早餐']],
+        ],
+      ],
+      [
+        '茶饮冲调',
+        [
+          ['茶叶', ['明前龙井绿茶', '云南古树普洱']],
+          ['咖啡', ['冻干速溶咖啡', '挂耳手冲咖啡']],
+        ],
+      ],
+      [
+        '生鲜果蔬',
+        [
+          ['水果', ['赣南脐橙5斤装', '海南金煌芒果']],
+          ['蔬菜', ['有机蔬菜组合箱', '云南高山小土豆']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '家居日用',
+    [
+      [
+        '厨房用品',
+        [
+          ['锅具', ['不粘炒锅32cm', '珐琅铸铁炖锅']],
+          ['餐具', ['陶瓷碗碟套装', '304不锈钢筷子']],
+        ],
+      ],
+      [
+        '家纺',
+        [
+          ['四件套', ['纯棉四件套1.8米', '水洗真丝四件套']],
+          ['枕头', ['乳胶护颈枕', '羽绒枕芯一对']],
+        ],
+      ],
+      [
+        '清洁用品',
+        [
+          ['纸品', ['原木抽纸24包', '厨房用纸6卷']],
+          ['洗衣液', ['除菌洗衣液3kg', '洗衣凝珠52颗']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '服饰鞋包',
+    [
+      [
+        '男装',
+        [
+          ['T恤', ['纯棉圆领短袖T恤', '冰丝速干运动T恤']],
+          ['外套', ['防风连帽夹克', '轻薄羽绒服']],
+        ],
+      ],
+      [
+        '女装',
+        [
+          ['连衣裙', ['法式碎花连衣裙', '针织修身长裙']],
+          ['针织衫', ['羊毛开衫', '宽松圆领毛衣']],
+        ],
+      ],
+      [
+        '鞋靴',
+        [
+          ['运动鞋', ['缓震跑步鞋', '复古板鞋']],
+          ['休闲鞋', ['真皮乐福鞋', '帆布休闲鞋']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '母婴玩具',
+    [
+      [
+        '奶粉辅食',
+        [
+          ['奶粉', ['婴幼儿配方奶粉3段', '有机米粉']],
+          ['辅食', ['宝宝果泥组合', '儿童鳕鱼肠']],
+        ],
+      ],
+      [
+        '玩具乐器',
+        [
+          ['积木', ['大颗粒拼装积木', '磁力片益智玩具']],
+          ['乐器', ['儿童尤克里里', '木质敲琴']],
+        ],
+      ],
+    ],
+  ],
 ];
 
 export const categories: Category[] = [];
@@ -135,7 +255,7 @@ const OPTIONS: Record<string, { attrName: string; attrValueArr: string[] }[]> = 
     { attrName: '颜色', attrValueArr: ['燕麦色', '雾霾蓝'] },
     { attrName: '尺寸', attrValueArr: ['1.5米床', '1.8米床'] },
   ],
-  'T恤': [
+  T恤: [
     { attrName: '颜色', attrValueArr: ['白色', '黑色', '藏青'] },
     { attrName: '尺码', attrValueArr: ['M', 'L', 'XL'] },
   ],
@@ -171,7 +291,14 @@ const COMMENTS: [number, string][] = [
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
-function buildSkus(productId: number, base: number, deduction: number, dims: { attrName: string; attrValueArr: string[] }[], r: ReturnType<typeof seeded>, mall: Mall) {
+function buildSkus(
+  productId: number,
+  base: number,
+  deduction: number,
+  dims: { attrName: string; attrValueArr: string[] }[],
+  r: ReturnType<typeof seeded>,
+  mall: Mall,
+) {
   const map: Record<string, Sku> = {};
   const keys = dims.reduce<string[][]>((acc, dim) => acc.flatMap((prefix) => dim.attrValueArr.map((v) => [...prefix, v])), [[]]);
   keys.forEach((values, i) => {
@@ -239,7 +366,10 @@ function build(): void {
     let n = 0;
     for (const three of categories.filter((c) => c.level === 3)) {
       const two = categories.find((c) => c.id === three.pid) as Category;
-      const names = TREE.flatMap(([, twos]) => twos.flatMap(([, threes]) => threes)).find(([name]) => name === three.cateName)?.[1] ?? ['好物', '精选'];
+      const names = TREE.flatMap(([, twos]) => twos.flatMap(([, threes]) => threes)).find(([name]) => name === three.cateName)?.[1] ?? [
+        '好物',
+        '精选',
+      ];
       const brand = BRANDS.find((b) => b.covers.includes(two.cateName));
       for (const name of names) {
         const id = base + ++n;
@@ -274,7 +404,10 @@ function build(): void {
           shopProductAttrQueryVo: dims,
           productAttrValueVo: skus,
           // what is bought with points earns no points back
-          rebateParams: r.next() < 0.6 ? { redPacket: mall === 'home' ? money(price * 0.05) : 0, integral: mall === 'integral' ? 0 : Math.round(price), gold: r.int(0, 3) } : undefined,
+          rebateParams:
+            r.next() < 0.6
+              ? { redPacket: mall === 'home' ? money(price * 0.05) : 0, integral: mall === 'integral' ? 0 : Math.round(price), gold: r.int(0, 3) }
+              : undefined,
           description:
             `<p><strong>${storeName}</strong></p><p>精选${three.cateName}，${oneLine(r)}。</p>` +
             `<p><img src="${picture('p', `${id}-d`, '详情')}" alt="${name}" /></p>` +

@@ -4,16 +4,42 @@ import { fail, ok, paged, readFields } from '../../http.ts';
 import type { DemoState } from '../../state.ts';
 import { stateOf } from '../../world.ts';
 import { drawPicture } from './goods-pictures.ts';
-import { brandCategories, banners, categories, findProduct, hotSearches, MALLS, merchantHotSearches, pictureLabels, productsOf, reviews, type Mall, type Product } from './goods.ts';
+import {
+  brandCategories,
+  banners,
+  categories,
+  findProduct,
+  hotSearches,
+  MALLS,
+  merchantHotSearches,
+  pictureLabels,
+  productsOf,
+  reviews,
+  type Mall,
+  type Product,
+} from './goods.ts';
 import { mallData } from './seed.ts';
 
 const collectionsOf = (state: DemoState) => mallData.of(state).collections;
 
-const card = (p: Product) => ({ id: p.id, image: p.image, storeName: p.storeName, price: p.price, maxDiscountPrice: p.maxDiscountPrice || null, sales: p.sales });
+const card = (p: Product) => ({
+  id: p.id,
+  image: p.image,
+  storeName: p.storeName,
+  price: p.price,
+  maxDiscountPrice: p.maxDiscountPrice || null,
+  sales: p.sales,
+});
 
 function sortProducts(list: Product[], mall: Mall, sortType: number, direction: number): Product[] {
   const key: ((p: Product) => number) | null =
-    sortType === 1 ? (mall === 'redPacket' ? (p) => p.maxDiscountPrice : (p) => p.sales) : sortType === 2 ? (p) => p.price - p.maxDiscountPrice : null;
+    sortType === 1
+      ? mall === 'redPacket'
+        ? (p) => p.maxDiscountPrice
+        : (p) => p.sales
+      : sortType === 2
+        ? (p) => p.price - p.maxDiscountPrice
+        : null;
   if (!key) return list;
   // 0: the button points up (ascending); 1: down
   return [...list].sort((a, b) => (direction === 0 ? key(a) - key(b) : key(b) - key(a)));
@@ -68,11 +94,17 @@ export function mallRoutes(api: DemoRouter): void {
     const at = (path: string) => `/${prefix}${path}`;
 
     api.post(at('shopCategory/list'), (c) =>
-      ok(c, categories.filter((k) => k.level === 1).map(({ id, cateName, cateImg }) => ({ id, cateName, cateImg }))),
+      ok(
+        c,
+        categories.filter((k) => k.level === 1).map(({ id, cateName, cateImg }) => ({ id, cateName, cateImg })),
+      ),
     );
     api.post(at('shopCategory/listTwo'), async (c) => {
       const parent = (await readFields(c)).id('id');
-      return ok(c, categories.filter((k) => k.level === 2 && k.pid === parent).map(({ id, cateName }) => ({ id, cateName })));
+      return ok(
+        c,
+        categories.filter((k) => k.level === 2 && k.pid === parent).map(({ id, cateName }) => ({ id, cateName })),
+      );
     });
 
     api.post(at('shopProduct/list'), async (c) => {
@@ -80,7 +112,13 @@ export function mallRoutes(api: DemoRouter): void {
       const text = f.text('productName', { max: 100 }).toLowerCase();
       // a filter not chosen is "" (or 0)
       const filter = (name: string) => f.id(name) || undefined;
-      const [categoryId, twoCategoryId, threeCategoryId, brandId, deliveryId] = ['categoryId', 'twoCategoryId', 'threeCategoryId', 'brandId', 'deliveryId'].map(filter);
+      const [categoryId, twoCategoryId, threeCategoryId, brandId, deliveryId] = [
+        'categoryId',
+        'twoCategoryId',
+        'threeCategoryId',
+        'brandId',
+        'deliveryId',
+      ].map(filter);
       let list = productsOf(mall).filter((p) => p.isShow === 1);
       if (text) list = list.filter((p) => p.storeName.toLowerCase().includes(text));
       // some lists send a second-level id as categoryId: match either level
@@ -103,7 +141,11 @@ export function mallRoutes(api: DemoRouter): void {
       return ok(c, {
         ...record,
         commentCount: reviews.filter((r) => r.productId === product.id).length,
-        appCommentVos: reviews.filter((r) => r.productId === product.id).slice(-3).reverse().map(reviewRow),
+        appCommentVos: reviews
+          .filter((r) => r.productId === product.id)
+          .slice(-3)
+          .reverse()
+          .map(reviewRow),
         isCollect: collected ? 1 : 0,
       });
     });

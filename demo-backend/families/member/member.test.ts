@@ -18,7 +18,9 @@ function client() {
   const upload = async (as: 10001 | 10002) => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'avatar.png');
-    const res = await app.fetch(new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }));
+    const res = await app.fetch(
+      new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }),
+    );
     return ((await res.json()) as Reply).data.url as string;
   };
   return { app, main, tokens, call, me, upload };
@@ -30,7 +32,11 @@ describe('demo member centre: the account', () => {
     expect(await call('member/updateNickName', { nickName: '橙子 & 柚子' })).toMatchObject({ code: 200, msg: '修改成功' });
     expect((await me()).nickname).toBe('橙子 & 柚子');
     expect((await me(10002)).nickname).toBe('林小满');
-    for (const [nickName, msg] of [['   ', '昵称不能为空'], ['橙'.repeat(21), '昵称不能超过20个字'], [{ x: 1 }, '昵称有误']] as const) {
+    for (const [nickName, msg] of [
+      ['   ', '昵称不能为空'],
+      ['橙'.repeat(21), '昵称不能超过20个字'],
+      [{ x: 1 }, '昵称有误'],
+    ] as const) {
       expect(await call('member/updateNickName', { nickName })).toMatchObject({ code: 500, msg });
     }
     expect((await me()).nickname).toBe('橙子 & 柚子');
@@ -93,7 +99,9 @@ describe('demo member centre: the account', () => {
   it("keeps the shop's own Alipay account for its owner only, none until one is saved", async () => {
     const { call } = client();
     expect(await call('merchantInfo/getMerchantAli', undefined, 10002)).toMatchObject({ code: 200, data: null });
-    expect(await call('merchantInfo/addOrUpdateMerchantAli', { aliAccount: 'shop@example.com', aliRealname: '林小满' }, 10002)).toMatchObject({ code: 200 });
+    expect(await call('merchantInfo/addOrUpdateMerchantAli', { aliAccount: 'shop@example.com', aliRealname: '林小满' }, 10002)).toMatchObject({
+      code: 200,
+    });
     expect((await call('merchantInfo/getMerchantAli', undefined, 10002)).data).toEqual({ aliAccount: 'shop@example.com', aliRealname: '林小满' });
     // a member without a shop has no shop account to read or write
     expect(await call('merchantInfo/getMerchantAli')).toMatchObject({ code: 500, data: null });
@@ -129,14 +137,19 @@ describe('demo member centre: help and notices', () => {
     for (const id of [999, 'x', '']) expect((await call('problem/query', { id }, null)).code, String(id)).toBe(500);
   });
 
-  it("pages the system notices, newest first, for a member only, hostile texts among them", async () => {
+  it('pages the system notices, newest first, for a member only, hostile texts among them', async () => {
     const { call } = client();
     expect((await call('memberNotification/getPageBySystem', { pageNum: 1, pageSize: 10 }, null)).code).toBe(401);
     const first = await call('memberNotification/getPageBySystem', { pageNum: 1, pageSize: 10 });
     const second = await call('memberNotification/getPageBySystem', { pageNum: 2, pageSize: 10 });
     const rows = [...first.data.rows, ...second.data.rows];
     expect(rows).toHaveLength(12);
-    expect(rows.map((r) => r.createTime)).toEqual(rows.map((r) => r.createTime).sort().reverse());
+    expect(rows.map((r) => r.createTime)).toEqual(
+      rows
+        .map((r) => r.createTime)
+        .sort()
+        .reverse(),
+    );
     expect(rows.some((r) => r.content.includes('<script>'))).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-
 // The checks of a real-name authentication.
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

@@ -67,7 +67,9 @@ export function memberRoutes(api: DemoRouter): void {
     asMember((c, member, state) => {
       const rewards = centre(state).newMemberRewards;
       if (rewards.get(member.userId) !== 'due') return ok(c, { isNewUser: false, newUserCash: '0.00' });
-      const refused = moveMemberAssets(state, member, [{ asset: RED_PACKETS, units: NEW_MEMBER_REWARD_FEN, log: { reason: 'newMemberReward', text: '新用户奖励' } }]);
+      const refused = moveMemberAssets(state, member, [
+        { asset: RED_PACKETS, units: NEW_MEMBER_REWARD_FEN, log: { reason: 'newMemberReward', text: '新用户奖励' } },
+      ]);
       if (refused) return fail(c, refused);
       rewards.set(member.userId, 'paid');
       return ok(c, { isNewUser: true, newUserCash: fenToYuan(NEW_MEMBER_REWARD_FEN) });
@@ -170,6 +172,12 @@ export function memberRoutes(api: DemoRouter): void {
 
   api.post(
     '/memberNotification/getPageBySystem',
-    asMember(async (c, _member, state) => paged(c, centre(state).notices.map((n) => ({ ...n })), await readFields(c))),
+    asMember(async (c, _member, state) =>
+      paged(
+        c,
+        centre(state).notices.map((n) => ({ ...n })),
+        await readFields(c),
+      ),
+    ),
   );
 }

@@ -106,7 +106,8 @@ export const HELP_ITEMS: readonly DemoHelpItem[] = [
     id: 112,
     title: '账号注销须知',
     createTime: '2026-09-09 10:00:00',
-    content: '<p>注销账号后，您的个人信息、订单记录、余额及积分将被<strong style="color:#ff3b30">永久删除且无法恢复</strong>。请在注销前提现余额并处理未完成的订单。</p>',
+    content:
+      '<p>注销账号后，您的个人信息、订单记录、余额及积分将被<strong style="color:#ff3b30">永久删除且无法恢复</strong>。请在注销前提现余额并处理未完成的订单。</p>',
   },
   {
     id: 113,

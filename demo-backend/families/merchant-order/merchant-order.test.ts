@@ -56,7 +56,8 @@ describe('demo local-shop products and reviews', () => {
     const s = setup();
     const counts = (await s.call('merchantProductReply/getCommentCount', { productId: TEA })).data;
     const list = async (type: unknown, pageNum = 1, pageSize = 100) =>
-      (await s.call('merchantProductReply/getAppCommentPage', { productId: String(TEA), type, pageNum, pageSize, orderByColumn: '', isAsc: '' })).data.rows as {
+      (await s.call('merchantProductReply/getAppCommentPage', { productId: String(TEA), type, pageNum, pageSize, orderByColumn: '', isAsc: '' })).data
+        .rows as {
         productScore: number;
       }[];
     const table = [
@@ -113,12 +114,17 @@ describe('demo local-shop orders', () => {
     const s = setup();
     const count = merchantOrdersOf(s.state).size;
     for (const sku of ['冰', '冰,全糖,大杯', '热,少糖', '全糖,冰', { x: 1 }]) {
-      expect(await s.call('merchantOrder/createOrder', { productId: TEA, sku }), JSON.stringify(sku)).toMatchObject({ code: 500, msg: '商品规格有误' });
+      expect(await s.call('merchantOrder/createOrder', { productId: TEA, sku }), JSON.stringify(sku)).toMatchObject({
+        code: 500,
+        msg: '商品规格有误',
+      });
     }
     expect(merchantOrdersOf(s.state).size).toBe(count);
     const { orderId } = (await s.call('merchantOrder/createOrder', { productId: TEA, sku: '热,半糖' })).data;
     expect(JSON.parse((await s.call('merchantOrder/detail', { id: orderId })).data.productJson)).toMatchObject({ sku: '热,半糖', num: 1 });
-    const row = (await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus: '-99', orderType: 1 })).data.rows.find((r: { id: number }) => r.id === orderId);
+    const row = (
+      await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus: '-99', orderType: 1 })
+    ).data.rows.find((r: { id: number }) => r.id === orderId);
     expect(JSON.parse(row.productJson).sku).toBe('热,半糖');
     // nothing chosen is an order without an option
     const plain = (await s.call('merchantOrder/createOrder', { productId: TEA })).data.orderId;
@@ -194,13 +200,15 @@ describe('demo local-shop orders', () => {
 describe("the shopper's local-shop order book", () => {
   type Row = { id: number; orderId: string; status: number; productJson: string; totalPrice: string; endTime: string; createTime: string };
   const list = async (s: ReturnType<typeof setup>, orderStatus: unknown, orderType: unknown, token = s.a) =>
-    (await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus, orderType }, token)).data.rows as Row[];
+    (await s.call('merchantOrder/list', { pageNum: 1, pageSize: 50, orderByColumn: '', isAsc: '', orderStatus, orderType }, token)).data
+      .rows as Row[];
   /** A backend with its test hooks, signed in as 10001. */
   function withHooks() {
     const { app, main } = createDemoBackend({ testHooks: true });
     const token = main.state.signIn(10001);
     const call = (path: string, body: unknown) => callApp<Reply>(app, path, body, token);
-    const hook = (name: string, data: unknown) => app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', body: JSON.stringify(data) }));
+    const hook = (name: string, data: unknown) =>
+      app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', body: JSON.stringify(data) }));
     return { call, hook };
   }
 
@@ -210,7 +218,12 @@ describe("the shopper's local-shop order book", () => {
     for (const kind of [0, 1]) {
       const all = await list(s, '-99', kind);
       expect(all.every((r) => JSON.parse(r.productJson).type === kind)).toBe(true);
-      expect(all.map((r) => r.createTime)).toEqual(all.map((r) => r.createTime).sort().reverse());
+      expect(all.map((r) => r.createTime)).toEqual(
+        all
+          .map((r) => r.createTime)
+          .sort()
+          .reverse(),
+      );
       for (const status of [0, 1, 2, 3, 4]) {
         const rows = await list(s, status, kind);
         expect(rows.length, `kind ${kind} status ${status}`).toBeGreaterThan(0);
@@ -238,7 +251,11 @@ describe("the shopper's local-shop order book", () => {
       const paid = d.status !== 0 && d.status !== 4;
       expect(d.verificationCode, `order ${row.id}`).toMatch(paid ? /^[1-9]\d{11}$/ : /^$/);
       expect(d.receiveGoodsTime !== '', `order ${row.id}`).toBe(d.status === 2 || d.status === 3);
-      expect(d.merchantOrderInfoVo).toMatchObject({ merchantName: expect.any(String), businessCycle: expect.any(String), latitude: expect.anything() });
+      expect(d.merchantOrderInfoVo).toMatchObject({
+        merchantName: expect.any(String),
+        businessCycle: expect.any(String),
+        latitude: expect.anything(),
+      });
       if (paid) codes.add(d.verificationCode);
     }
     expect(codes.size).toBe(all.filter((r) => r.status !== 0 && r.status !== 4).length);
@@ -276,11 +293,27 @@ describe("the shopper's local-shop order book", () => {
     const [applied] = await list(s, -1, 1);
     const [toUse] = await list(s, 1, 1);
     expect((await s.call('merchantOrder/updateAddress', { orderId: unpaid!.id, addressId: 2 })).code).toBe(200);
-    expect((await s.call('merchantOrder/detail', { id: unpaid!.id })).data).toMatchObject({ realName: '周橙', userAddress: '河南省 郑州市 管城回族区 商城路 18号 橙集大厦 3楼' });
+    expect((await s.call('merchantOrder/detail', { id: unpaid!.id })).data).toMatchObject({
+      realName: '周橙',
+      userAddress: '河南省 郑州市 管城回族区 商城路 18号 橙集大厦 3楼',
+    });
     expect((await s.call('merchantOrder/updateAddress', { orderId: applied!.id, addressId: 1 })).code).toBe(200);
     expect((await s.call('merchantOrder/updateAddress', { orderId: toUse!.id, addressId: 1 })).code).toBe(500);
     // another member's address is no address; another member's order no order
-    const mine = await s.call('address/addAddress', { id: '', userName: '林小满', phone: '13900139000', provinceCode: '310000', cityCode: '310100', areaCode: '310115', detailAddress: '世纪大道 100号', canDefault: 0 }, s.b);
+    const mine = await s.call(
+      'address/addAddress',
+      {
+        id: '',
+        userName: '林小满',
+        phone: '13900139000',
+        provinceCode: '310000',
+        cityCode: '310100',
+        areaCode: '310115',
+        detailAddress: '世纪大道 100号',
+        canDefault: 0,
+      },
+      s.b,
+    );
     expect(mine.code).toBe(200);
     const theirAddress = (await s.call('address/addressList', {}, s.b)).data[0].id;
     expect((await s.call('merchantOrder/updateAddress', { orderId: unpaid!.id, addressId: theirAddress })).msg).toBe('地址不存在');

@@ -36,7 +36,9 @@ export const shopOrdersOf = (state: DemoState, merchantId: number): DemoLocalOrd
  */
 export function redeemVoucher(state: DemoState, code: string, merchantId?: number): DemoLocalOrder | string {
   // another shop's code answers as no code at all: a shop learns nothing of codes that are not its own
-  const order = code ? [...data(state).orders.values()].find((o) => o.verificationCode === code && (merchantId === undefined || o.merchantId === merchantId)) : undefined;
+  const order = code
+    ? [...data(state).orders.values()].find((o) => o.verificationCode === code && (merchantId === undefined || o.merchantId === merchantId))
+    : undefined;
   if (!order) return '核销码无效';
   current(order);
   const shop = localShopData.of(state).shops.find((s) => s.id === order.merchantId);
@@ -48,11 +50,13 @@ export function redeemVoucher(state: DemoState, code: string, merchantId?: numbe
   const ref = `merchantOrder:${order.id}`;
   const note = order.orderSn;
   const shopper = state.members.get(order.userId);
-  const rewards = ([
-    { asset: POINTS, units: order.pointsReward, log: { reason: 'orderReward', text: '订单奖励积分', note, ref } },
-    { asset: GOLD_COINS, units: order.coinReward, log: { reason: 'orderReward', text: '订单奖励金币', note, ref } },
-    { asset: RED_PACKETS, units: order.redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note, ref } },
-  ] satisfies AssetMove[]).filter((m) => m.units > 0);
+  const rewards = (
+    [
+      { asset: POINTS, units: order.pointsReward, log: { reason: 'orderReward', text: '订单奖励积分', note, ref } },
+      { asset: GOLD_COINS, units: order.coinReward, log: { reason: 'orderReward', text: '订单奖励金币', note, ref } },
+      { asset: RED_PACKETS, units: order.redPacketFen, log: { reason: 'orderReward', text: '订单奖励红包', note, ref } },
+    ] satisfies AssetMove[]
+  ).filter((m) => m.units > 0);
   const refused = moveAssets(state, [
     assetChange(merchantHolder(state, order.merchantId), [
       { asset: MERCHANT_BALANCE, units: order.totalFen, log: { reason: 'income', text: '订单核销收入', note, ref } },

@@ -10,7 +10,19 @@ import { attrsOf, reviewPictureLabels } from './seed.ts';
 import { current, ownOrder, redeemVoucher } from './orders.ts';
 import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
 import { defaultAddressOf, memberAddress } from '../address/book.ts';
-import { amount, contactOf, data, dateTime, markPaid, optionOf, orderOfPayment, orderReply, placedWithOwnShop, productOf, orderRow } from './purchase.ts';
+import {
+  amount,
+  contactOf,
+  data,
+  dateTime,
+  markPaid,
+  optionOf,
+  orderOfPayment,
+  orderReply,
+  placedWithOwnShop,
+  productOf,
+  orderRow,
+} from './purchase.ts';
 
 const ORDER_KIND = 'merchantOrder';
 const GONE = '商品不存在或已下架';
@@ -152,7 +164,9 @@ export function merchantOrderRoutes(api: DemoRouter): void {
       if (order) return ok(c, orderReply(state, order));
       // the shop's owner sees an order placed with the shop, but never a code still to be used
       const placed = placedWithOwnShop(state, member, id);
-      return placed ? ok(c, { ...orderReply(state, placed), verificationCode: placed.receiveGoodsTime ? placed.verificationCode : '' }) : fail(c, NO_ORDER);
+      return placed
+        ? ok(c, { ...orderReply(state, placed), verificationCode: placed.receiveGoodsTime ? placed.verificationCode : '' })
+        : fail(c, NO_ORDER);
     }),
   );
 

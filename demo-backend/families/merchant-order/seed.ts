@@ -4,7 +4,6 @@ import { FIRST_NEW_ORDER_ID, seedMerchantOrders } from './seed-orders.ts';
 import { worldData } from '../../world-data.ts';
 import type { DemoLocalOrder, DemoLocalReview } from './records.ts';
 
-
 export interface MerchantOrderData {
   orders: Map<number, DemoLocalOrder>;
   nextId: number;
@@ -85,4 +84,8 @@ function seedReviews(): Map<number, DemoLocalReview[]> {
 }
 
 /** The local-shop orders of a world and the reviews of the local shops' products. */
-export const merchantOrderData = worldData<MerchantOrderData>(() => ({ orders: seedMerchantOrders(), nextId: FIRST_NEW_ORDER_ID, reviews: seedReviews() }));
+export const merchantOrderData = worldData<MerchantOrderData>(() => ({
+  orders: seedMerchantOrders(),
+  nextId: FIRST_NEW_ORDER_ID,
+  reviews: seedReviews(),
+}));

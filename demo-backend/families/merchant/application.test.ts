@@ -18,12 +18,18 @@ function client() {
   const upload = async (as: Member = 10001): Promise<string> => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'picture.png');
-    const res = await app.fetch(new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }));
+    const res = await app.fetch(
+      new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }),
+    );
     return ((await res.json()) as Reply).data.url as string;
   };
   const review = async (handleStatus: number, handleText = '', userId: Member = 10001) => {
     const res = await app.fetch(
-      new Request('http://demo.test/__test/merchant-review', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, handleStatus, handleText }) }),
+      new Request('http://demo.test/__test/merchant-review', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userId, handleStatus, handleText }),
+      }),
     );
     return { status: res.status, body: (await res.json()) as { handleStatus?: number; merchantId?: number; msg?: string } };
   };
@@ -95,12 +101,20 @@ describe('demo merchant application', () => {
     });
     // the shop list finds it, without the owner's papers; its owner reads them
     const listed = (
-      await call('merchantInfo/getMerchantInfoByLocationPage', { pageNum: 1, pageSize: 10, latitude: '34.7566', longitude: '113.6654', isVip: 0, merchantName: '橙子甜品屋', distance: '', sortType: '0' }, null)
+      await call(
+        'merchantInfo/getMerchantInfoByLocationPage',
+        { pageNum: 1, pageSize: 10, latitude: '34.7566', longitude: '113.6654', isVip: 0, merchantName: '橙子甜品屋', distance: '', sortType: '0' },
+        null,
+      )
     ).data.rows;
     expect(listed).toHaveLength(1);
     expect(listed[0]).toMatchObject({ id: shop.id, merchantImg: again.merchantImg, renderMerchantImg: again.renderMerchantImg });
     expect(listed[0].contactIdcard).toBeUndefined();
-    expect((await call('merchantInfo/getMyMerchantInfo', {})).data).toMatchObject({ id: shop.id, contactIdcard: '41010219900307231X', idcardImg: again.idcardImg });
+    expect((await call('merchantInfo/getMyMerchantInfo', {})).data).toMatchObject({
+      id: shop.id,
+      contactIdcard: '41010219900307231X',
+      idcardImg: again.idcardImg,
+    });
     // a merchant changes the record by an update, not by a new application
     expect(await call('merchantApply/apply', await application())).toMatchObject({ code: 500, msg: '您已是商家，请在商家中心更新店铺信息' });
   });
@@ -132,7 +146,10 @@ describe('demo merchant application', () => {
     const { call, application, upload } = client();
     const theirs = await upload(10002);
     expect(await call('merchantApply/apply', await application(10001, { merchantImg: theirs }))).toMatchObject({ code: 500, msg: '门头照片有误' });
-    expect(await call('merchantApply/apply', await application(10001, { idcardImg: `${await upload()},${theirs}` }))).toMatchObject({ code: 500, msg: '身份证照片有误' });
+    expect(await call('merchantApply/apply', await application(10001, { idcardImg: `${await upload()},${theirs}` }))).toMatchObject({
+      code: 500,
+      msg: '身份证照片有误',
+    });
   });
 
   it('updates the shop of a merchant: unchanged pictures kept as they are, each only in its own field, and the record changed once accepted', async () => {
@@ -159,8 +176,14 @@ describe('demo merchant application', () => {
     };
     // a stored picture may not move to another field
     const [front, back] = String(mine.idcardImg).split(',');
-    expect(await call('merchantApply/update', { ...update, businessLicenseImg: mine.merchantImg }, 10002)).toMatchObject({ code: 500, msg: '营业执照图片有误' });
-    expect(await call('merchantApply/update', { ...update, idcardImg: `${back},${front}` }, 10002)).toMatchObject({ code: 500, msg: '身份证照片有误' });
+    expect(await call('merchantApply/update', { ...update, businessLicenseImg: mine.merchantImg }, 10002)).toMatchObject({
+      code: 500,
+      msg: '营业执照图片有误',
+    });
+    expect(await call('merchantApply/update', { ...update, idcardImg: `${back},${front}` }, 10002)).toMatchObject({
+      code: 500,
+      msg: '身份证照片有误',
+    });
     // only a merchant updates
     expect(await call('merchantApply/update', update, 10001)).toMatchObject({ code: 500, msg: '您还不是商家' });
 

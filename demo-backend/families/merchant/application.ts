@@ -62,7 +62,10 @@ async function readApplication(c: DemoContext, member: DemoMember, state: DemoSt
   const merchantName = required(f, 'merchantName', 30, '店铺名称有误');
   const introduction = required(f, 'introduction', 500, '店铺简介不能为空', false);
   const detailAddress = required(f, 'detailAddress', 120, '商家地址不能为空');
-  const point = { latitude: f.text('latitude', { max: 32, msg: '商家地址不能为空' }), longitude: f.text('longitude', { max: 32, msg: '商家地址不能为空' }) };
+  const point = {
+    latitude: f.text('latitude', { max: 32, msg: '商家地址不能为空' }),
+    longitude: f.text('longitude', { max: 32, msg: '商家地址不能为空' }),
+  };
   // 0, 0 is what the form sends before a place is chosen
   if (!hasPosition(point) || (Number(point.latitude) === 0 && Number(point.longitude) === 0)) throw new BadRequest('商家地址不能为空');
 
@@ -90,7 +93,11 @@ async function readApplication(c: DemoContext, member: DemoMember, state: DemoSt
     businessLicenseImg: picture(f.text('businessLicenseImg', { max: 500, msg: '营业执照图片有误' }), shop?.businessLicenseImg, '营业执照图片有误'),
     merchantImg: picture(f.text('merchantImg', { max: 500, msg: '门头照片有误' }), shop?.merchantImg, '门头照片有误'),
     idcardImg: [picture(idcard[0]!, keptFront, '身份证照片有误'), picture(idcard[1]!, keptBack, '身份证照片有误')].join(','),
-    renderMerchantImg: picture(f.text('renderMerchantImg', { max: 500, msg: '店铺标记图片有误' }), shop?.renderMerchantImg || undefined, '店铺标记图片有误'),
+    renderMerchantImg: picture(
+      f.text('renderMerchantImg', { max: 500, msg: '店铺标记图片有误' }),
+      shop?.renderMerchantImg || undefined,
+      '店铺标记图片有误',
+    ),
   };
 }
 
@@ -144,7 +151,12 @@ export function applicationRoutes(api: DemoRouter): void {
  * shop opens and the member becomes its merchant, or the shop takes the update), 2 or above refuses it
  * with `handleText` for the member. Answers the state, and the shop's id once accepted.
  */
-export function reviewApplication(state: DemoState, userId: number, handleStatus: number, handleText = ''): { handleStatus: number; merchantId?: number } | string {
+export function reviewApplication(
+  state: DemoState,
+  userId: number,
+  handleStatus: number,
+  handleText = '',
+): { handleStatus: number; merchantId?: number } | string {
   const member = state.members.get(userId);
   const application = applications(state).get(userId);
   if (!member || application?.handleStatus !== 0) return 'no application waits for review';
@@ -173,7 +185,12 @@ export function reviewApplication(state: DemoState, userId: number, handleStatus
 /** POST /__test/merchant-review `{ userId?, handleStatus, handleText? }` (10001 unless told). */
 export function applicationHooks(hooks: TestHooks): void {
   hooks.post('merchant-review', ({ state }, f, c) => {
-    const reviewed = reviewApplication(state, f.id('userId') ?? 10001, f.int('handleStatus', { min: 0, max: 9 }) ?? 1, f.text('handleText', { max: 200 }));
+    const reviewed = reviewApplication(
+      state,
+      f.id('userId') ?? 10001,
+      f.int('handleStatus', { min: 0, max: 9 }) ?? 1,
+      f.text('handleText', { max: 200 }),
+    );
     return typeof reviewed === 'string' ? c.json({ msg: reviewed }, 409) : reviewed;
   });
 }

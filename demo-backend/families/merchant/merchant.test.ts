@@ -18,7 +18,8 @@ function setup() {
   const shopper = main.state.signIn(10001);
   const merchant = main.state.signIn(10002);
   const call = (path: string, body: unknown, token: string | null = merchant) => callApp<Reply>(app, path, body, token);
-  const hook = (name: string, data: unknown) => app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', body: JSON.stringify(data) }));
+  const hook = (name: string, data: unknown) =>
+    app.fetch(new Request(`http://demo.test/__test/${name}`, { method: 'POST', body: JSON.stringify(data) }));
   const shop = () => localShopData.of(main.state).shops.find((s) => s.id === SEEDED_SHOP_ID)!;
   const order = (id: number) => merchantOrdersOf(main.state).get(id)!;
   /** The shopper buys the deal and pays it from the balance: its id and code. */
@@ -30,7 +31,8 @@ function setup() {
   return { call, hook, buy, shop, order, state: main.state, shopper, merchant };
 }
 
-const list = async (s: ReturnType<typeof setup>, path: string, body: Row) => (await s.call(path, { pageNum: 1, pageSize: 50, ...body })).data.rows as Row[];
+const list = async (s: ReturnType<typeof setup>, path: string, body: Row) =>
+  (await s.call(path, { pageNum: 1, pageSize: 50, ...body })).data.rows as Row[];
 
 describe('demo merchant centre', () => {
   const OPERATIONS: [path: string, body?: Row][] = [
@@ -54,9 +56,16 @@ describe('demo merchant centre', () => {
       expect(await callAs(path, get, s.shopper), path).toMatchObject({ code: 500, msg: '您还不是商家' });
     }
     await s.hook('merchant-ban', { banned: true, reason: '虚假交易', expireTime: '2026-12-31 23:59:59' });
-    expect(s.state.members.get(10002)).toMatchObject({ merchantBanStatus: 0, merchantBanReason: '虚假交易', merchantBanExpireTime: '2026-12-31 23:59:59' });
+    expect(s.state.members.get(10002)).toMatchObject({
+      merchantBanStatus: 0,
+      merchantBanReason: '虚假交易',
+      merchantBanExpireTime: '2026-12-31 23:59:59',
+    });
     for (const [path, body = {}] of OPERATIONS) {
-      expect(await callAs(path, path === 'merchantInfo/businessData' ? undefined : body, s.merchant), path).toMatchObject({ code: 500, msg: '店铺已被封禁，暂不能操作' });
+      expect(await callAs(path, path === 'merchantInfo/businessData' ? undefined : body, s.merchant), path).toMatchObject({
+        code: 500,
+        msg: '店铺已被封禁，暂不能操作',
+      });
     }
     // nothing was changed by the refused calls
     expect(s.shop().isBusiness).toBe(isBusiness);
@@ -115,7 +124,11 @@ describe('demo merchant centre', () => {
     ]);
     // what the shopper paid is the shop's once the voucher is used, with its log line
     expect(balance() - before).toBe(6600);
-    expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({ units: 6600, reason: 'income', text: '订单核销收入' });
+    expect(merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset: '1' }).find((l) => l.reason === 'income')).toMatchObject({
+      units: 6600,
+      reason: 'income',
+      text: '订单核销收入',
+    });
     // the shopper now sees the voucher used
     const used = (await s.call('merchantOrder/detail', { id }, s.shopper)).data;
     expect(used).toMatchObject({ status: 2, verificationCode: code, receiveGoodsTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
@@ -177,7 +190,15 @@ describe('demo merchant centre', () => {
     expect(all.map((r) => r.id).sort()).toEqual(mine.map((o) => o.id).sort());
     expect(all.every((r) => !('verificationCode' in r))).toBe(true);
     // shopper's status -> the merchant's
-    const table: [shopper: number, store: number][] = [[0, 0], [1, 1], [2, 2], [3, 2], [-2, 3], [4, 4], [-1, -1]];
+    const table: [shopper: number, store: number][] = [
+      [0, 0],
+      [1, 1],
+      [2, 2],
+      [3, 2],
+      [-2, 3],
+      [4, 4],
+      [-1, -1],
+    ];
     for (const [shopper, store] of table) {
       const ids = all.filter((r) => r.status === store).map((r) => r.id);
       const expected = mine.filter((o) => o.status === shopper).map((o) => o.id);
@@ -201,7 +222,11 @@ describe('demo merchant centre', () => {
     expect(income.length).toBeGreaterThan(10);
     expect(expense.length).toBeGreaterThan(10);
     expect(income.every((r) => r.logType === 1) && expense.every((r) => r.logType === 0)).toBe(true);
-    expect(income[0]).toMatchObject({ jsonTxt: '购买门店积分', formInfo: '1000', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(income[0]).toMatchObject({
+      jsonTxt: '购买门店积分',
+      formInfo: '1000',
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
     const times = income.map((r) => r.createTime as string);
     expect(times).toEqual([...times].sort().reverse());
     // the seeded history ends at what the shop holds
@@ -215,7 +240,9 @@ describe('demo merchant centre', () => {
     expect(balance.length).toBeGreaterThan(0);
     expect(balance.every((r) => r.jsonTxt === '订单核销收入')).toBe(true);
     const day = (balance[0]!.createTime as string).slice(0, 10);
-    expect((await list(s, 'merchantAssetLog/pageList', { assetType: 1, startTime: day, endTime: day })).map((r) => r.createTime)).toEqual([balance[0]!.createTime]);
+    expect((await list(s, 'merchantAssetLog/pageList', { assetType: 1, startTime: day, endTime: day })).map((r) => r.createTime)).toEqual([
+      balance[0]!.createTime,
+    ]);
     expect((await s.call('merchantAssetLog/pageList', { assetType: 4, pageNum: 1, pageSize: 10 })).msg).toBe('资产类型有误');
   });
 
@@ -224,16 +251,20 @@ describe('demo merchant centre', () => {
     const log = (asset: '1' | '3') => merchantAssetLog(s.state, SEEDED_SHOP_ID, { asset });
     const before = log('3').length;
     const gift = { reason: 'gift', text: '赠送积分：橙子用户' } as const;
-    expect(moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
-      { asset: '3', units: 500, log: { reason: 'recharge', text: '购买门店积分' } },
-      { asset: '3', units: -20000, log: gift },
-    ])).toBe('门店积分不足');
+    expect(
+      moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
+        { asset: '3', units: 500, log: { reason: 'recharge', text: '购买门店积分' } },
+        { asset: '3', units: -20000, log: gift },
+      ]),
+    ).toBe('门店积分不足');
     expect(merchantAssetsOf(s.state, SEEDED_SHOP_ID)['3']).toBe('13880');
     expect(log('3')).toHaveLength(before);
-    expect(moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
-      { asset: '1', units: -40, log: { reason: 'withdrawal', text: '提现', note: '手续费' } },
-      { asset: '3', units: -1880, log: gift },
-    ])).toBeNull();
+    expect(
+      moveMerchantAssets(s.state, SEEDED_SHOP_ID, [
+        { asset: '1', units: -40, log: { reason: 'withdrawal', text: '提现', note: '手续费' } },
+        { asset: '3', units: -1880, log: gift },
+      ]),
+    ).toBeNull();
     expect(merchantAssetsOf(s.state, SEEDED_SHOP_ID)).toMatchObject({ '1': '2368.00', '3': '12000' });
     expect(log('1')[0]).toMatchObject({ units: -40, after: 236800, note: '手续费' });
     expect(log('3')[0]).toMatchObject({ units: -1880, after: 12000, text: '赠送积分：橙子用户' });

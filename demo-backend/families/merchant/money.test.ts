@@ -14,7 +14,8 @@ function setup() {
   const state = main.state;
   const tokens: Record<number, string> = { 10001: state.signIn(10001), 10002: state.signIn(10002) };
   const call = (path: string, body?: unknown, as: number | null = 10002) => callApp<Reply>(app, path, body, as ? tokens[as] : null);
-  const confirm = async (id: string) => (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${id}/confirm`, { method: 'POST' }))).json()) as Reply;
+  const confirm = async (id: string) =>
+    (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${id}/confirm`, { method: 'POST' }))).json()) as Reply;
   const shopHolds = () => merchantAssetsOf(state, SEEDED_SHOP_ID);
   const memberHolds = (id: number) => ({ ...state.members.get(id)!.assets });
   const shopLog = (asset: '1' | '2' | '3') => merchantAssetLog(state, SEEDED_SHOP_ID, { asset });
@@ -55,7 +56,10 @@ describe('demo merchant money', () => {
     expect(all).toEqual({ totalIncome: (income / 100).toFixed(2), totalExpense: '0.00' });
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect((await s.call('merchantAssetLog/statistics', { assetType: 1, startTime: day, endTime: day })).data).toEqual({ totalIncome: '0.00', totalExpense: '0.00' });
+    expect((await s.call('merchantAssetLog/statistics', { assetType: 1, startTime: day, endTime: day })).data).toEqual({
+      totalIncome: '0.00',
+      totalExpense: '0.00',
+    });
     expect((await s.call('merchantAssetLog/statistics', { assetType: 4, startTime: '', endTime: '' })).msg).toBe('资产类型有误');
   });
 
@@ -117,10 +121,31 @@ describe('demo merchant money', () => {
 
   it.each([
     { name: 'buys its own shop’s voucher', path: 'merchantOrder/createOrder', body: { productId: 5039 }, msg: '不能购买自己店铺的商品' },
-    { name: 'pays an order of its own shop placed before', path: 'merchantOrder/payOrder', body: { orderId: 8016, payType: 99 }, msg: '不能购买自己店铺的商品', unpaid: true },
-    { name: 'redeems a voucher its own account bought', path: 'merchantInfo/verifyOrder', body: { verificationCode: '300000000016' }, msg: '不能核销自己购买的订单' },
-    { name: 'gives store points to its own account', path: 'merchantAsset/integralRecharge', body: { amount: '100', userId: '10002' }, msg: '不能给自己赠送积分' },
-    { name: 'gives red packets to its own account among others', path: 'merchantAsset/giveGift', body: { userIds: ['10005', '10002'], amount: '5' }, msg: '不能给自己赠送红包' },
+    {
+      name: 'pays an order of its own shop placed before',
+      path: 'merchantOrder/payOrder',
+      body: { orderId: 8016, payType: 99 },
+      msg: '不能购买自己店铺的商品',
+      unpaid: true,
+    },
+    {
+      name: 'redeems a voucher its own account bought',
+      path: 'merchantInfo/verifyOrder',
+      body: { verificationCode: '300000000016' },
+      msg: '不能核销自己购买的订单',
+    },
+    {
+      name: 'gives store points to its own account',
+      path: 'merchantAsset/integralRecharge',
+      body: { amount: '100', userId: '10002' },
+      msg: '不能给自己赠送积分',
+    },
+    {
+      name: 'gives red packets to its own account among others',
+      path: 'merchantAsset/giveGift',
+      body: { userIds: ['10005', '10002'], amount: '5' },
+      msg: '不能给自己赠送红包',
+    },
   ])('refuses a merchant that $name, and moves nothing', async ({ path, body, msg, unpaid }) => {
     const s = setup();
     // an order of its own account (seeded unpaid), else paid before the rule held
@@ -188,7 +213,11 @@ describe('demo merchant money', () => {
     const s = setup();
     const detail = (id: number) => s.call('merchantOrder/detail', { id });
     // used today: its own code and time of use
-    expect((await detail(8019)).data).toMatchObject({ status: 2, verificationCode: '883074403117', receiveGoodsTime: expect.stringMatching(/^\d{4}-/) });
+    expect((await detail(8019)).data).toMatchObject({
+      status: 2,
+      verificationCode: '883074403117',
+      receiveGoodsTime: expect.stringMatching(/^\d{4}-/),
+    });
     // still to be verified: the code is the shopper's to show
     expect((await detail(8017)).data).toMatchObject({ status: 1, verificationCode: '' });
     // a shopper's order in another shop

@@ -12,7 +12,17 @@ import { onPaymentSettled, payReply, startPayment } from '../payments/payments.t
 import { asMerchant } from './guard.ts';
 import { dateTimeText } from '../../platform-time.ts';
 import type { DemoMember } from '../../members.ts';
-import { MERCHANT_BALANCE, MERCHANT_BOOK, merchantAssetData, merchantHolder, merchantUnits, moveMerchantAssets, STORE_POINTS, STORE_RED_PACKETS, type DemoMerchantTopup } from '../../shop-assets.ts';
+import {
+  MERCHANT_BALANCE,
+  MERCHANT_BOOK,
+  merchantAssetData,
+  merchantHolder,
+  merchantUnits,
+  moveMerchantAssets,
+  STORE_POINTS,
+  STORE_RED_PACKETS,
+  type DemoMerchantTopup,
+} from '../../shop-assets.ts';
 import { shopOrdersOf } from '../merchant-order/orders.ts';
 
 /**
@@ -89,7 +99,12 @@ onPaymentSettled(
       {
         asset: STORE_POINTS,
         units: topup.yuan * POINTS_PER_YUAN,
-        log: { reason: 'recharge', text: '购买门店积分', note: `${TOPUP_METHODS[topup.payType]}支付${topup.yuan}元`, ref: `${TOPUP_KIND}:${topup.id}` },
+        log: {
+          reason: 'recharge',
+          text: '购买门店积分',
+          note: `${TOPUP_METHODS[topup.payType]}支付${topup.yuan}元`,
+          ref: `${TOPUP_KIND}:${topup.id}`,
+        },
       },
     ]);
   },
@@ -122,7 +137,15 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
         const offered = (configValue(state, 'pay_type') ?? '').split(',').map((t) => t.trim());
         if ((payType !== 1 && payType !== 2) || !offered.includes(String(payType))) return fail(c, '不支持的支付方式');
         const store = data(state);
-        const topup: DemoMerchantTopup = { id: store.nextTopupId++, shopId: shop.id, userId: member.userId, yuan, payType, status: 'pending', createTime: dateTimeText() };
+        const topup: DemoMerchantTopup = {
+          id: store.nextTopupId++,
+          shopId: shop.id,
+          userId: member.userId,
+          yuan,
+          payType,
+          status: 'pending',
+          createTime: dateTimeText(),
+        };
         store.topups.set(topup.id, topup);
         return payReply(
           c,
@@ -155,7 +178,9 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
         if (to.userId === member.userId) return fail(c, '不能给自己赠送积分');
         const ref = `merchantGift:${++data(state).gifts}`;
         const refused = moveAssets(state, [
-          assetChange(merchantHolder(state, shop.id), [{ asset: STORE_POINTS, units: -points, log: { reason: 'gift', text: `赠送积分：${nameOf(to)}`, ref } }]),
+          assetChange(merchantHolder(state, shop.id), [
+            { asset: STORE_POINTS, units: -points, log: { reason: 'gift', text: `赠送积分：${nameOf(to)}`, ref } },
+          ]),
           assetChange(memberHolder(to), [{ asset: POINTS, units: points, log: { reason: 'gift', text: `商家赠送积分：${shopName(shop)}`, ref } }]),
         ]);
         return refused ? fail(c, refused) : ok(c, null, '充值成功');
@@ -165,7 +190,12 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
 
   api.get(
     '/merchantInfo/getAllDownUserIds',
-    asMerchant((c, member, _shop, state) => ok(c, downlineOf(state, member.userId).map((m) => String(m.userId)))),
+    asMerchant((c, member, _shop, state) =>
+      ok(
+        c,
+        downlineOf(state, member.userId).map((m) => String(m.userId)),
+      ),
+    ),
   );
 
   api.post(
@@ -191,10 +221,16 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
         // the shop's one line and each member's, all or none
         const refused = moveAssets(state, [
           assetChange(merchantHolder(state, shop.id), [
-            { asset: STORE_RED_PACKETS, units: -eachFen * recipients.length, log: { reason: 'gift', text: `赠送红包：${recipients.length}位用户`, note: `每人${each}元`, ref } },
+            {
+              asset: STORE_RED_PACKETS,
+              units: -eachFen * recipients.length,
+              log: { reason: 'gift', text: `赠送红包：${recipients.length}位用户`, note: `每人${each}元`, ref },
+            },
           ]),
           ...recipients.map((to) =>
-            assetChange(memberHolder(to), [{ asset: RED_PACKETS, units: eachFen, log: { reason: 'gift', text: `商家赠送红包：${shopName(shop)}`, ref } }]),
+            assetChange(memberHolder(to), [
+              { asset: RED_PACKETS, units: eachFen, log: { reason: 'gift', text: `商家赠送红包：${shopName(shop)}`, ref } },
+            ]),
           ),
         ]);
         return refused ? fail(c, refused) : ok(c, null, '赠送成功');
@@ -228,7 +264,11 @@ export function merchantMoneyRoutes(api: DemoRouter): void {
         // the fee is part of the amount: the account receives the rest (logged last, the list shows it first)
         const refused = moveMerchantAssets(state, shop.id, [
           { asset: MERCHANT_BALANCE, units: -feeFen, log: { reason: 'withdrawalFee', text: '提现手续费', ref } },
-          { asset: MERCHANT_BALANCE, units: -(amountFen - feeFen), log: { reason: 'withdrawal', text: '提现到支付宝', note: maskAccount(account.aliAccount), ref } },
+          {
+            asset: MERCHANT_BALANCE,
+            units: -(amountFen - feeFen),
+            log: { reason: 'withdrawal', text: '提现到支付宝', note: maskAccount(account.aliAccount), ref },
+          },
         ]);
         if (refused) return fail(c, refused);
         store.withdrawals.push({ id, shopId: shop.id, amountFen, feeFen, aliAccount: account.aliAccount, createTime: dateTimeText() });

@@ -25,7 +25,9 @@ function setup() {
   const upload = async (token = merchant) => {
     const form = new FormData();
     form.append('file', new Blob([PNG], { type: 'image/png' }), 'cake.png');
-    const res = await app.fetch(new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } }));
+    const res = await app.fetch(
+      new Request('http://demo.test/app/file/upload', { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } }),
+    );
     return ((await res.json()) as Reply).data.url as string;
   };
   const list = async (status: number, productType = 1, productName = '') =>
@@ -33,7 +35,9 @@ function setup() {
       .rows as { id: number; storeName: string; status: number; auditRemark: string; price: number }[];
   const shopperSees = async (id: number) => (await call('merchantProduct/getShopProductById', { id }, shopper)).code === 200;
   const onShopShelf = async (id: number, productType = 1) =>
-    ((await call('merchantProduct/queryListByMerchantId', { merchantId: OWN_SHOP, productType }, null)).data.rows as { id: number }[]).some((r) => r.id === id);
+    ((await call('merchantProduct/queryListByMerchantId', { merchantId: OWN_SHOP, productType }, null)).data.rows as { id: number }[]).some(
+      (r) => r.id === id,
+    );
   const products = () => localShopData.of(main.state).products;
   return { call, hook, upload, list, shopperSees, onShopShelf, products, shopper };
 }
@@ -76,7 +80,14 @@ describe('demo merchant products', () => {
 
     // an edit goes back to review: the shoppers see it again only once it passed
     const edit = (await s.call('merchantProduct/getById', { id: row!.id })).data;
-    expect(edit).toMatchObject({ storeInfo: '新鲜草莓，动物奶油', sliderImage: image, sort: 5, stock: 30, isShow: 1, purchaseNotice: '<p>提前一天预订</p>' });
+    expect(edit).toMatchObject({
+      storeInfo: '新鲜草莓，动物奶油',
+      sliderImage: image,
+      sort: 5,
+      stock: 30,
+      isShow: 1,
+      purchaseNotice: '<p>提前一天预订</p>',
+    });
     expect((await s.call('merchantProduct/addOrUpdate', form(image, { id: row!.id, storeName: '草莓蛋糕', isShow: 0 }))).code).toBe(200);
     expect(await s.shopperSees(row!.id)).toBe(false);
     expect((await s.list(3)).map((r) => r.id)).toContain(row!.id);
@@ -132,7 +143,11 @@ describe('demo merchant products', () => {
     ['more than two decimals', { retailPrice: 9.999 }, '请输入正确的零售价'],
     ['a subsidy above the discount price', { vipSubsidy: 25, price: -5.1 }, '特权卡补贴不能大于优惠价'],
     ['a discount price above the retail price', { retailPrice: 10, discountPrice: 99, vipSubsidy: 0, price: 99 }, '优惠价不能大于零售价'],
-    ['group-buy goods priced above their retail price', { type: 0, retailPrice: 10, discountPrice: 20, vipSubsidy: 0, price: 20 }, '优惠价不能大于零售价'],
+    [
+      'group-buy goods priced above their retail price',
+      { type: 0, retailPrice: 10, discountPrice: 20, vipSubsidy: 0, price: 20 },
+      '优惠价不能大于零售价',
+    ],
     ['a selling price off the rule', { price: 9.99 }, '商品售价有误，请重新计算'],
     ['group-buy goods priced less their subsidy', { type: 0, price: 10 }, '商品售价有误，请重新计算'],
     ['a stock that is no whole number', { stock: 1.5 }, '请输入正确的商品库存'],

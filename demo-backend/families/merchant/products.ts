@@ -16,7 +16,8 @@ const MAX_SLIDES = 20;
 const MAX_HTML = 50_000;
 
 const amount = (fen: number) => Number(fenToYuan(fen));
-const priceFenOf = (p: Pick<DemoLocalProduct, 'type' | 'discountFen' | 'subsidyFen'>) => (p.type === 1 ? p.discountFen - p.subsidyFen : p.discountFen);
+const priceFenOf = (p: Pick<DemoLocalProduct, 'type' | 'discountFen' | 'subsidyFen'>) =>
+  p.type === 1 ? p.discountFen - p.subsidyFen : p.discountFen;
 
 /** The shop's own product; another shop's id is no product at all. */
 function ownProduct(state: DemoState, shop: DemoShop, id: number | undefined): DemoLocalProduct | undefined {

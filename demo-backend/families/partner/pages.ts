@@ -98,9 +98,16 @@ function orderDetails(order: DemoPartnerOrder): [string, string][] {
   const of = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
   switch (order.orderType) {
     case 1:
-      return [['影片', text(json.film_name)], ['影院', text(of(json.detail).cinema_name)], ['场次', text(of(json.detail).show_time)]];
+      return [
+        ['影片', text(json.film_name)],
+        ['影院', text(of(json.detail).cinema_name)],
+        ['场次', text(of(json.detail).show_time)],
+      ];
     case 2:
-      return [['出发地', text(of(json.basicOrderVO).startAddress)], ['目的地', text(of(json.basicOrderVO).endAddress)]];
+      return [
+        ['出发地', text(of(json.basicOrderVO).startAddress)],
+        ['目的地', text(of(json.basicOrderVO).endAddress)],
+      ];
     case 5:
       return [['套餐', text(json.title)]];
     default:
@@ -115,7 +122,10 @@ export function orderPage(order: DemoPartnerOrder, platform: DemoPlatform, servi
     return layout(
       platform,
       '联系客服',
-      `<div class="card"><h2>订单 ${esc(order.orderNo)}</h2>${rows([['在线客服', '09:00-22:00'], ['客服电话', '400-800-0000']])}</div>` + step(base, '返回订单详情'),
+      `<div class="card"><h2>订单 ${esc(order.orderNo)}</h2>${rows([
+        ['在线客服', '09:00-22:00'],
+        ['客服电话', '400-800-0000'],
+      ])}</div>` + step(base, '返回订单详情'),
     );
   }
   const status = Object.hasOwn(STATUS_NAMES, String(order.status)) ? STATUS_NAMES[String(order.status)]! : '';

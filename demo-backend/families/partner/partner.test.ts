@@ -28,7 +28,12 @@ describe('partner orders', () => {
     const all = await list(-99);
     expect(all.total).toBe(35);
     for (const status of [-2, -1, 0, 1, 2, 3, 4]) {
-      expect(all.rows.filter((r) => r.status === status).map((r) => r.orderType).sort()).toEqual([1, 2, 3, 4, 5]);
+      expect(
+        all.rows
+          .filter((r) => r.status === status)
+          .map((r) => r.orderType)
+          .sort(),
+      ).toEqual([1, 2, 3, 4, 5]);
     }
     expect((await list(1)).rows.every((r) => r.status === 1)).toBe(true);
     expect((await list(4)).total).toBe(5);
@@ -86,7 +91,10 @@ describe('partner services and their pages', () => {
   it('links to a platform it knows, and to no platform of an inherited name', async () => {
     const { call } = client();
     expect(await call('externalOrder/getUrl/1', {}, null)).toMatchObject({ code: 200, data: { jumpUrl: 'http://demo.test/app/partner/1', type: 0 } });
-    expect(await call('externalOrder/getUrl/3', {}, null)).toMatchObject({ code: 200, data: { jumpUrl: 'pages/index/index?from=zelk', gid: 'gh_meituan_demo' } });
+    expect(await call('externalOrder/getUrl/3', {}, null)).toMatchObject({
+      code: 200,
+      data: { jumpUrl: 'pages/index/index?from=zelk', gid: 'gh_meituan_demo' },
+    });
     for (const key of ['constructor', '__proto__', '6', '0']) {
       expect(await call(`externalOrder/getUrl/${key}`, {}, null)).toMatchObject({ code: 500, msg: '暂不支持该平台' });
     }
@@ -102,7 +110,13 @@ describe('partner services and their pages', () => {
       expect(more.status).toBe(200);
       expect(await more.text()).toContain(`href="/app/partner/${key}"`);
     }
-    for (const path of ['/app/partner/3', '/app/partner/5', '/app/partner/9/more', '/app/partner/1/order/nosuchticket', '/app/partner/2/order/x/service']) {
+    for (const path of [
+      '/app/partner/3',
+      '/app/partner/5',
+      '/app/partner/9/more',
+      '/app/partner/1/order/nosuchticket',
+      '/app/partner/2/order/x/service',
+    ]) {
       expect((await get(path)).status, path).toBe(404);
     }
   });
@@ -119,7 +133,9 @@ describe('partner services and their pages', () => {
   it('test hooks: a reported order of any details, and what a platform or an order page answers', async () => {
     const { app, call, list } = client();
     const post = (path: string, body: unknown) =>
-      app.fetch(new Request(`http://demo.test${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+      app.fetch(
+        new Request(`http://demo.test${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+      );
     const { id } = (await (await post('/__test/partner-order', { orderType: 3, status: 0, jsonData: '{broken' })).json()) as { id: number };
     expect((await list(0)).rows.find((r) => r.id === id)).toMatchObject({ orderType: 3, jsonData: '{broken' });
 

@@ -122,7 +122,15 @@ function details(orderType: number, i: number, amount: string): { jsonData: unkn
       const [film, cinema, hall] = FILMS[i % FILMS.length]!;
       return {
         merchantInfo: cinema,
-        jsonData: { film_name: film, detail: { film_pic: partnerPicture('film', (i % FILMS.length) + 1), cinema_name: cinema, show_time: `${timeBefore(-24 - i * 5)}`, hall_name: hall } },
+        jsonData: {
+          film_name: film,
+          detail: {
+            film_pic: partnerPicture('film', (i % FILMS.length) + 1),
+            cinema_name: cinema,
+            show_time: `${timeBefore(-24 - i * 5)}`,
+            hall_name: hall,
+          },
+        },
       };
     }
     case 2: {
@@ -190,7 +198,18 @@ export function seedPartnerOrders(): DemoPartnerOrder[] {
   ] as const) {
     const amount = AMOUNTS[orderType]![0]!;
     const { jsonData, merchantInfo } = details(orderType, 3, amount);
-    orders.push({ id, userId: 10002, orderType, status, amount, orderNo: `LM20260518${id}`, merchantInfo, jsonData: JSON.stringify(jsonData), createTime: timeBefore(50), ticket: ticketOf(id) });
+    orders.push({
+      id,
+      userId: 10002,
+      orderType,
+      status,
+      amount,
+      orderNo: `LM20260518${id}`,
+      merchantInfo,
+      jsonData: JSON.stringify(jsonData),
+      createTime: timeBefore(50),
+      ticket: ticketOf(id),
+    });
     id++;
   }
   return orders;

@@ -9,7 +9,16 @@ function world() {
   const state = backend.main.state;
   const member = state.members.get(10001)!;
   const start = (patch: Partial<PaymentStart>) =>
-    startPayment(state, { member, orderKind: 'testOrder', orderId: 1, amount: '10.00', payType: 99, log: { reason: 'payment', text: '测试订单支付' }, origin: ORIGIN, ...patch });
+    startPayment(state, {
+      member,
+      orderKind: 'testOrder',
+      orderId: 1,
+      amount: '10.00',
+      payType: 99,
+      log: { reason: 'payment', text: '测试订单支付' },
+      origin: ORIGIN,
+      ...patch,
+    });
   const sim = (method: string, path: string) => backend.app.fetch(new Request(`${ORIGIN}/__sim${path}`, { method }));
   return { backend, state, member, start, sim };
 }
@@ -17,7 +26,14 @@ function world() {
 describe('payment core', () => {
   it('reads amounts exactly in fen', () => {
     expect([toFen('1288.50'), toFen('0.1'), toFen(12.3), toFen(0.1 + 0.2), toFen('3'), toFen('1.005'), toFen('-1'), toFen('abc')]).toEqual([
-      128850, 10, 1230, 30, 300, NaN, NaN, NaN,
+      128850,
+      10,
+      1230,
+      30,
+      300,
+      NaN,
+      NaN,
+      NaN,
     ]);
   });
 

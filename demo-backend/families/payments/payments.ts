@@ -29,9 +29,7 @@ export interface PaymentStart {
   origin: string;
 }
 
-export type PaymentOutcome =
-  | { ok: true; payment: DemoPayment; result: { isPay: number; body: string }; msg: string }
-  | { ok: false; msg: string };
+export type PaymentOutcome = { ok: true; payment: DemoPayment; result: { isPay: number; body: string }; msg: string } | { ok: false; msg: string };
 
 type Settler = (state: DemoState, payment: DemoPayment) => void;
 /** What paying the order moves of the member's assets besides the payment itself (red packets it deducts, a top-up it credits…), or why it cannot be paid. */

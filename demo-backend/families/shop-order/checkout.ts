@@ -74,7 +74,9 @@ export const orderRef = (order: DemoShopOrder) => `shopOrder:${order.id}`;
 
 /** What paying an order takes besides its price: the red packets it deducts. */
 export const orderTakes = (order: DemoShopOrder): AssetMove[] =>
-  order.deductionFen ? [{ asset: RED_PACKETS, units: -order.deductionFen, log: { reason: 'deduction', text: `红包抵扣：${orderTitle(order)}`, ref: orderRef(order) } }] : [];
+  order.deductionFen
+    ? [{ asset: RED_PACKETS, units: -order.deductionFen, log: { reason: 'deduction', text: `红包抵扣：${orderTitle(order)}`, ref: orderRef(order) } }]
+    : [];
 
 /** A paid order: to be shipped, the cart lines it came from gone. */
 export function markPaid(state: DemoState, order: DemoShopOrder): void {

@@ -87,7 +87,9 @@ export interface Tracking {
 
 /** The steps shown at `now`, newest first, with the parcel's state. */
 export function trackParcel(route: ParcelRoute, now: number = Date.now()): Tracking {
-  const passed = JOURNEY.map((step) => ({ at: route.pickedUpAt + step.after * HOUR, text: step.text(route) })).filter((s, i) => i === 0 || s.at <= now);
+  const passed = JOURNEY.map((step) => ({ at: route.pickedUpAt + step.after * HOUR, text: step.text(route) })).filter(
+    (s, i) => i === 0 || s.at <= now,
+  );
   let status: string = PHASES[passed.length - 1] ?? PHASES[0];
   if (route.signed) {
     const last = passed[passed.length - 1]!.at;

@@ -5,19 +5,33 @@ import { dateTimeMs, dateTimeText } from '../../platform-time';
 import { shopOrdersOf } from './seed';
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T };
-type Row = { id: number; orderId: string; status: number; endTime: string; totalPrice: string; shopOrderProductList: { productPrice: string; cartInfoUnique: string }[] };
+type Row = {
+  id: number;
+  orderId: string;
+  status: number;
+  endTime: string;
+  totalPrice: string;
+  shopOrderProductList: { productPrice: string; cartInfoUnique: string }[];
+};
 type Detail = Row & Record<string, unknown>;
 
 function setup() {
   const { app, main } = createDemoBackend({ testHooks: true });
   const call = <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => callApp<Reply<T>>(app, path, body, token);
-  const hook = async (path: string, body: unknown) => (await app.fetch(new Request(`http://demo.test/__test/${path}`, { method: 'POST', body: JSON.stringify(body) }))).status;
+  const hook = async (path: string, body: unknown) =>
+    (await app.fetch(new Request(`http://demo.test/__test/${path}`, { method: 'POST', body: JSON.stringify(body) }))).status;
   const confirm = async (paymentId: string) =>
     (await (await app.fetch(new Request(`http://demo.test/__sim/payments/${paymentId}/confirm`, { method: 'POST' }))).json()) as Reply;
   const a = main.state.signIn(10001);
   const b = main.state.signIn(10002);
   const list = async (token: string, orderStatus = -99, prefix = '', pageSize = 50) =>
-    (await call<{ rows: Row[]; total: number }>(`${prefix}shopOrder/list`, { pageNum: 1, pageSize, orderByColumn: '', isAsc: '', orderStatus }, token)).data;
+    (
+      await call<{ rows: Row[]; total: number }>(
+        `${prefix}shopOrder/list`,
+        { pageNum: 1, pageSize, orderByColumn: '', isAsc: '', orderStatus },
+        token,
+      )
+    ).data;
   const firstOf = async (token: string, status: number, prefix = '') => (await list(token, status, prefix)).rows[0]!;
   return { call, hook, confirm, list, firstOf, state: main.state, a, b };
 }
@@ -32,7 +46,8 @@ describe('the order lists', () => {
     for (const prefix of ['', 'redPacket/', 'points/']) {
       const all = await s.list(s.a, -99, prefix);
       const statuses = new Set(all.rows.map((r) => r.status));
-      for (const status of prefix === 'redPacket/' ? [0, 1, 2, 3, 4, 5] : [-1, 0, 1, 2, 3, 4, 5]) expect(statuses, `${prefix} ${status}`).toContain(status);
+      for (const status of prefix === 'redPacket/' ? [0, 1, 2, 3, 4, 5] : [-1, 0, 1, 2, 3, 4, 5])
+        expect(statuses, `${prefix} ${status}`).toContain(status);
       for (const status of [0, 1, 2, 3, 4, 5]) {
         const tab = await s.list(s.a, status, prefix);
         expect(tab.rows.every((r) => r.status === status)).toBe(true);
@@ -142,7 +157,15 @@ describe('an order moves as a real backend moves it', () => {
     const order = await s.firstOf(s.a, 0);
     expect(await s.call('shopOrder/updateAddress', { orderId: order.id, addressId: 2 }, s.a)).toMatchObject({ code: 200 });
     expect((await s.call<Detail>('shopOrder/detail', { id: order.id }, s.a)).data.userAddress).toContain('橙集大厦');
-    const form = { userName: '林小满', phone: '13900139000', provinceCode: '310000', cityCode: '310100', areaCode: '310115', detailAddress: '世纪大道 100号', canDefault: 1 };
+    const form = {
+      userName: '林小满',
+      phone: '13900139000',
+      provinceCode: '310000',
+      cityCode: '310100',
+      areaCode: '310115',
+      detailAddress: '世纪大道 100号',
+      canDefault: 1,
+    };
     expect(await s.call('address/addAddress', form, s.b)).toMatchObject({ code: 200 });
     const theirs = (await s.call<{ id: number }[]>('address/addressList', {}, s.b)).data[0]!.id;
     for (const addressId of [theirs, 999999]) {
@@ -171,7 +194,11 @@ describe('an order moves as a real backend moves it', () => {
     vi.setSystemTime(Date.UTC(2026, 4, 1, 4, 0, 0));
     const s = setup();
     const preview = await s.call<{ orderKey: string; addressInfo: { id: number } }>('shopOrder/confirmOrder', { ids: [1] }, s.a);
-    const created = await s.call<{ orderId: number }>('shopOrder/createOrder', { orderKey: preview.data.orderKey, addressId: preview.data.addressInfo.id, discountPrice: '' }, s.a);
+    const created = await s.call<{ orderId: number }>(
+      'shopOrder/createOrder',
+      { orderKey: preview.data.orderKey, addressId: preview.data.addressInfo.id, discountPrice: '' },
+      s.a,
+    );
     const row = (await s.list(s.a, 0)).rows.find((r) => r.id === created.data.orderId)!;
     expect(row.endTime).toBe('2026-05-01 12:30:00');
     vi.setSystemTime(Date.UTC(2026, 4, 1, 4, 29, 59));
@@ -183,7 +210,11 @@ describe('an order moves as a real backend moves it', () => {
   it('lists an order the checkout created, and moves it to be shipped once paid', async () => {
     const s = setup();
     const preview = await s.call<{ orderKey: string; addressInfo: { id: number } }>('shopOrder/confirmOrder', { ids: [1] }, s.a);
-    const created = await s.call<{ orderId: number }>('shopOrder/createOrder', { orderKey: preview.data.orderKey, addressId: preview.data.addressInfo.id, discountPrice: '' }, s.a);
+    const created = await s.call<{ orderId: number }>(
+      'shopOrder/createOrder',
+      { orderKey: preview.data.orderKey, addressId: preview.data.addressInfo.id, discountPrice: '' },
+      s.a,
+    );
     expect((await s.firstOf(s.a, 0)).id).toBe(created.data.orderId);
     expect((await s.call('shopOrder/payOrder', { orderId: created.data.orderId, payType: 99, payPassword: '' }, s.a)).code).toBe(200);
     const paid = (await s.call<Detail>('shopOrder/detail', { id: created.data.orderId }, s.a)).data;
@@ -194,20 +225,23 @@ describe('an order moves as a real backend moves it', () => {
 });
 
 describe('date-times', () => {
-  it.each(['UTC', 'America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])('writes and reads the platform time (UTC+8) on a host in %s', (zone) => {
-    const hostZone = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      // 19:04:05 UTC is 03:04:05 the next day on the platform
-      const at = Date.UTC(2026, 0, 1, 19, 4, 5);
-      expect(dateTimeText(at)).toBe('2026-01-02 03:04:05');
-      expect(dateTimeMs('2026-01-02 03:04:05')).toBe(at);
-      expect(dateTimeMs('2026-01-02')).toBe(Date.UTC(2026, 0, 1, 16, 0, 0));
-      expect(dateTimeMs('2026-01-02T03:04:05Z')).toBeNaN();
-      expect(dateTimeMs('2026-02-30 00:00:00')).toBeNaN();
-    } finally {
-      if (hostZone === undefined) delete process.env.TZ;
-      else process.env.TZ = hostZone;
-    }
-  });
+  it.each(['UTC', 'America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])(
+    'writes and reads the platform time (UTC+8) on a host in %s',
+    (zone) => {
+      const hostZone = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        // 19:04:05 UTC is 03:04:05 the next day on the platform
+        const at = Date.UTC(2026, 0, 1, 19, 4, 5);
+        expect(dateTimeText(at)).toBe('2026-01-02 03:04:05');
+        expect(dateTimeMs('2026-01-02 03:04:05')).toBe(at);
+        expect(dateTimeMs('2026-01-02')).toBe(Date.UTC(2026, 0, 1, 16, 0, 0));
+        expect(dateTimeMs('2026-01-02T03:04:05Z')).toBeNaN();
+        expect(dateTimeMs('2026-02-30 00:00:00')).toBeNaN();
+      } finally {
+        if (hostZone === undefined) delete process.env.TZ;
+        else process.env.TZ = hostZone;
+      }
+    },
+  );
 });

@@ -9,7 +9,21 @@ import { closeIfOverdue, PAY_WINDOW_MS, payRefusal } from './life.ts';
 import type { DemoShopOrder, OrderLine, Preview } from './records.ts';
 import { memberAddress } from '../address/book.ts';
 import { memberLine } from '../cart/lines.ts';
-import { FREE_POSTAGE_FEN, POSTAGE_FEN, data, isPoints, lineOf, markPaid, now, orderOfPayment, orderRef, orderTakes, orderTitle, payHere, previewReply } from './checkout.ts';
+import {
+  FREE_POSTAGE_FEN,
+  POSTAGE_FEN,
+  data,
+  isPoints,
+  lineOf,
+  markPaid,
+  now,
+  orderOfPayment,
+  orderRef,
+  orderTakes,
+  orderTitle,
+  payHere,
+  previewReply,
+} from './checkout.ts';
 
 onPaymentSettled(
   'shopOrder',
@@ -31,7 +45,6 @@ onPaymentSettled(
 /** Checkout of the three malls: pricing, creating and paying an order. */
 export function shopOrderRoutes(api: DemoRouter): void {
   for (const { prefix, mall } of MALLS) {
-
     api.post(
       `/${prefix}shopOrder/confirmOrder`,
       asMember(async (c, member, state) => {
@@ -51,7 +64,10 @@ export function shopOrderRoutes(api: DemoRouter): void {
           lines.push(priced);
         }
         const totalFen = lines.reduce((s, l) => s + l.unitPrice * l.cartNum, 0);
-        const maxDeductionFen = Math.min(totalFen, lines.reduce((s, l) => s + l.unitDeductionFen * l.cartNum, 0));
+        const maxDeductionFen = Math.min(
+          totalFen,
+          lines.reduce((s, l) => s + l.unitDeductionFen * l.cartNum, 0),
+        );
         const postageFen = isPoints(mall) || totalFen >= FREE_POSTAGE_FEN ? 0 : POSTAGE_FEN;
         const key = `K${crypto.getRandomValues(new Uint32Array(2)).join('')}`;
         const preview: Preview = { key, userId: member.userId, mall, lines, totalFen, postageFen, maxDeductionFen, used: false };

@@ -36,13 +36,43 @@ const one = (pick: number, num = 1): SeedLine[] => [{ pick, num }];
 // every status in each mall for 10001; a few for 10002, which 10001 must never see
 const SEEDS: SeedOrder[] = [
   { userId: 10001, mall: 'home', status: 0, placedAgo: 5 * MINUTE, lines: one(3), addressId: 1 },
-  { userId: 10001, mall: 'home', status: 0, placedAgo: 18 * MINUTE, lines: [{ pick: 8, num: 2 }, { pick: 14, num: 1 }], addressId: 2 },
+  {
+    userId: 10001,
+    mall: 'home',
+    status: 0,
+    placedAgo: 18 * MINUTE,
+    lines: [
+      { pick: 8, num: 2 },
+      { pick: 14, num: 1 },
+    ],
+    addressId: 2,
+  },
   { userId: 10001, mall: 'home', status: 1, placedAgo: 3 * HOUR, lines: one(5, 2), addressId: 1 },
   { userId: 10001, mall: 'home', status: 1, placedAgo: 9 * HOUR, lines: one(21), addressId: 1 },
   { userId: 10001, mall: 'home', status: 2, placedAgo: 2 * DAY, lines: one(11), addressId: 1 },
-  { userId: 10001, mall: 'home', status: 2, placedAgo: 3 * DAY, lines: [{ pick: 26, num: 1 }, { pick: 30, num: 3 }], addressId: 2 },
+  {
+    userId: 10001,
+    mall: 'home',
+    status: 2,
+    placedAgo: 3 * DAY,
+    lines: [
+      { pick: 26, num: 1 },
+      { pick: 30, num: 3 },
+    ],
+    addressId: 2,
+  },
   { userId: 10001, mall: 'home', status: 3, placedAgo: 6 * DAY, lines: one(17), addressId: 1 },
-  { userId: 10001, mall: 'home', status: 3, placedAgo: 8 * DAY, lines: [{ pick: 33, num: 1 }, { pick: 2, num: 1 }], addressId: 1 },
+  {
+    userId: 10001,
+    mall: 'home',
+    status: 3,
+    placedAgo: 8 * DAY,
+    lines: [
+      { pick: 33, num: 1 },
+      { pick: 2, num: 1 },
+    ],
+    addressId: 1,
+  },
   { userId: 10001, mall: 'home', status: 4, placedAgo: 15 * DAY, lines: one(9), addressId: 1 },
   { userId: 10001, mall: 'home', status: 4, placedAgo: 21 * DAY, lines: one(24, 2), addressId: 2 },
   { userId: 10001, mall: 'home', status: 5, placedAgo: 4 * DAY, lines: one(12), addressId: 1 },
@@ -137,4 +167,3 @@ export function seedShopOrders(now: number = Date.now()): DemoShopOrder[] {
     return order;
   });
 }
-

@@ -57,7 +57,9 @@ describe('demo checkout', () => {
       name: 'a deduction above the red packets held',
       run: (s: ReturnType<typeof setup>) => {
         const member = s.state.members.get(10001)!;
-        moveMemberAssets(s.state, member, [{ asset: RED_PACKETS, units: 50 - memberUnits(member, RED_PACKETS), log: { reason: 'adjustment', text: '红包调整' } }]);
+        moveMemberAssets(s.state, member, [
+          { asset: RED_PACKETS, units: 50 - memberUnits(member, RED_PACKETS), log: { reason: 'adjustment', text: '红包调整' } },
+        ]);
         return order(s, '1').then((o) => o.created);
       },
     },
@@ -101,10 +103,16 @@ describe('demo checkout', () => {
 describe('what orders deduct is spent once', () => {
   // three orders of the ordinary mall deducting 30.00, 30.00 and 20.00 from the 66.80 held, created before any is paid
   async function threeOrders(s: ReturnType<typeof setup>) {
-    for (const [productId, sku] of [[1002, 'u1002-1'], [1008, 'u1008-1']] as const) {
+    for (const [productId, sku] of [
+      [1002, 'u1002-1'],
+      [1008, 'u1008-1'],
+    ] as const) {
       expect(await s.call('shopCart/addCart', { productId, productAttrUnique: sku, cartNum: 1, isNew: 0 }, s.a)).toMatchObject({ code: 200 });
     }
-    const lines = cartData.of(s.state).lines.filter((l) => l.userId === 10001 && [1003, 1002, 1008].includes(l.productId)).map((l) => l.id);
+    const lines = cartData
+      .of(s.state)
+      .lines.filter((l) => l.userId === 10001 && [1003, 1002, 1008].includes(l.productId))
+      .map((l) => l.id);
     const ids = [];
     for (const [i, id] of lines.entries()) {
       const { created } = await order(s, ['30', '30', '20'][i], { ids: [id] });

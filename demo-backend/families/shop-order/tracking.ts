@@ -36,7 +36,14 @@ export function orderTracking(order: DemoShopOrder, shipment: Shipment, now = Da
   const carrier = carrierOf(shipment.carrierCode) ?? carrierFor(order);
   const received = order.status === 3 || order.status === 4;
   const tracking = trackParcel(
-    { carrier, from: WAREHOUSE.city, to: cityOf(receiverOf(order).userAddress), pickedUpAt: dateTimeMs(shipment.shippedTime), signed: received, signer: '本人' },
+    {
+      carrier,
+      from: WAREHOUSE.city,
+      to: cityOf(receiverOf(order).userAddress),
+      pickedUpAt: dateTimeMs(shipment.shippedTime),
+      signed: received,
+      signer: '本人',
+    },
     now,
   );
   return { status: tracking.status, expressList: [{ expressNum: shipment.expressNum, expressCompany: carrier.name, expressDetail: tracking.steps }] };

@@ -5,7 +5,17 @@ import { stateOf } from '../../world.ts';
 import { memberCentreData } from '../member/seed.ts';
 import { signInData, type DemoSmsCode } from './seed.ts';
 import { SMS_BIND_PHONE, SMS_REGISTER, SMS_SIGN_IN, captchaSvg, randomText, smsKey } from './codes.ts';
-import { CAPTCHA_ALPHABET, checkInviter, checkSmsCode, endSessions, identityOfCode, invitesRequired, memberByPhone, newMember, useSmsCode } from './accounts.ts';
+import {
+  CAPTCHA_ALPHABET,
+  checkInviter,
+  checkSmsCode,
+  endSessions,
+  identityOfCode,
+  invitesRequired,
+  memberByPhone,
+  newMember,
+  useSmsCode,
+} from './accounts.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const CAPTCHA_TRIES = 5;
@@ -105,7 +115,11 @@ export function signInRoutes(api: DemoRouter): void {
     const isBindInvite = member.parentUserId !== null;
     if (!isBindPhone) {
       // the client needs the WeChat ids to bind a phone to this account
-      return ok(c, { access_token: token, wechatLoginResult: { openId: known.openId, unionId: known.unionId }, isBindPhone, isBindInvite }, '授权成功，请绑定手机号');
+      return ok(
+        c,
+        { access_token: token, wechatLoginResult: { openId: known.openId, unionId: known.unionId }, isBindPhone, isBindInvite },
+        '授权成功，请绑定手机号',
+      );
     }
     return ok(c, { loginUserVo: { access_token: token }, isBindPhone, isBindInvite }, isBindInvite ? '登录成功' : '授权成功，请绑定推荐人');
   });
@@ -123,7 +137,8 @@ export function signInRoutes(api: DemoRouter): void {
         state.members.delete(owner.userId);
         endSessions(state, { userId: owner.userId });
       }
-      for (const [openId, other] of memberCentreData.of(state).wechatIdentities) if (other.userId === member.userId) memberCentreData.of(state).wechatIdentities.delete(openId);
+      for (const [openId, other] of memberCentreData.of(state).wechatIdentities)
+        if (other.userId === member.userId) memberCentreData.of(state).wechatIdentities.delete(openId);
       memberCentreData.of(state).wechatIdentities.set(identity.openId, { ...identity, userId: member.userId });
       member.isBindWx = true;
       return ok(c, null, '绑定成功');

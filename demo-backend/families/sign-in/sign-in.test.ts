@@ -42,7 +42,9 @@ describe('demo sign-in operations', () => {
     expect(sent).toMatchObject({ code: 200, msg: '验证码已发送' });
     expect(await smsOf('13900139000')).toMatch(/^\d{6}$/);
     // a captcha serves one code
-    expect((await call('member/sendSms', { phone: '13800138000', codeType: 1, uuid: data.uuid, captcha: code })).msg).toBe('图形验证码已失效，请点击图片刷新');
+    expect((await call('member/sendSms', { phone: '13800138000', codeType: 1, uuid: data.uuid, captcha: code })).msg).toBe(
+      '图形验证码已失效，请点击图片刷新',
+    );
     // and a phone gets one code a minute
     expect((await call('member/sendSms', { phone: '13900139000', codeType: 1, ...(await captcha()) })).msg).toBe('验证码发送过于频繁，请稍后再试');
   });
@@ -87,13 +89,17 @@ describe('demo sign-in operations', () => {
 
     state.config.launch_status = '1';
     await sendSms('13500135000', 3);
-    expect(await call('member/phoneRegister', { phone: '13500135000', code: await smsOf('13500135000'), inviteCode: '' })).toMatchObject({ code: 200 });
+    expect(await call('member/phoneRegister', { phone: '13500135000', code: await smsOf('13500135000'), inviteCode: '' })).toMatchObject({
+      code: 200,
+    });
   });
 
   it('credits the new-member red packet a member who joined is told of, once; seeded members are due none', async () => {
     const { call, sendSms, smsOf, state } = client();
     await sendSms('13600136000', 3);
-    expect(await call('member/phoneRegister', { phone: '13600136000', code: await smsOf('13600136000'), inviteCode: 'ZK8K2Q' })).toMatchObject({ code: 200 });
+    expect(await call('member/phoneRegister', { phone: '13600136000', code: await smsOf('13600136000'), inviteCode: 'ZK8K2Q' })).toMatchObject({
+      code: 200,
+    });
     const member = [...state.members.values()].find((m) => m.phone === '13600136000')!;
     const token = state.signIn(member.userId);
     const packets = async () => Number((await call('assets/getUserAsset', {}, token)).data['2']);
@@ -104,14 +110,20 @@ describe('demo sign-in operations', () => {
     const later = state.signIn(member.userId);
     for (const t of [token, later]) expect((await call('member/isNewUser', {}, t)).data).toEqual({ isNewUser: false, newUserCash: '0.00' });
     expect(await packets()).toBe(5);
-    expect(assetData.of(state).log.lines.filter((l) => l.holder === `member:${member.userId}`)).toMatchObject([{ asset: '2', units: 500, reason: 'newMemberReward', text: '新用户奖励' }]);
+    expect(assetData.of(state).log.lines.filter((l) => l.holder === `member:${member.userId}`)).toMatchObject([
+      { asset: '2', units: 500, reason: 'newMemberReward', text: '新用户奖励' },
+    ]);
     for (const seeded of [10001, 10002, 10005]) expect((await call('member/isNewUser', {}, state.signIn(seeded))).data.isNewUser).toBe(false);
   });
 
   it('a new WeChat account binds a phone with its own pending token; codes count once; a bound phone is refused', async () => {
     const { call, sendSms, smsOf, state } = client();
     const first = await call('member/wxLogin', { code: 'sim-abcd1234-1' });
-    expect(first.data).toMatchObject({ isBindPhone: false, isBindInvite: false, wechatLoginResult: { openId: 'oSimabcd1234', unionId: 'uSimabcd1234' } });
+    expect(first.data).toMatchObject({
+      isBindPhone: false,
+      isBindInvite: false,
+      wechatLoginResult: { openId: 'oSimabcd1234', unionId: 'uSimabcd1234' },
+    });
     expect((await call('member/wxLogin', { code: 'sim-abcd1234-1' })).msg).toBe('微信授权已失效，请重新授权');
     expect((await call('member/wxLogin', { code: 'abcd' })).msg).toBe('微信授权已失效，请重新授权');
 
@@ -120,9 +132,9 @@ describe('demo sign-in operations', () => {
     await sendSms('13700137000', 2);
     const smsCode = (await smsOf('13700137000'))!;
     expect((await call('member/wxLoginForBindPhone', { phone: '13700137000', smsCode, inviteCode: '', ...ids })).code).toBe(401);
-    expect((await call('member/wxLoginForBindPhone', { phone: '13700137000', smsCode, inviteCode: '', ...ids, openId: 'oSimother' }, pending)).msg).toBe(
-      '微信登录已失效，请重新登录',
-    );
+    expect(
+      (await call('member/wxLoginForBindPhone', { phone: '13700137000', smsCode, inviteCode: '', ...ids, openId: 'oSimother' }, pending)).msg,
+    ).toBe('微信登录已失效，请重新登录');
     expect((await call('member/wxLoginForBindPhone', { phone: '13700137000', smsCode, inviteCode: '', ...ids }, pending)).msg).toBe('请输入推荐码');
     const bound = await call('member/wxLoginForBindPhone', { phone: '13700137000', smsCode, inviteCode: 'ZK3M7T', ...ids }, pending);
     expect(bound).toMatchObject({ code: 200, msg: '绑定成功' });

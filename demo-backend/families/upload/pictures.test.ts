@@ -19,10 +19,13 @@ function setup() {
   const upload = async (as: Member) => {
     const form = new FormData();
     form.append('file', new Blob([PNG], { type: 'image/png' }), 'picture.png');
-    const res = await app.fetch(new Request(`${ORIGIN}/app/file/upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }));
+    const res = await app.fetch(
+      new Request(`${ORIGIN}/app/file/upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${tokens[as]}` } }),
+    );
     return ((await res.json()) as { data: { url: string } }).data.url;
   };
-  const receivedOrder = () => [...shopOrderData.of(main.state).orders.values()].find((o) => o.userId === 10001 && o.mall === 'home' && o.status === 3)!;
+  const receivedOrder = () =>
+    [...shopOrderData.of(main.state).orders.values()].find((o) => o.userId === 10001 && o.mall === 'home' && o.status === 3)!;
   return { call, upload, receivedOrder };
 }
 
@@ -37,21 +40,41 @@ const FIELDS: { field: string; as: Member; send: (s: Setup, address: string) => 
     send: (s, a) =>
       s.call(
         'shopAfterSales/applyForAfterSales',
-        { orderId: s.receivedOrder().id, serviceType: '1', reasonForApplication: '商品破损或少件', applicationInstructions: '', applicationDescriptionPicture: a },
+        {
+          orderId: s.receivedOrder().id,
+          serviceType: '1',
+          reasonForApplication: '商品破损或少件',
+          applicationInstructions: '',
+          applicationDescriptionPicture: a,
+        },
         10001,
       ),
   },
-  { field: 'local-shop refund picture', as: 10001, send: (s, a) => s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: a }, 10001) },
+  {
+    field: 'local-shop refund picture',
+    as: 10001,
+    send: (s, a) => s.call('merchantOrder/applyAfterSale', { orderId: 8001, refundExplain: '', refundPicture: a }, 10001),
+  },
   {
     field: 'mall review picture',
     as: 10001,
     send: (s, a) => {
       const order = s.receivedOrder();
-      const lines = order.lines.map((_, i) => ({ orderId: order.id, cartInfoUnique: `${order.orderSn}-${i + 1}`, productScore: 5, comment: '', pics: i === 0 ? a : '' }));
+      const lines = order.lines.map((_, i) => ({
+        orderId: order.id,
+        cartInfoUnique: `${order.orderSn}-${i + 1}`,
+        productScore: 5,
+        comment: '',
+        pics: i === 0 ? a : '',
+      }));
       return s.call('shopOrder/comments', lines, 10001);
     },
   },
-  { field: 'local-shop review picture', as: 10001, send: (s, a) => s.call('merchantOrder/comments', { orderId: 8002, cartInfoUnique: '', productScore: 5, comment: '', pics: a }, 10001) },
+  {
+    field: 'local-shop review picture',
+    as: 10001,
+    send: (s, a) => s.call('merchantOrder/comments', { orderId: 8002, cartInfoUnique: '', productScore: 5, comment: '', pics: a }, 10001),
+  },
   {
     field: 'product picture',
     as: 10002,
@@ -59,8 +82,21 @@ const FIELDS: { field: string; as: Member; send: (s: Setup, address: string) => 
       s.call(
         'merchantProduct/addOrUpdate',
         {
-          id: 0, type: 0, image: a, sliderImage: a, storeName: '草莓蛋糕', storeInfo: '新鲜草莓', price: 19.9, retailPrice: 39.9, discountPrice: 19.9, vipSubsidy: 0,
-          sort: 1, stock: 10, isShow: 0, description: '', purchaseNotice: '',
+          id: 0,
+          type: 0,
+          image: a,
+          sliderImage: a,
+          storeName: '草莓蛋糕',
+          storeInfo: '新鲜草莓',
+          price: 19.9,
+          retailPrice: 39.9,
+          discountPrice: 19.9,
+          vipSubsidy: 0,
+          sort: 1,
+          stock: 10,
+          isShow: 0,
+          description: '',
+          purchaseNotice: '',
         },
         10002,
       ),
@@ -72,10 +108,21 @@ const FIELDS: { field: string; as: Member; send: (s: Setup, address: string) => 
       s.call(
         'merchantApply/apply',
         {
-          merchantType: 103, contactNumber: '13800138000', contactPerson: '陈晓橙', merchantName: '橙子甜品屋', contactIdcard: '41010219900307231x',
-          businessLicenseImg: a, merchantImg: await s.upload(10001), idcardImg: `${await s.upload(10001)},${await s.upload(10001)}`,
-          introduction: '手作甜品', detailAddress: '河南省郑州市二七区二七广场', longitude: 113.66541, latitude: 34.75661,
-          businessCycle: '1,2', businessTime: '09:00:00,21:30:00', renderMerchantImg: await s.upload(10001),
+          merchantType: 103,
+          contactNumber: '13800138000',
+          contactPerson: '陈晓橙',
+          merchantName: '橙子甜品屋',
+          contactIdcard: '41010219900307231x',
+          businessLicenseImg: a,
+          merchantImg: await s.upload(10001),
+          idcardImg: `${await s.upload(10001)},${await s.upload(10001)}`,
+          introduction: '手作甜品',
+          detailAddress: '河南省郑州市二七区二七广场',
+          longitude: 113.66541,
+          latitude: 34.75661,
+          businessCycle: '1,2',
+          businessTime: '09:00:00,21:30:00',
+          renderMerchantImg: await s.upload(10001),
         },
         10001,
       ),

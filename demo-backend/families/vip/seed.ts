@@ -59,9 +59,36 @@ export const VIP_LEVELS: readonly DemoVipLevel[] = [
 /** What 10001 bought before: two paid years and one order left unpaid. */
 function seedOrders(): DemoVipOrder[] {
   return [
-    { orderId: 'VIP202503121024310001', userId: 10001, vipId: 1, vipName: '白银会员', priceFen: 9900, createTime: '2025-03-12 10:22:05', payExpireTime: '2025-03-12 10:37:05', successTime: '2025-03-12 10:24:31' },
-    { orderId: 'VIP202512302015080002', userId: 10001, vipId: 2, vipName: '黄金会员', priceFen: 29900, createTime: '2025-12-30 20:13:40', payExpireTime: '2025-12-30 20:28:40', successTime: '2025-12-30 20:15:08' },
-    { orderId: 'VIP202606180931170003', userId: 10001, vipId: 3, vipName: '钻石会员', priceFen: 69900, createTime: '2026-06-18 09:31:17', payExpireTime: '2026-06-18 09:46:17', successTime: '' },
+    {
+      orderId: 'VIP202503121024310001',
+      userId: 10001,
+      vipId: 1,
+      vipName: '白银会员',
+      priceFen: 9900,
+      createTime: '2025-03-12 10:22:05',
+      payExpireTime: '2025-03-12 10:37:05',
+      successTime: '2025-03-12 10:24:31',
+    },
+    {
+      orderId: 'VIP202512302015080002',
+      userId: 10001,
+      vipId: 2,
+      vipName: '黄金会员',
+      priceFen: 29900,
+      createTime: '2025-12-30 20:13:40',
+      payExpireTime: '2025-12-30 20:28:40',
+      successTime: '2025-12-30 20:15:08',
+    },
+    {
+      orderId: 'VIP202606180931170003',
+      userId: 10001,
+      vipId: 3,
+      vipName: '钻石会员',
+      priceFen: 69900,
+      createTime: '2026-06-18 09:31:17',
+      payExpireTime: '2026-06-18 09:46:17',
+      successTime: '',
+    },
   ];
 }
 

@@ -24,7 +24,8 @@ function client() {
     const res = await app.fetch(new Request(`http://demo.test/__sim/payments/${id}/confirm`, { method: 'POST' }));
     return (await res.json()) as Reply;
   };
-  const records = async (as = 10001, isAsc = 'desc') => (await call('vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc }, as)).data.rows;
+  const records = async (as = 10001, isAsc = 'desc') =>
+    (await call('vipOrder/list', { pageNum: 1, pageSize: 20, orderByColumn: '', isAsc }, as)).data.rows;
   return { main, call, member, buy, confirm, records };
 }
 
@@ -53,7 +54,14 @@ describe('demo VIP levels', () => {
     const last = (asset: string) => assetLogOf(main.state, memberHolder(member(10001)), { asset })[0];
     expect(last('1')).toMatchObject({ units: -69900, after: 58950, reason: 'vipPurchase', text: '购买钻石会员' });
     expect(last('5')).toMatchObject({ units: 3, after: 4, reason: 'vipPurchase', text: '开通钻石会员赠送特权卡', ref: `vipOrder:${orderId}` });
-    expect((await records())[0]).toEqual({ orderId, orderNo: orderId, vipName: '钻石会员', successTime: '2027-01-01 12:00:00', isPay: 1, price: '699.00' });
+    expect((await records())[0]).toEqual({
+      orderId,
+      orderNo: orderId,
+      vipName: '钻石会员',
+      successTime: '2027-01-01 12:00:00',
+      isPay: 1,
+      price: '699.00',
+    });
   });
 
   it('renews and upgrades from the later of now and the expiry, so no time paid for is lost', async () => {
@@ -68,7 +76,12 @@ describe('demo VIP levels', () => {
     expect(member(10003)).toMatchObject({ vipLevel: 1, vipExpireTime: '2027-09-30 23:59:59' });
     member(10003).assets['1'] = '500.00';
     await buy(2, 99, 10003);
-    expect(member(10003)).toMatchObject({ vipLevel: 2, vipName: '黄金会员', vipExpireTime: '2028-09-30 23:59:59', assets: { '1': '201.00', '5': '1' } });
+    expect(member(10003)).toMatchObject({
+      vipLevel: 2,
+      vipName: '黄金会员',
+      vipExpireTime: '2028-09-30 23:59:59',
+      assets: { '1': '201.00', '5': '1' },
+    });
     // a level run out gives no time: the year starts now
     member(10006).vipExpireTime = '2026-06-30 23:59:59';
     member(10006).assets['1'] = '800.00';
@@ -123,7 +136,10 @@ describe('demo VIP levels', () => {
     const before = { ...member(10003), assets: { ...member(10003).assets } };
     const order = await call('vipOrder/createOrder', { vipId: 3 }, 10003);
     vi.useFakeTimers({ now: Date.now() + VIP_PAY_WINDOW_MS + 1000, toFake: ['Date'] });
-    expect(await call('vipOrder/payOrder', { orderId: order.data.orderId, payType: 99 }, 10003)).toMatchObject({ code: 500, msg: '订单已失效，请重新下单' });
+    expect(await call('vipOrder/payOrder', { orderId: order.data.orderId, payType: 99 }, 10003)).toMatchObject({
+      code: 500,
+      msg: '订单已失效，请重新下单',
+    });
     expect(await confirm(late.pay.data.body)).toMatchObject({ code: 500, msg: '订单已失效，请重新下单' });
     expect(member(10003)).toEqual(before);
   });
@@ -132,7 +148,12 @@ describe('demo VIP levels', () => {
     const { buy, call, records } = client();
     const { orderId } = await buy(3, 1);
     const rows = await records();
-    expect(rows.map((r: { orderNo: string }) => r.orderNo)).toEqual([orderId, 'VIP202606180931170003', 'VIP202512302015080002', 'VIP202503121024310001']);
+    expect(rows.map((r: { orderNo: string }) => r.orderNo)).toEqual([
+      orderId,
+      'VIP202606180931170003',
+      'VIP202512302015080002',
+      'VIP202503121024310001',
+    ]);
     expect(rows[1]).toMatchObject({ vipName: '钻石会员', isPay: 0, successTime: '2026-06-18 09:31:17', price: '699.00' });
     expect((await records(10001, 'asc'))[0].orderNo).toBe('VIP202503121024310001');
     expect(await records(10002)).toEqual([]);
@@ -166,7 +187,10 @@ describe('demo team', () => {
 describe('demo collection counts', () => {
   it('counts the member’s own collected goods of every mall and collected shops', async () => {
     const { call } = client();
-    const counts = async (as = 10001) => [(await call('member/getShopProductRelationCount', {}, as)).data, (await call('merchantRelation/getMerchantRelationCount', {}, as)).data];
+    const counts = async (as = 10001) => [
+      (await call('member/getShopProductRelationCount', {}, as)).data,
+      (await call('merchantRelation/getMerchantRelationCount', {}, as)).data,
+    ];
     expect(await counts()).toEqual([0, 0]);
     const goods = (await call('shopProduct/list', { pageNum: 1, pageSize: 2 })).data?.rows ?? [];
     expect(goods.length).toBe(2);

@@ -8,7 +8,9 @@ const digits = (text: string) => text.replace(/\D/g, '').slice(0, 4);
 function mountField(start = '') {
   const held = ref(start);
   const wrapper = mount(
-    defineComponent(() => () => h(FilteredField, { modelValue: held.value, 'onUpdate:modelValue': (v: string) => (held.value = v), filter: digits, name: 'f' })),
+    defineComponent(
+      () => () => h(FilteredField, { modelValue: held.value, 'onUpdate:modelValue': (v: string) => (held.value = v), filter: digits, name: 'f' }),
+    ),
   );
   return { held, input: wrapper.find('input') };
 }

@@ -14,7 +14,10 @@ function open(props: { link?: string; code?: string } = {}) {
   const wrapper = mount(InviteShare, { props: { link: LINK, code: 'ZK8K2Q', ...props }, global: { plugins: [h.pinia] } });
   const loadings = vi.spyOn(h.feedback, 'showLoading');
   const tap = async (title: string) => {
-    await wrapper.findAll('.invite-share__item').find((b) => b.text() === title)!.trigger('click');
+    await wrapper
+      .findAll('.invite-share__item')
+      .find((b) => b.text() === title)!
+      .trigger('click');
     await flushPromises();
     // a finished tap lets the next one through
     await delay(0);

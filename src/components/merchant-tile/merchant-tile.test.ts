@@ -17,7 +17,11 @@ describe('merchant tile', () => {
   it('draws the card of its picture and whole name into a local picture file, and says so', async () => {
     const h = createHarness();
     const name = '橙子甜品屋(二七广场旗舰店)';
-    const wrapper = mount(MerchantTile, { props: { image: '/app/file/a.png', title: name }, global: { plugins: [h.pinia] }, attachTo: document.body });
+    const wrapper = mount(MerchantTile, {
+      props: { image: '/app/file/a.png', title: name },
+      global: { plugins: [h.pinia] },
+      attachTo: document.body,
+    });
     const made = await (wrapper.vm as unknown as Drawn).cusRenderDom();
     expect(h.viewImage.drawn).toEqual([{ id: 'render-dom0', text: name, options: { format: 'webp', quality: 0.85, scale: 2 } }]);
     expect(made).toEqual({ index: 0, markerImg: expect.stringMatching(/^blob:/) });
@@ -32,7 +36,11 @@ describe('merchant tile', () => {
   ])('rejects and raises nothing when %s', async (_name, answer) => {
     const h = createHarness();
     h.viewImage.answers.push(answer);
-    const wrapper = mount(MerchantTile, { props: { image: '/app/file/a.png', title: '小店', index: 2 }, global: { plugins: [h.pinia] }, attachTo: document.body });
+    const wrapper = mount(MerchantTile, {
+      props: { image: '/app/file/a.png', title: '小店', index: 2 },
+      global: { plugins: [h.pinia] },
+      attachTo: document.body,
+    });
     await expect((wrapper.vm as unknown as Drawn).cusRenderDom()).rejects.toThrow();
     await flushPromises();
     expect(h.viewImage.drawn[0]!.id).toBe('render-dom2');

@@ -6,10 +6,7 @@ import { SYSTEM_NOTICE_TITLE, HELP_CENTRE, SYSTEM_NOTICES } from './notice-list'
  * What the article page shows: a help item or a notice handed over in `info` (its JSON text, encoded
  * as one query value), an agreement text by `aid` (the about page's rows), or nothing it can read.
  */
-export type ArticleSource =
-  | { kind: 'item'; type: string; item: NoticeItem }
-  | { kind: 'agreement'; aid: string }
-  | { kind: 'none' };
+export type ArticleSource = { kind: 'item'; type: string; item: NoticeItem } | { kind: 'agreement'; aid: string } | { kind: 'none' };
 
 const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -4,7 +4,11 @@ import { describe, expect, it } from 'vitest';
 import PickField from './pick-field.vue';
 
 const field = (props: Record<string, unknown> = {}) =>
-  mount(PickField, { props: { label: '退款类型', value: '', placeholder: '请选择', ...props }, global: { components: { VanField: Field } }, attachTo: document.body });
+  mount(PickField, {
+    props: { label: '退款类型', value: '', placeholder: '请选择', ...props },
+    global: { components: { VanField: Field } },
+    attachTo: document.body,
+  });
 
 /** The accessible name of `el` from its aria-labelledby. */
 const nameOf = (el: Element) =>

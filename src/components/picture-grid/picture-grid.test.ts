@@ -11,8 +11,7 @@ const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 function mountGrid(h: ReturnType<typeof createHarness>, start: PictureItem[] = [], disabled = false) {
   const items = ref<PictureItem[]>(start);
   const Host = defineComponent({
-    setup: () => () =>
-      render(PictureGrid, { modelValue: items.value, 'onUpdate:modelValue': (v: PictureItem[]) => (items.value = v), disabled }),
+    setup: () => () => render(PictureGrid, { modelValue: items.value, 'onUpdate:modelValue': (v: PictureItem[]) => (items.value = v), disabled }),
   });
   const wrapper = mount(Host, { global: { plugins: [h.pinia] } });
   return { wrapper, items };

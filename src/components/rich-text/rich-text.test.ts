@@ -29,7 +29,9 @@ describe('rich text', () => {
     const loads = (html: string) => {
       const doc = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html');
       return [...doc.body.querySelectorAll('*')].flatMap((el) =>
-        ['src', 'poster', 'background', 'href', 'xlink:href'].flatMap((name) => (el.hasAttribute(name) && el.localName !== 'a' ? [`${el.localName} ${name}=${el.getAttribute(name)}`] : [])),
+        ['src', 'poster', 'background', 'href', 'xlink:href'].flatMap((name) =>
+          el.hasAttribute(name) && el.localName !== 'a' ? [`${el.localName} ${name}=${el.getAttribute(name)}`] : [],
+        ),
       );
     };
     afterEach(() => vi.unstubAllEnvs());
@@ -42,8 +44,16 @@ describe('rich text', () => {
       { name: 'a data: picture', html: '<img src="data:image/png;base64,iVBORw0KGgo=">', kept: [] },
       { name: 'a picture of another port', html: `<img src="${page.protocol}//${page.hostname}:1/a.png">`, kept: [] },
       { name: 'a video of another host, with its poster', html: '<video src="https://evil.example/v.mp4" poster="/p.png"></video>', kept: [] },
-      { name: "a video's poster of another host", html: '<video src="/v.mp4" poster="https://evil.example/p.png"></video>', kept: ['video src=/v.mp4'] },
-      { name: 'sources of a video, one refused', html: '<video controls><source src="/v.webm"><source src="https://evil.example/v.mp4"></video>', kept: ['source src=/v.webm'] },
+      {
+        name: "a video's poster of another host",
+        html: '<video src="/v.mp4" poster="https://evil.example/p.png"></video>',
+        kept: ['video src=/v.mp4'],
+      },
+      {
+        name: 'sources of a video, one refused',
+        html: '<video controls><source src="/v.webm"><source src="https://evil.example/v.mp4"></video>',
+        kept: ['source src=/v.webm'],
+      },
       { name: 'an audio of another host', html: '<audio src="https://evil.example/a.mp3" controls></audio>', kept: [] },
       { name: 'a picture of an SVG from another host', html: '<svg><image href="https://evil.example/a.png"></image></svg>', kept: [] },
       { name: "a table's background of another host", html: '<table background="https://evil.example/a.png"><tr><td>格</td></tr></table>', kept: [] },
@@ -53,10 +63,9 @@ describe('rich text', () => {
 
     it('loads from the origins the build names, and the upload service', () => {
       vi.stubEnv('VITE_MEDIA_ORIGINS', 'https://img.example.cn, https://cdn.example.cn/any/path');
-      expect(loads('<img src="https://img.example.cn/a.png"><video src="https://cdn.example.cn/v.mp4"></video><img src="https://evil.example/a.png">')).toEqual([
-        'img src=https://img.example.cn/a.png',
-        'video src=https://cdn.example.cn/v.mp4',
-      ]);
+      expect(
+        loads('<img src="https://img.example.cn/a.png"><video src="https://cdn.example.cn/v.mp4"></video><img src="https://evil.example/a.png">'),
+      ).toEqual(['img src=https://img.example.cn/a.png', 'video src=https://cdn.example.cn/v.mp4']);
     });
 
     it('plays nothing by itself', () => {

@@ -16,7 +16,11 @@ function host(list: { value: Row[] }) {
   return mount(
     defineComponent({
       setup: () => () =>
-        h(WaterfallList<Row>, { propsList: list.value, pageNum: 1 }, { default: ({ item, index }: { item: Row; index: unknown }) => h('span', { 'data-index': String(index) }, item.name) }),
+        h(
+          WaterfallList<Row>,
+          { propsList: list.value, pageNum: 1 },
+          { default: ({ item, index }: { item: Row; index: unknown }) => h('span', { 'data-index': String(index) }, item.name) },
+        ),
     }),
   );
 }
@@ -39,7 +43,10 @@ describe('waterfall-list', () => {
 
   it('shows the caller’s own list: an item added to it shows at once', async () => {
     const list = reactive(rows(2));
-    const w = mount(WaterfallList<Row>, { props: { propsList: list }, slots: { default: '<template #default="{ item }">{{ item.name }}</template>' } });
+    const w = mount(WaterfallList<Row>, {
+      props: { propsList: list },
+      slots: { default: '<template #default="{ item }">{{ item.name }}</template>' },
+    });
     list.push({ id: 3, name: '商品3' });
     await nextTick();
     expect(w.findAll('.waterfall-list__cell')).toHaveLength(3);
@@ -57,10 +64,14 @@ describe('waterfall-list', () => {
         setup() {
           paging = usePaging<Row>((page) => (asked.push(page), replies.shift()!()), 4);
           return () =>
-            h(PagingList<Row>, { paging }, {
-              default: ({ rows: list }: { rows: Row[] }) =>
-                h(WaterfallList<Row>, { propsList: list }, { default: ({ item }: { item: Row }) => h('span', item.name) }),
-            });
+            h(
+              PagingList<Row>,
+              { paging },
+              {
+                default: ({ rows: list }: { rows: Row[] }) =>
+                  h(WaterfallList<Row>, { propsList: list }, { default: ({ item }: { item: Row }) => h('span', item.name) }),
+              },
+            );
         },
       }),
     );

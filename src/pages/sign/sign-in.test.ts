@@ -89,9 +89,30 @@ function phoneLessMember(h: Harness, parentUserId: number | null): number {
 describe('sign-in branches against the demo backend', () => {
   it.each([
     { name: 'phone, a member with an inviter: the mall tab', way: 'phone', phone: '13900139000', top: MALL, signedIn: 10002 },
-    { name: 'phone, no inviter: signed in and asked for one', way: 'phone', phone: '13800138000', top: BIND, query: { type: '2', login: 'phone' }, signedIn: 10001 },
-    { name: 'WeChat, phone and inviter bound: the mall tab', way: 'wechat', setup: (h: Harness) => knownWechat(h, 10002), top: MALL, signedIn: 10002, ids: ['', ''] },
-    { name: 'WeChat, a new account: binds both, signed out until then', way: 'wechat', top: BIND, query: { type: '3', login: 'wx' }, signedIn: null, ids: ['oSimfa4e0001', 'uSimfa4e0001'] },
+    {
+      name: 'phone, no inviter: signed in and asked for one',
+      way: 'phone',
+      phone: '13800138000',
+      top: BIND,
+      query: { type: '2', login: 'phone' },
+      signedIn: 10001,
+    },
+    {
+      name: 'WeChat, phone and inviter bound: the mall tab',
+      way: 'wechat',
+      setup: (h: Harness) => knownWechat(h, 10002),
+      top: MALL,
+      signedIn: 10002,
+      ids: ['', ''],
+    },
+    {
+      name: 'WeChat, a new account: binds both, signed out until then',
+      way: 'wechat',
+      top: BIND,
+      query: { type: '3', login: 'wx' },
+      signedIn: null,
+      ids: ['oSimfa4e0001', 'uSimfa4e0001'],
+    },
     {
       name: 'WeChat, no phone but an inviter: binds the phone',
       way: 'wechat',
@@ -101,10 +122,36 @@ describe('sign-in branches against the demo backend', () => {
       signedIn: null,
       ids: ['oSimfa4e0001', 'uSimfa4e0001'],
     },
-    { name: 'WeChat, phone but no inviter: binds the inviter', way: 'wechat', setup: (h: Harness) => knownWechat(h, 10001), top: BIND, query: { type: '2', login: 'wx' }, signedIn: null, ids: ['', ''] },
+    {
+      name: 'WeChat, phone but no inviter: binds the inviter',
+      way: 'wechat',
+      setup: (h: Harness) => knownWechat(h, 10001),
+      top: BIND,
+      query: { type: '2', login: 'wx' },
+      signedIn: null,
+      ids: ['', ''],
+    },
     { name: 'registration with invite code', way: 'register', phone: '13600136000', invite: 'ZK8K2Q', top: LOGIN, signedIn: null, parent: 10001 },
-    { name: 'registration without invite code while invites are asked for', way: 'register', phone: '13600136000', invite: '', top: REGISTER, signedIn: null, toast: '请输入推荐码', sent: 0 },
-    { name: 'registration without invite code under the launch flag', way: 'register', phone: '13600136000', invite: '', putaway: true, top: LOGIN, signedIn: null, parent: null },
+    {
+      name: 'registration without invite code while invites are asked for',
+      way: 'register',
+      phone: '13600136000',
+      invite: '',
+      top: REGISTER,
+      signedIn: null,
+      toast: '请输入推荐码',
+      sent: 0,
+    },
+    {
+      name: 'registration without invite code under the launch flag',
+      way: 'register',
+      phone: '13600136000',
+      invite: '',
+      putaway: true,
+      top: LOGIN,
+      signedIn: null,
+      parent: null,
+    },
   ])('$name', async (row) => {
     const h = await openApp(`${LOGIN}`, (h) => {
       row.setup?.(h);
@@ -178,7 +225,11 @@ async function wechatToBindPage(h: Harness) {
 }
 
 const bodyOf = async (h: Harness, operation: string) =>
-  (await h.requests.filter((r) => r.url.endsWith(`/app/${operation}`)).at(-1)!.clone().json()) as Record<string, string>;
+  (await h.requests
+    .filter((r) => r.url.endsWith(`/app/${operation}`))
+    .at(-1)!
+    .clone()
+    .json()) as Record<string, string>;
 
 describe('the bind page', () => {
   it('binds a new phone with an inviter to a new WeChat account, which only then is signed in', async () => {
@@ -220,7 +271,11 @@ describe('the bind page', () => {
       knownWechat(h, 20003);
     });
     await wechatToBindPage(h);
-    expect(section(BIND).findAll('input').map((i) => i.attributes('name'))).toEqual(['invite-code']);
+    expect(
+      section(BIND)
+        .findAll('input')
+        .map((i) => i.attributes('name')),
+    ).toEqual(['invite-code']);
     await submit(BIND);
     expect(h.feedback.lastToast()).toBe('请输入推荐码');
     await type(BIND, 'invite-code', 'zk8k2q');
@@ -274,7 +329,11 @@ describe('the bind page', () => {
   ])('type $type: "$pill" over $fields', async ({ type: t, title, pill, fields }) => {
     const h = await openApp(`${BIND}?type=${t}&login=phone`);
     expect(section(BIND).find('.sign-pill__text').text()).toBe(pill);
-    expect(section(BIND).findAll('input').map((i) => i.attributes('name'))).toEqual(fields);
+    expect(
+      section(BIND)
+        .findAll('input')
+        .map((i) => i.attributes('name')),
+    ).toEqual(fields);
     expect(h.runtime.stack.top?.title.value).toBe(title);
   });
 });
@@ -367,7 +426,11 @@ describe('sign-in mends', () => {
 
     await useCommonStore().getIsOnPutaway();
     await nextTick();
-    expect(section(LOGIN).findAll('.sign-others__icon').map((i) => i.attributes('alt'))).toEqual(['微信登录', '抖音登录']);
+    expect(
+      section(LOGIN)
+        .findAll('.sign-others__icon')
+        .map((i) => i.attributes('alt')),
+    ).toEqual(['微信登录', '抖音登录']);
     h.wechat.refuses = true;
     await agree(LOGIN);
     await section(LOGIN).find('img[alt="微信登录"]').trigger('click');
@@ -383,7 +446,10 @@ describe('sign-in mends', () => {
       ['《用户协议》', '1'],
       ['《隐私政策》', '2'],
     ] as const) {
-      await section(REGISTER).findAll('.sign-agreement__link').find((l) => l.text() === text)!.trigger('click');
+      await section(REGISTER)
+        .findAll('.sign-agreement__link')
+        .find((l) => l.text() === text)!
+        .trigger('click');
       await settle(h, () => expect(h.topPath()).toBe('pages-sub/my/richarticle/richarticle'));
       expect(h.runtime.stack.top?.query).toEqual({ aid });
       await h.runtime.stack.back(1);

@@ -1,10 +1,5 @@
 import type { AndroidPermissionAnswer } from '../permission-answers';
-import type {
-  ExplanationText,
-  IosPermissionRead,
-  PermissionPlatform,
-  PermissionsBridge,
-} from '../permissions';
+import type { ExplanationText, IosPermissionRead, PermissionPlatform, PermissionsBridge } from '../permissions';
 
 /** How the fake's system dialog answers a request of one permission. */
 export type FakePermissionAnswer = 'grant' | 'deny' | 'denyAlways' | 'fail';

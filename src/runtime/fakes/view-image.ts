@@ -1,8 +1,7 @@
 import { viewOf, type ViewImageBridge, type ViewImageOptions } from '../view-image';
 
 /** A 1×1 transparent PNG. */
-export const TINY_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+export const TINY_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 /** A PNG data URL that carries the text after its bytes, so a test can tell whose picture a file is. */
 export function pngCarrying(text: string): string {

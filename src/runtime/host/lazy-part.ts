@@ -8,6 +8,10 @@ import { loadRetrying } from './retry-load';
  */
 export function lazyPart<T extends Component>(load: () => Promise<T | { default: T }>, name: string): T {
   return defineAsyncComponent(() =>
-    loadRetrying(load, () => services().network, (error) => console.warn(`[shell] ${name} not loaded yet, will try again`, error)),
+    loadRetrying(
+      load,
+      () => services().network,
+      (error) => console.warn(`[shell] ${name} not loaded yet, will try again`, error),
+    ),
   ) as T;
 }

@@ -84,7 +84,13 @@ export function createMapViewComponent(deps: MapViewDeps) {
 
       return () =>
         h('div', { class: 'rt-map-view', style: { overflow: 'hidden' }, 'aria-busy': !ready.value }, [
-          h('div', { ref: box, class: 'rt-map-view__box', style: { position: 'absolute', inset: '0', zIndex: 0 }, role: 'region', 'aria-label': '地图' }),
+          h('div', {
+            ref: box,
+            class: 'rt-map-view__box',
+            style: { position: 'absolute', inset: '0', zIndex: 0 },
+            role: 'region',
+            'aria-label': '地图',
+          }),
         ]);
     },
   });

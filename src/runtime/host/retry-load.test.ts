@@ -17,7 +17,11 @@ describe('loadRetrying', () => {
     const load = flaky(2);
     const failures: unknown[] = [];
     let part: string | undefined;
-    void loadRetrying(load, () => network, (e) => failures.push(e)).then((p) => (part = p));
+    void loadRetrying(
+      load,
+      () => network,
+      (e) => failures.push(e),
+    ).then((p) => (part = p));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(load).toHaveBeenCalledTimes(1);
 

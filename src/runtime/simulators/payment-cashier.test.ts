@@ -59,7 +59,15 @@ describe('the simulated payment sheet', () => {
     const result = createBrowserPayment(true, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: body });
     await shown();
     // the member started a new payment of the same order meanwhile: this one is closed
-    startPayment(h.state, { member: h.state.members.get(10001)!, orderKind: 'cashierTest', orderId: 7, amount: '12.34', payType: 1, log: { reason: 'payment', text: '商城购物：精选礼盒' }, origin: 'http://demo.test' });
+    startPayment(h.state, {
+      member: h.state.members.get(10001)!,
+      orderKind: 'cashierTest',
+      orderId: 7,
+      amount: '12.34',
+      payType: 1,
+      log: { reason: 'payment', text: '商城购物：精选礼盒' },
+      origin: 'http://demo.test',
+    });
     button('确认支付').click();
     await vi.waitFor(() => expect(cashier()?.textContent).toContain('支付单已关闭'));
     button('取消').click();
@@ -80,6 +88,8 @@ describe('the simulated payment sheet', () => {
   });
 
   it('without the simulator a browser says plainly that app payment is not available', async () => {
-    await expect(createBrowserPayment(false, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow('App 支付在浏览器中不可用');
+    await expect(createBrowserPayment(false, simulatorSend).requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toThrow(
+      'App 支付在浏览器中不可用',
+    );
   });
 });

@@ -41,7 +41,10 @@ async function openBrand(brand: unknown, setup: (h: Harness) => void = () => {})
   const pickFilter = async (name: string) => {
     await menu().find('.van-dropdown-menu__item').trigger('click');
     await flushPromises();
-    await menu().findAll('.chip-menu__chip').find((c) => c.text() === name)!.trigger('click');
+    await menu()
+      .findAll('.chip-menu__chip')
+      .find((c) => c.text() === name)!
+      .trigger('click');
   };
   const tabs = () => opened.section().findAll('.category-tabs__tab');
   return { ...opened, menu, pickFilter, tabs };
@@ -69,9 +72,23 @@ describe('brand goods page', () => {
     expect(h.requests.findIndex((r) => r.url.endsWith(`/app/${LIST}`))).toBeGreaterThan(twoIndex);
     expect(await h.requests[twoIndex]!.clone().json()).toEqual({ id: '' });
     const [first] = await firstPages(h, LIST);
-    expect(first).toMatchObject({ orderByColumn: '', isAsc: '', productName: '', categoryId: '', twoCategoryId: '', threeCategoryId: '', brandId: 7, sortType: 0, sortDirection: 1 });
+    expect(first).toMatchObject({
+      orderByColumn: '',
+      isAsc: '',
+      productName: '',
+      categoryId: '',
+      twoCategoryId: '',
+      threeCategoryId: '',
+      brandId: 7,
+      sortType: 0,
+      sortDirection: 1,
+    });
     await vi.waitFor(() => expect(section().findAll('.product-card').length).toBeGreaterThan(0));
-    expect(section().findAll('.product-card__name').every((n) => n.text().startsWith('步履'))).toBe(true);
+    expect(
+      section()
+        .findAll('.product-card__name')
+        .every((n) => n.text().startsWith('步履')),
+    ).toBe(true);
 
     await section().find('.product-card').trigger('click');
     await flushPromises();
@@ -83,7 +100,11 @@ describe('brand goods page', () => {
     expect(menu().find('.van-dropdown-menu__title').text()).toBe('筛选');
     await pickFilter('鞋靴');
     await flushPromises();
-    expect(menu().findAll('.chip-menu__chip').map((c) => c.text())).toEqual(['男装', '鞋靴']);
+    expect(
+      menu()
+        .findAll('.chip-menu__chip')
+        .map((c) => c.text()),
+    ).toEqual(['男装', '鞋靴']);
     expect(menu().find('.van-dropdown-menu__title').text()).toBe('鞋靴');
     expect(tabs().map((t) => t.text())).toEqual(['运动鞋', '休闲鞋']);
     await pickFilter('鞋靴');

@@ -25,12 +25,29 @@ describe('category goods list', () => {
     const [first, ...others] = await bodiesOf(h, list);
     expect(others.every((b) => b.pageNum !== 1)).toBe(true);
     // the request went out after the reply, so it names the highlighted tab
-    expect(h.requests.findIndex((r) => r.url.endsWith('/app/shopCategory/listTwo'))).toBeLessThan(h.requests.findIndex((r) => r.url.endsWith(`/app/${list}`)));
-    expect(first).toMatchObject({ pageNum: 1, orderByColumn: '', isAsc: '', productName: '', categoryId: '1', twoCategoryId: 11, brandId: '', sortType: 1, sortDirection: 1, deliveryId: '' });
+    expect(h.requests.findIndex((r) => r.url.endsWith('/app/shopCategory/listTwo'))).toBeLessThan(
+      h.requests.findIndex((r) => r.url.endsWith(`/app/${list}`)),
+    );
+    expect(first).toMatchObject({
+      pageNum: 1,
+      orderByColumn: '',
+      isAsc: '',
+      productName: '',
+      categoryId: '1',
+      twoCategoryId: 11,
+      brandId: '',
+      sortType: 1,
+      sortDirection: 1,
+      deliveryId: '',
+    });
     const tabs = section().findAll('.category-tabs__tab');
     expect(tabs.map((t) => t.text())).toEqual(['手机通讯', '电脑办公', '影音娱乐']);
     expect(tabs[0]!.classes()).toContain('category-tabs__tab--active');
-    expect(section().findAll('.product-card__name').every((n) => /手机|充电|快充/.test(n.text()))).toBe(true);
+    expect(
+      section()
+        .findAll('.product-card__name')
+        .every((n) => /手机|充电|快充/.test(n.text())),
+    ).toBe(true);
 
     await tabs[2]!.trigger('click');
     const [, byTab] = await waitForFirstPages(h, list, 2);
@@ -81,7 +98,10 @@ describe('category goods list', () => {
 
   it('sorting by price shows the cheapest first, then the dearest', async () => {
     const { h, section, list } = await openGoodsList('home', 'categoryId=2');
-    const prices = () => section().findAll('.product-card__price').map((p) => Number(p.text().replace('￥', '')));
+    const prices = () =>
+      section()
+        .findAll('.product-card__price')
+        .map((p) => Number(p.text().replace('￥', '')));
     const price = section().findAll('.sort-row__button')[1]!;
     await price.trigger('click');
     await waitForFirstPages(h, list, 2);
@@ -99,7 +119,9 @@ describe('category goods list', () => {
     const choose = async (name: string) => {
       await menu().find('.van-dropdown-menu__item').trigger('click');
       await flushPromises();
-      const chip = menu().findAll('.chip-menu__chip').find((c) => c.text() === name)!;
+      const chip = menu()
+        .findAll('.chip-menu__chip')
+        .find((c) => c.text() === name)!;
       await chip.trigger('click');
     };
     await choose('国内发货');
@@ -118,13 +140,23 @@ describe('category goods list', () => {
   it('shows points with 积分 in the points mall and plain money prices elsewhere', async () => {
     const points = await openGoodsList('integral', 'categoryId=1');
     await vi.waitFor(() => expect(points.section().findAll('.product-card').length).toBeGreaterThan(0));
-    expect(points.section().findAll('.product-card__price').every((p) => /^\d+积分$/.test(p.text()))).toBe(true);
+    expect(
+      points
+        .section()
+        .findAll('.product-card__price')
+        .every((p) => /^\d+积分$/.test(p.text())),
+    ).toBe(true);
     expect(points.section().find('.product-card__tag').exists()).toBe(false);
     await closeListPage();
 
     const money = await openGoodsList('home', 'categoryId=1');
     await vi.waitFor(() => expect(money.section().findAll('.product-card').length).toBeGreaterThan(0));
-    expect(money.section().findAll('.product-card__price').every((p) => /^￥\d+\.\d\d$/.test(p.text()))).toBe(true);
+    expect(
+      money
+        .section()
+        .findAll('.product-card__price')
+        .every((p) => /^￥\d+\.\d\d$/.test(p.text())),
+    ).toBe(true);
   });
 
   it('a list answered with a failure code stops loading with no rows and no message', async () => {

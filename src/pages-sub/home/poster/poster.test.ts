@@ -55,7 +55,13 @@ describe('poster page', () => {
     useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
     const shop = useShopStore();
     shop.setGoodType(goodType);
-    shop.currentGood = { id: productId, image: '/app/media/p/1003-0.svg', storeName: '快充头', price: goodType === 'integral' ? 30000 : 299, otPrice: 403.65 };
+    shop.currentGood = {
+      id: productId,
+      image: '/app/media/p/1003-0.svg',
+      storeName: '快充头',
+      price: goodType === 'integral' ? 30000 : 299,
+      otPrice: 403.65,
+    };
     await h.runtime.stack.switchTab('pages/tabbar/home/home');
     await h.runtime.stack.push('pages-sub/home/poster/poster');
     const page = h.runtime.stack.top!;
@@ -117,7 +123,10 @@ describe('share entries', () => {
     await runShareEntry(2, 'blob:poster');
     await runShareEntry(4, 'blob:poster');
     expect(h.album.saved.map((s) => s.path)).toEqual(['blob:poster']);
-    expect(h.album.shared).toEqual([{ path: 'blob:poster', scene: undefined }, { path: 'blob:poster', scene: 'WXSceneTimeline' }]);
+    expect(h.album.shared).toEqual([
+      { path: 'blob:poster', scene: undefined },
+      { path: 'blob:poster', scene: 'WXSceneTimeline' },
+    ]);
     expect(h.feedback.toasts.map((t) => t.title)).toEqual(['保存成功']);
   });
 

@@ -21,7 +21,16 @@ describe('shop search results', () => {
   it('searches the keyword at once, in 50 km by distance among privilege-card shops, around the fallback point', async () => {
     const { h, section } = await openSearch('searchText=%E7%81%AB%E9%94%85&type=shop');
     const [first] = await firstPages(h, LIST);
-    expect(first).toEqual({ pageNum: 1, pageSize: 10, latitude: '34.729', longitude: '113.625', isVip: 1, merchantName: '火锅', distance: '50', sortType: '0' });
+    expect(first).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      latitude: '34.729',
+      longitude: '113.625',
+      isVip: 1,
+      merchantName: '火锅',
+      distance: '50',
+      sortType: '0',
+    });
     expect(section().find('.shop-search__input').element).toHaveProperty('value', '火锅');
     // distances measured on the phone from the same point, in whole metres
     const rows = section().findAll('.shop-row');
@@ -35,7 +44,9 @@ describe('shop search results', () => {
     const [first] = await firstPages(h, LIST);
     expect(first).toMatchObject({ latitude: '34.75661', longitude: '113.66541', merchantName: '' });
     const { data: shop } = await callApp<{ data: { latitude: string; longitude: string } }>(h.backend.app, 'merchantInfo/getMerchantInfo', { id: 1 });
-    const row = section().findAll('.shop-row').find((r) => r.find('.shop-row__name').text() === '蜀九香火锅(二七广场店)')!;
+    const row = section()
+      .findAll('.shop-row')
+      .find((r) => r.find('.shop-row__name').text() === '蜀九香火锅(二七广场店)')!;
     expect(row.find('.shop-row__distance').text()).toBe(`${Math.round(distanceMetres(fix, shop))}m`);
   });
 
@@ -57,7 +68,10 @@ describe('shop search results', () => {
   it('puts a radius and sort order in force from their menus', async () => {
     const { h, section } = await openSearch('searchText=');
     const menus = () => section().findAll('.van-dropdown-menu__item');
-    const chip = (text: string) => section().findAll('.chip-menu__chip').find((c) => c.text() === text)!;
+    const chip = (text: string) =>
+      section()
+        .findAll('.chip-menu__chip')
+        .find((c) => c.text() === text)!;
     await menus()[0]!.trigger('click');
     await flushPromises();
     expect(section().find('.chip-menu__chip--active').text()).toBe('50KM');
@@ -70,6 +84,10 @@ describe('shop search results', () => {
       { distance: '5', sortType: '0' },
       { distance: '5', sortType: '1' },
     ]);
-    expect(section().findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['附近', '排序方式']);
+    expect(
+      section()
+        .findAll('.van-dropdown-menu__title')
+        .map((t) => t.text()),
+    ).toEqual(['附近', '排序方式']);
   });
 });

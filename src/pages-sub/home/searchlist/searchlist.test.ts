@@ -38,7 +38,11 @@ describe('goods search results', () => {
       sortDirection: 1,
     });
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(section().findAll('.product-card__name').every((n) => n.text().includes('耳机'))).toBe(true);
+    expect(
+      section()
+        .findAll('.product-card__name')
+        .every((n) => n.text().includes('耳机')),
+    ).toBe(true);
 
     // no type: the product page reads the store's mall
     await cards()[0]!.trigger('click');
@@ -100,7 +104,11 @@ describe('goods search results', () => {
   ])('in the $mall mall goes to its own endpoint and prices as that mall does', async ({ mall, price }) => {
     const { cards, section } = await openResults('searchText=', mall);
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(section().findAll('.product-card__price').every((p) => price.test(p.text()))).toBe(true);
+    expect(
+      section()
+        .findAll('.product-card__price')
+        .every((p) => price.test(p.text())),
+    ).toBe(true);
     if (mall === 'integral') expect(section().find('.product-card__tag').exists()).toBe(false);
     if (mall === 'redPacket') expect(section().find('.product-card__tag').text()).toMatch(/^红包抵扣￥/);
   });

@@ -34,7 +34,16 @@ describe('the product form', () => {
 
   it('shows the subsidy and the computed price for privilege-card goods only, with the discount label of each kind', () => {
     const labels = (p: TypePosition) => fieldsFor(p).map((f) => f.label);
-    expect(labels(0)).toEqual(['商品名称', '商品简介', '零售价(划线价)', '优惠价(补贴前价)', '特权卡补贴', '补贴价(实际售价)', '商品排序', '商品库存']);
+    expect(labels(0)).toEqual([
+      '商品名称',
+      '商品简介',
+      '零售价(划线价)',
+      '优惠价(补贴前价)',
+      '特权卡补贴',
+      '补贴价(实际售价)',
+      '商品排序',
+      '商品库存',
+    ]);
     expect(labels(1)).toEqual(['商品名称', '商品简介', '零售价(划线价)', '优惠价(实际售价)', '商品排序', '商品库存']);
     expect(fieldsFor(1)[3]!.placeholder).toBe('请输入优惠价(实际售价)');
   });
@@ -61,7 +70,13 @@ describe('the product form', () => {
     ['a stock above it', 0, { stock: '10000000' }, true, '商品库存不能大于9999999'],
     ['a discount price equal to the retail price', 0, { discountPrice: '39.9', vipSubsidy: '0' }, true, null],
     ['a discount price above the retail price', 0, { retailPrice: '10', discountPrice: '99' }, true, '优惠价(补贴前价)不能大于零售价(划线价)'],
-    ['group-buy goods priced above the retail price', 1, { retailPrice: '10', discountPrice: '10.01' }, true, '优惠价(实际售价)不能大于零售价(划线价)'],
+    [
+      'group-buy goods priced above the retail price',
+      1,
+      { retailPrice: '10', discountPrice: '10.01' },
+      true,
+      '优惠价(实际售价)不能大于零售价(划线价)',
+    ],
     ['group-buy goods with an empty hidden subsidy', 1, { vipSubsidy: '' }, true, null],
     ['group-buy goods with a hidden subsidy that is no number', 1, { vipSubsidy: 'x', discountPrice: '1' }, true, null],
     ['group-buy goods whose own discount label names the problem', 1, { discountPrice: '' }, true, '请输入优惠价(实际售价)'],

@@ -48,7 +48,15 @@ export function fieldsFor(position: TypePosition): FormField[] {
   ];
 }
 
-export const emptyTexts = (): FormTexts => ({ storeName: '', storeInfo: '', retailPrice: '', discountPrice: '', vipSubsidy: '', sort: '', stock: '' });
+export const emptyTexts = (): FormTexts => ({
+  storeName: '',
+  storeInfo: '',
+  retailPrice: '',
+  discountPrice: '',
+  vipSubsidy: '',
+  sort: '',
+  stock: '',
+});
 
 /** Money typed into the form, in fen: "" counts as 0; null for a text that is no amount of money. */
 const moneyOf = (text: string): number | null => (text.trim() === '' ? 0 : parseMoney(text));
@@ -120,7 +128,13 @@ export function formProblem(position: TypePosition, texts: FormTexts, hasMainPic
 }
 
 /** The form of a stored product. */
-export function formOf(product: MerchantProduct): { position: TypePosition; shelfMode: ShelfMode; texts: FormTexts; image: string; slides: string[] } {
+export function formOf(product: MerchantProduct): {
+  position: TypePosition;
+  shelfMode: ShelfMode;
+  texts: FormTexts;
+  image: string;
+  slides: string[];
+} {
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     position: positionOfType(product.type),

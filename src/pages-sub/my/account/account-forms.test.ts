@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { UserInfo } from '@/api';
 import { accountFormOf, checkAccountForm, isIdNumber, isIdNumberForm, startingValues, typedIdNumber, type AccountValues } from './account-forms';
 
-const values = (patch: Partial<AccountValues>): AccountValues => ({ nickName: '', name: '', certCode: '', phone: '', aliAccount: '', aliRealname: '', ...patch });
+const values = (patch: Partial<AccountValues>): AccountValues => ({
+  nickName: '',
+  name: '',
+  certCode: '',
+  phone: '',
+  aliAccount: '',
+  aliRealname: '',
+  ...patch,
+});
 
 describe('the forms of the account edit page', () => {
   it('are looked up by the query text only', () => {
@@ -77,7 +85,10 @@ describe('the forms of the account edit page', () => {
     const member = { phone: '13900139000', aliAccount: null, aliRealname: null } as unknown as UserInfo;
     expect(startingValues('3', member)).toMatchObject({ phone: '13900139000', certCode: '' });
     expect(startingValues('4', member)).toMatchObject({ aliAccount: '', aliRealname: '' });
-    expect(startingValues('4', { ...member, aliAccount: 'a@b.cn', aliRealname: '陈晓橙' })).toMatchObject({ aliAccount: 'a@b.cn', aliRealname: '陈晓橙' });
+    expect(startingValues('4', { ...member, aliAccount: 'a@b.cn', aliRealname: '陈晓橙' })).toMatchObject({
+      aliAccount: 'a@b.cn',
+      aliRealname: '陈晓橙',
+    });
     expect(startingValues('3', null).phone).toBe('');
     expect(startingValues('5', member)).toMatchObject({ aliAccount: '', aliRealname: '' });
   });

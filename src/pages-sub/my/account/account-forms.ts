@@ -20,7 +20,13 @@ export interface AccountForm {
 
 export type AccountValues = Record<AccountFieldKey, string>;
 
-const field = (key: AccountFieldKey, label: string, placeholder: string, keyboard: AccountField['keyboard'] = 'text', editable = true): AccountField => ({
+const field = (
+  key: AccountFieldKey,
+  label: string,
+  placeholder: string,
+  keyboard: AccountField['keyboard'] = 'text',
+  editable = true,
+): AccountField => ({
   key,
   label,
   keyboard,
@@ -83,7 +89,11 @@ export function isIdNumber(text: string, today = new Date()): boolean {
 export const NICKNAME_MAX = 20;
 
 /** What the identity field keeps of a typed or pasted text: digits and "X" (a lower-case x too), 18 at most. */
-export const typedIdNumber = (text: string): string => text.replace(/[^\dXx]/g, '').toUpperCase().slice(0, 18);
+export const typedIdNumber = (text: string): string =>
+  text
+    .replace(/[^\dXx]/g, '')
+    .toUpperCase()
+    .slice(0, 18);
 
 /** The first problem of the form, in the order of its checks; null when it may be sent. A value of blanks is not empty. */
 export function checkAccountForm(form: AccountForm, values: Partial<AccountValues>): string | null {

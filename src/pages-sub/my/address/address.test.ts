@@ -47,10 +47,17 @@ async function openOpener(h: Harness) {
 }
 
 const cards = (w: VueWrapper) => w.findAll('.address-card');
-const seededList = async (h: Harness) => (await (await h.backend.app.fetch(new Request('http://demo.test/app/address/addressList', {
-  method: 'POST',
-  headers: { Authorization: `Bearer ${useCommonStore().appConfigInfo.token}` },
-}))).json()).data as DeliveryAddress[];
+const seededList = async (h: Harness) =>
+  (
+    await (
+      await h.backend.app.fetch(
+        new Request('http://demo.test/app/address/addressList', {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${useCommonStore().appConfigInfo.token}` },
+        }),
+      )
+    ).json()
+  ).data as DeliveryAddress[];
 
 describe('address form checks', () => {
   const filled: AddressDraft = {
@@ -223,7 +230,7 @@ describe('address book, managing', () => {
 
     await book.find('.popup-box__btn--confirm').trigger('click');
     await flushPromises();
-    expect(await (await sent('deleteAddress')[1]!.clone().json())).toEqual({ id: 1 });
+    expect(await await sent('deleteAddress')[1]!.clone().json()).toEqual({ id: 1 });
     expect(cards(book)).toHaveLength(1);
     expect(asking()).toBe(false);
 

@@ -47,7 +47,9 @@ export const shopOpening = (row: CollectedShop): Opening => ({ path: 'pages/map_
 export type Removal = { kind: 'mall'; prefix: MallPrefix; productIds: Id[] } | { kind: 'local'; targetId: Id } | { kind: 'shops'; ids: Id[] };
 
 export function goodsRemoval(row: CollectedProduct, tab: GoodsTab): Removal {
-  return tab.kind === 'mall' ? { kind: 'mall', prefix: tab.prefix, productIds: [row.productId] } : { kind: 'local', targetId: row.currentId ?? row.productId };
+  return tab.kind === 'mall'
+    ? { kind: 'mall', prefix: tab.prefix, productIds: [row.productId] }
+    : { kind: 'local', targetId: row.currentId ?? row.productId };
 }
 
 export const shopRemoval = (row: CollectedShop): Removal => ({ kind: 'shops', ids: [row.id] });

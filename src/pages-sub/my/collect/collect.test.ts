@@ -23,7 +23,10 @@ async function openCollections(type: 1 | 2, collected: { mall?: string[]; local?
   const names = () => rows().map((r) => r.find('.collect__name').text());
   const waitRows = (n: number) => vi.waitFor(() => expect(rows()).toHaveLength(n), WAIT);
   const tab = async (title: string) => {
-    await section().findAll('[role="tab"]').find((t) => t.text() === title)!.trigger('click');
+    await section()
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === title)!
+      .trigger('click');
     await flushPromises();
   };
   /** Swipes the row's bin and confirms. */
@@ -53,9 +56,16 @@ describe('the price of a collected product', () => {
 
 describe('the collections page', () => {
   it('lists each tab from its own source, and refuses a product off sale', async () => {
-    const { h, section, names, waitRows, tab, rows } = await openCollections(1, { mall: ['home:1002', 'home:1068', 'integral:3001'], local: ['0:5005'] });
+    const { h, section, names, waitRows, tab, rows } = await openCollections(1, {
+      mall: ['home:1002', 'home:1068', 'integral:3001'],
+      local: ['0:5005'],
+    });
     await waitRows(2);
-    expect(section().findAll('[role="tab"]').map((t) => t.text())).toEqual(['自营商城', '红包商城', '积分商城', '线下门店']);
+    expect(
+      section()
+        .findAll('[role="tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['自营商城', '红包商城', '积分商城', '线下门店']);
     expect(names()).toEqual(['小橙宝 木质敲琴', '橙果科技 轻薄影像拍照手机']);
 
     await rows()[0]!.find('.collect__picture').trigger('click');

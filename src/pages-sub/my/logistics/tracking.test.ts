@@ -2,11 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { ShopOrderLogistics } from '@/api';
 import { FIXED_STEP, shownParcel, timelineOf, trackingMall } from './tracking';
 
-const parcel = (detail: unknown) => ({ status: '运输中', expressList: [{ expressNum: 'SF1', expressCompany: '顺丰速运', expressDetail: detail }] }) as ShopOrderLogistics;
+const parcel = (detail: unknown) =>
+  ({ status: '运输中', expressList: [{ expressNum: 'SF1', expressCompany: '顺丰速运', expressDetail: detail }] }) as ShopOrderLogistics;
 
 describe('the timeline', () => {
   it.each([
-    ['two steps, newest first', parcel([{ time: '2026-12-02 10:00:00', express: '派送中' }, { time: '2026-12-01 08:00:00', express: '已揽收' }]), '2026-11-30 20:00:00', ['派送中', '已揽收', FIXED_STEP], '2026-11-30 20:00:00'],
+    [
+      'two steps, newest first',
+      parcel([
+        { time: '2026-12-02 10:00:00', express: '派送中' },
+        { time: '2026-12-01 08:00:00', express: '已揽收' },
+      ]),
+      '2026-11-30 20:00:00',
+      ['派送中', '已揽收', FIXED_STEP],
+      '2026-11-30 20:00:00',
+    ],
     ['no steps yet', parcel([]), undefined, [FIXED_STEP], ''],
     ['steps that are no list', parcel(null), undefined, [FIXED_STEP], ''],
     ['an empty express list', { status: '暂无', expressList: [] }, undefined, [FIXED_STEP], ''],

@@ -16,7 +16,9 @@ export function shownParcel(data: ShopOrderLogistics | null | undefined): Expres
 /** The parcel's steps in the backend's order (newest first), then the fixed step with the time given, if any. */
 export function timelineOf(data: ShopOrderLogistics | null | undefined, time: string | undefined): ExpressStep[] {
   const steps = shownParcel(data)?.expressDetail;
-  const reported = Array.isArray(steps) ? steps.filter((s) => s && typeof s === 'object').map((s) => ({ time: text(s.time), express: text(s.express) })) : [];
+  const reported = Array.isArray(steps)
+    ? steps.filter((s) => s && typeof s === 'object').map((s) => ({ time: text(s.time), express: text(s.express) }))
+    : [];
   return [...reported, { time: time ?? '', express: FIXED_STEP }];
 }
 

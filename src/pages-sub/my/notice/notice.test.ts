@@ -36,9 +36,18 @@ const HOSTILE = /<script|onerror|javascript:|<iframe|<form|<input|<style|positio
 
 describe('the notice list', () => {
   it.each([
-    [{ title: '系统通知', type: '2' }, { title: '系统通知', type: '2' }],
-    [{ title: '帮助中心', type: '1' }, { title: '帮助中心', type: '1' }],
-    [{ title: '帮助', type: '7' }, { title: '帮助', type: '1' }],
+    [
+      { title: '系统通知', type: '2' },
+      { title: '系统通知', type: '2' },
+    ],
+    [
+      { title: '帮助中心', type: '1' },
+      { title: '帮助中心', type: '1' },
+    ],
+    [
+      { title: '帮助', type: '7' },
+      { title: '帮助', type: '1' },
+    ],
     // without a title neither key is read
     [{ type: '2' }, { title: '', type: '1' }],
     [{}, { title: '', type: '1' }],
@@ -117,7 +126,11 @@ describe('the article page', () => {
   it("shows a help item's title at once and loads its body, hostile or not, through the viewer", async () => {
     const h = signedIn();
     const item = HELP_ITEMS.find((i) => i.id === 113)!;
-    const page = await open(h, articleUrl({ info: noticeInfoOf({ id: item.id, title: item.title, createTime: item.createTime }), type: '1' }), Article);
+    const page = await open(
+      h,
+      articleUrl({ info: noticeInfoOf({ id: item.id, title: item.title, createTime: item.createTime }), type: '1' }),
+      Article,
+    );
     expect(page.find('.van-nav-bar__title').text()).toBe('为什么收不到验证码？');
     const shown = page.find('.rich-text').html();
     expect(shown).toContain('请确认手机号填写正确');
@@ -127,7 +140,11 @@ describe('the article page', () => {
   it('keeps what came with a help item when its body is refused, and shows the fallbacks for a query it cannot read', async () => {
     const h = signedIn();
     await h.faults.set({ path: 'problem/query', code: 500, msg: '问题不存在' });
-    const kept = await open(h, articleUrl({ info: noticeInfoOf({ id: 999, title: '旧问题', content: '<p>旧的答案</p>', createTime: '' }), type: '1' }), Article);
+    const kept = await open(
+      h,
+      articleUrl({ info: noticeInfoOf({ id: 999, title: '旧问题', content: '<p>旧的答案</p>', createTime: '' }), type: '1' }),
+      Article,
+    );
     expect(kept.find('.rich-text').text()).toBe('旧的答案');
     expect(h.feedback.toasts).toEqual([]);
 

@@ -36,7 +36,9 @@ afterEach(async () => {
 const signIn = (h: Harness) => useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
 /** The member's seeded orders of the ordinary mall in a status, newest first. */
 const seeded = (h: Harness, status: number) =>
-  [...shopOrdersOf(h.state).values()].filter((o) => o.userId === 10001 && o.mall === 'home' && o.status === status).sort((a, b) => b.createTime.localeCompare(a.createTime));
+  [...shopOrdersOf(h.state).values()]
+    .filter((o) => o.userId === 10001 && o.mall === 'home' && o.status === status)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
 
 async function openList(query = 'type=home', setup: (h: Harness) => void = () => {}, operation = OPERATION) {
   const opened = await openListPage(`/${LIST}?${query}`, (h) => {
@@ -46,8 +48,15 @@ async function openList(query = 'type=home', setup: (h: Harness) => void = () =>
   await waitForFirstPages(opened.h, operation, 1);
   // on the machine's clock: the countdown tests' fake one moves only as they say
   await waitUntil(() => expect(opened.section().findAll('.order-card').length).toBeGreaterThan(0));
-  const cardOf = (orderSn: string) => opened.section().findAll('.order-card').find((c) => c.text().includes(orderSn));
-  const buttonOf = (orderSn: string, text: string) => cardOf(orderSn)?.findAll('button').find((b) => b.text() === text);
+  const cardOf = (orderSn: string) =>
+    opened
+      .section()
+      .findAll('.order-card')
+      .find((c) => c.text().includes(orderSn));
+  const buttonOf = (orderSn: string, text: string) =>
+    cardOf(orderSn)
+      ?.findAll('button')
+      .find((b) => b.text() === text);
   return { ...opened, cardOf, buttonOf };
 }
 
@@ -201,10 +210,18 @@ describe('actions of the list', () => {
 
   it('the points mall lists five tabs and asks with the points prefix', async () => {
     const { h, section } = await openList('type=integral', () => {}, 'points/shopOrder/list');
-    expect(section().findAll('.orders__tab').map((t) => t.text())).toEqual(['全部', '待发货', '待收货', '已完成', '待评价']);
+    expect(
+      section()
+        .findAll('.orders__tab')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '待发货', '待收货', '已完成', '待评价']);
     expect(await bodiesOf(h, 'points/shopOrder/list')).toEqual([{ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', orderStatus: -99 }]);
     expect(useShopStore().goodType).toBe('integral');
-    expect(section().findAll('.order-line__price').every((p) => p.text().endsWith('积分') && !p.text().includes('￥'))).toBe(true);
+    expect(
+      section()
+        .findAll('.order-line__price')
+        .every((p) => p.text().endsWith('积分') && !p.text().includes('￥')),
+    ).toBe(true);
   });
 });
 
@@ -241,7 +258,9 @@ describe('the order detail', () => {
   ])('$path after a refund application', async ({ path, after, bar }) => {
     const { h, section } = await openListPage(`/${path}?id=4005&type=home`, signIn);
     await vi.waitFor(() => expect(section().find('.od-status__title').text()).toBe('订单待收货'));
-    const refund = section().findAll('.od-bar__btn').find((b) => b.text() === '申请退款')!;
+    const refund = section()
+      .findAll('.od-bar__btn')
+      .find((b) => b.text() === '申请退款')!;
     await refund.trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
     pageEvents.emit('succ');
@@ -250,5 +269,4 @@ describe('the order detail', () => {
     expect(section().find('.od-status__title').text()).toBe(after);
     expect(section().find('.od-bar').exists()).toBe(bar);
   });
-
 });

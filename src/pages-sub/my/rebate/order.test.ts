@@ -89,7 +89,11 @@ describe('partner orders page', () => {
   it("the partner's own version and mini program are passed on as it gave them", async () => {
     const { h, tap } = await openOrders((h) => void (h.share.hasWechat = true));
     await h.backend.app.fetch(
-      new Request('http://demo.test/__test/partner-url', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ platform: '1', jumpUrl: 'pages/film/order', gid: 'gh_film', type: 2 }) }),
+      new Request('http://demo.test/__test/partner-url', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ platform: '1', jumpUrl: 'pages/film/order', gid: 'gh_film', type: 2 }),
+      }),
     );
     await tap('影划算');
     expect(h.share.launched).toEqual([{ id: 'gh_film', path: 'pages/film/order', type: '2' }]);

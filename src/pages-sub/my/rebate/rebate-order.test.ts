@@ -61,7 +61,10 @@ describe('partner order cards', () => {
         orderType: 1,
         status: 0,
         amount: '39.9',
-        jsonData: json({ film_name: '流浪地球3', detail: { film_pic: '/app/media/film/1.svg', cinema_name: '万达影城', show_time: '2026-05-01 19:30', hall_name: '3号厅' } }),
+        jsonData: json({
+          film_name: '流浪地球3',
+          detail: { film_pic: '/app/media/film/1.svg', cinema_name: '万达影城', show_time: '2026-05-01 19:30', hall_name: '3号厅' },
+        }),
       }),
     );
     expect(card).toMatchObject({ title: '影划算', statusText: '待付款', priceLabel: '待付' });
@@ -80,7 +83,13 @@ describe('partner order cards', () => {
 
   it('a ride: the car picture, its way and the partner order number', () => {
     const card = orderCard(
-      order({ orderType: 2, status: 2, amount: 26, orderNo: 'CC2026', jsonData: json({ basicOrderVO: { orderTime: '2026-04-30 08:12', startAddress: '郑州东站', endAddress: '二七广场' } }) }),
+      order({
+        orderType: 2,
+        status: 2,
+        amount: 26,
+        orderNo: 'CC2026',
+        jsonData: json({ basicOrderVO: { orderTime: '2026-04-30 08:12', startAddress: '郑州东站', endAddress: '二七广场' } }),
+      }),
     );
     expect(card.body).toEqual({
       kind: 'ride',
@@ -116,7 +125,14 @@ describe('partner order cards', () => {
     { status: 2, cash: '0.00' },
     { status: 0, cash: '0.00' },
   ])('a free meal of status $status prices itself from its details; cash line: $cash', ({ status, cash }) => {
-    const card = orderCard(order({ orderType: 5, status, amount: '99', jsonData: json({ picUrl: '/app/media/meal/1.svg', title: '双人火锅套餐', amount: '15', tamount: '0' }) }));
+    const card = orderCard(
+      order({
+        orderType: 5,
+        status,
+        amount: '99',
+        jsonData: json({ picUrl: '/app/media/meal/1.svg', title: '双人火锅套餐', amount: '15', tamount: '0' }),
+      }),
+    );
     expect(card.body).toEqual({ kind: 'meal', picture: '/app/media/meal/1.svg', title: '双人火锅套餐', amount: '15.00', total: '15.00', cash });
   });
 

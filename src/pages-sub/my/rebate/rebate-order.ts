@@ -36,8 +36,7 @@ const own = <T>(table: Readonly<Record<number, T>>, key: number): T | undefined 
 export const platformTitle = (orderType: number): string => own(PLATFORMS, orderType)?.title ?? '';
 export const statusText = (status: number): string => own(STATUS_TEXT, status) ?? '';
 /** The platform's logo among the app's pictures; none for a platform outside the table. */
-export const platformLogo = (orderType: number): string =>
-  own(PLATFORMS, orderType) ? `/static/images/common/logo_icon${orderType}.png` : '';
+export const platformLogo = (orderType: number): string => (own(PLATFORMS, orderType) ? `/static/images/common/logo_icon${orderType}.png` : '');
 export const CAR_PICTURE = '/static/images/common/car_icon.png';
 
 /** "待付" while the order is unpaid, "实付" otherwise. */
@@ -140,7 +139,8 @@ function bodyOf(order: ExternalOrder, json: Json): CardBody | null {
     }
     case 3:
     case 4: {
-      const [listKey, nameKey, totalKey] = order.orderType === 3 ? ['foodList', 'foodName', 'actualPayTotal'] : ['maicaiList', 'skuName', 'totalAmount'];
+      const [listKey, nameKey, totalKey] =
+        order.orderType === 3 ? ['foodList', 'foodName', 'actualPayTotal'] : ['maicaiList', 'skuName', 'totalAmount'];
       const list = field(json, listKey);
       if (!Array.isArray(list)) return null;
       return {

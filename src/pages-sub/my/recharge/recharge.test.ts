@@ -20,8 +20,15 @@ async function openRecharge(setup: (h: Harness) => void = () => {}) {
   await vi.waitFor(() => expect(section().find('.money-rules__body').text()).toContain('充值金额最低'), WAIT);
   expect(opened.h.requests.some((r) => r.url.endsWith('/app/system/getConfigByType/pay_type'))).toBe(true);
   await flushPromises();
-  const methods = () => section().findAll('.pay-method-list__item').map((m) => m.text());
-  const choose = (title: string) => section().findAll('.pay-method-list__item').find((m) => m.text() === title)!.trigger('click');
+  const methods = () =>
+    section()
+      .findAll('.pay-method-list__item')
+      .map((m) => m.text());
+  const choose = (title: string) =>
+    section()
+      .findAll('.pay-method-list__item')
+      .find((m) => m.text() === title)!
+      .trigger('click');
   const type = (text: string) => section().find('input').setValue(text);
   const submit = async () => {
     await section().find('.recharge__submit').trigger('click');

@@ -16,7 +16,9 @@ import {
 const mallOrder = {
   id: 5003,
   status: 2,
-  shopOrderProductList: [{ productImage: '/a.svg', productName: '新疆阿克苏冰糖心苹果 5斤', productPrice: '39.90', productNum: 2, cartInfoUnique: 'u1' }],
+  shopOrderProductList: [
+    { productImage: '/a.svg', productName: '新疆阿克苏冰糖心苹果 5斤', productPrice: '39.90', productNum: 2, cartInfoUnique: 'u1' },
+  ],
 };
 const snapshot = { id: 7, image: '/b.svg', storeName: '双人火锅套餐', price: '128.00', num: 2, type: 0 };
 const merchantOrder = { id: 9001, status: 1, productJson: JSON.stringify(snapshot) };
@@ -48,7 +50,12 @@ describe('the handed-over order', () => {
 
   it('reads a local-shop order as one piece, whatever its snapshot counts', () => {
     const r = readHandOver(merchantOrder, { type: 'merchant', id: '9001' });
-    expect(r.ok && r.order).toMatchObject({ mode: 'merchant', mall: 'userShop', intact: true, lines: [{ name: '双人火锅套餐', price: '128.00', num: 1, unique: '' }] });
+    expect(r.ok && r.order).toMatchObject({
+      mode: 'merchant',
+      mall: 'userShop',
+      intact: true,
+      lines: [{ name: '双人火锅套餐', price: '128.00', num: 1, unique: '' }],
+    });
   });
 
   it.each([
@@ -57,7 +64,12 @@ describe('the handed-over order', () => {
     { name: 'no snapshot', good: { id: 9001, status: 1 }, type: 'merchant', lines: 0 },
     { name: 'a mall order opened as a local-shop one', good: { ...mallOrder, id: 9001 }, type: 'merchant', lines: 0 },
     { name: 'a mall order without its lines', good: { id: 9001, status: 2 }, type: 'home', lines: 0 },
-    { name: 'a mall order with a line that is no record', good: { ...mallOrder, id: 9001, shopOrderProductList: [mallOrder.shopOrderProductList[0], 'x'] }, type: 'home', lines: 1 },
+    {
+      name: 'a mall order with a line that is no record',
+      good: { ...mallOrder, id: 9001, shopOrderProductList: [mallOrder.shopOrderProductList[0], 'x'] },
+      type: 'home',
+      lines: 1,
+    },
   ])('shows what it can of $name, and is not intact', ({ good, type, lines }) => {
     const r = readHandOver(good, { type, id: '9001' });
     expect(r.ok).toBe(true);
@@ -67,7 +79,10 @@ describe('the handed-over order', () => {
   });
 
   it('keeps the fields of a snapshot that are of the right kind only', () => {
-    const r = readHandOver({ ...merchantOrder, productJson: JSON.stringify({ storeName: { html: 1 }, price: null, image: '/c.svg' }) }, { type: 'merchant', id: '9001' });
+    const r = readHandOver(
+      { ...merchantOrder, productJson: JSON.stringify({ storeName: { html: 1 }, price: null, image: '/c.svg' }) },
+      { type: 'merchant', id: '9001' },
+    );
     expect(r.ok && r.order.lines).toEqual([{ image: '/c.svg', name: '', price: '', num: 1, unique: '' }]);
   });
 });
@@ -82,7 +97,14 @@ describe('the refund form', () => {
     expect(refundTypesFor(status).map((t) => t.value)).toEqual(values);
   });
 
-  const draft = (change: Partial<RefundDraft>): RefundDraft => ({ mode: 'mall', intact: true, type: '0', reasons: ['不想要了', '商品破损'], reasonIndex: 0, ...change });
+  const draft = (change: Partial<RefundDraft>): RefundDraft => ({
+    mode: 'mall',
+    intact: true,
+    type: '0',
+    reasons: ['不想要了', '商品破损'],
+    reasonIndex: 0,
+    ...change,
+  });
 
   it.each<{ name: string; change: Partial<RefundDraft>; problem: string | null }>([
     { name: 'type and reason chosen', change: {}, problem: null },

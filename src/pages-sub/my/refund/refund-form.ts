@@ -18,8 +18,7 @@ export const REFUND_TYPES: readonly RefundTypeOption[] = [
 ];
 
 /** An order not shipped yet (status 1) can only be refunded; any other both ways. */
-export const refundTypesFor = (status: number | undefined): readonly RefundTypeOption[] =>
-  status === 1 ? REFUND_TYPES.slice(0, 1) : REFUND_TYPES;
+export const refundTypesFor = (status: number | undefined): readonly RefundTypeOption[] => (status === 1 ? REFUND_TYPES.slice(0, 1) : REFUND_TYPES);
 
 export const NO_TYPE = '请先选择退款类型';
 export const NO_REASON = '请先选择退款原因';
@@ -37,8 +36,7 @@ export interface RefundDraft {
 }
 
 /** The chosen reason's text; "" when none is chosen or the reasons have not arrived. */
-export const reasonOf = (d: Pick<RefundDraft, 'reasons' | 'reasonIndex'>): string =>
-  d.reasonIndex === null ? '' : (d.reasons[d.reasonIndex] ?? '');
+export const reasonOf = (d: Pick<RefundDraft, 'reasons' | 'reasonIndex'>): string => (d.reasonIndex === null ? '' : (d.reasons[d.reasonIndex] ?? ''));
 
 /** Why the refundable amount cannot be asked for yet; null when it can. */
 export function amountProblem(d: Pick<RefundDraft, 'type' | 'reasons' | 'reasonIndex'>): string | null {

@@ -35,10 +35,16 @@ type Opened = Awaited<ReturnType<typeof openHandedOver>>;
 
 /** Opens the field's picker, taps the option at `index` and confirms. */
 async function pick(o: Opened, label: string, index: number) {
-  const field = o.section().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!;
+  const field = o
+    .section()
+    .findAll('.van-field')
+    .find((f) => f.find('.van-field__label').text() === label)!;
   await field.trigger('click');
   await flushPromises();
-  const popup = o.section().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === label && p.isVisible())!;
+  const popup = o
+    .section()
+    .findAll('.van-popup')
+    .find((p) => p.find('.van-picker__title').text() === label && p.isVisible())!;
   await popup.findAll('.van-picker-column__item')[index]!.trigger('click');
   await popup.find('.van-picker__confirm').trigger('click');
   await flushPromises();
@@ -51,7 +57,12 @@ async function addPictures(o: Opened, n: number) {
 }
 
 async function openMall(status: number, prefix = '', type = 'home', setup?: (h: Harness) => void, opener?: string) {
-  const o = await openHandedOver(`/${REFUND}?type=${type}&id={id}`, (h: Harness, token: string) => shopOrderOf(h, token, status, prefix), setup, opener);
+  const o = await openHandedOver(
+    `/${REFUND}?type=${type}&id={id}`,
+    (h: Harness, token: string) => shopOrderOf(h, token, status, prefix),
+    setup,
+    opener,
+  );
   await o.drawn('.refund__lines');
   return { ...o, order: o.order as ShopOrder };
 }
@@ -89,13 +100,24 @@ describe('a mall order', () => {
     expect(await o.bodiesOf(APPLY)).toEqual([]);
     expect(o.section().find('[data-test="refund-amount"]').text()).toBe('￥***');
 
-    await o.section().findAll('.van-field').find((f) => f.text().includes('退款类型'))!.trigger('click');
+    await o
+      .section()
+      .findAll('.van-field')
+      .find((f) => f.text().includes('退款类型'))!
+      .trigger('click');
     await flushPromises();
-    const typePopup = o.section().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === '退款类型')!;
+    const typePopup = o
+      .section()
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-picker__title').text() === '退款类型')!;
     expect(typePopup.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['仅退款']);
     await typePopup.find('.van-picker__confirm').trigger('click');
     await settle(async () => expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toHaveLength(1));
-    expect((await o.bodiesOf('shopAfterSales/getRefundAmount'))[0]).toEqual({ orderId: o.order.id, serviceType: '0', reasonForApplication: '不想要了' });
+    expect((await o.bodiesOf('shopAfterSales/getRefundAmount'))[0]).toEqual({
+      orderId: o.order.id,
+      serviceType: '0',
+      reasonForApplication: '不想要了',
+    });
     await settle(() => expect(o.section().find('[data-test="refund-amount"]').text()).toMatch(/^￥\d+\.\d{2}$/));
   });
 
@@ -121,7 +143,12 @@ describe('a mall order', () => {
     await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     const [body] = await o.bodiesOf(APPLY);
     const urls = String(body!.applicationDescriptionPicture).split(',');
-    expect(body).toMatchObject({ orderId: o.order.id, serviceType: '1', reasonForApplication: '不想要了', applicationInstructions: '外箱压坏，两个苹果有磕碰' });
+    expect(body).toMatchObject({
+      orderId: o.order.id,
+      serviceType: '1',
+      reasonForApplication: '不想要了',
+      applicationInstructions: '外箱压坏，两个苹果有磕碰',
+    });
     expect(urls).toHaveLength(2);
     expect(o.h.imagePicker.uploads.map((u) => u.filePath)).toHaveLength(2);
     expect(toastsAtSucc).toHaveLength(1);
@@ -166,7 +193,12 @@ describe('a mall order', () => {
 
   it('without reasons shows no reason picker, sends nothing, and asks for the reasons again', async () => {
     const o = await openMall(3, '', 'home', (h) => h.faults.set({ path: 'system/getRefundReason', code: 500, msg: '系统繁忙', times: 2 }));
-    expect(o.section().findAll('.van-field__label').map((l) => l.text())).not.toContain('退款原因');
+    expect(
+      o
+        .section()
+        .findAll('.van-field__label')
+        .map((l) => l.text()),
+    ).not.toContain('退款原因');
     await pick(o, '退款类型', 0);
     expect(o.toasts()).toContain(NO_REASONS_YET);
     await settle(async () => expect(await o.bodiesOf('system/getRefundReason')).toHaveLength(2));
@@ -177,7 +209,14 @@ describe('a mall order', () => {
     expect(await o.bodiesOf('shopAfterSales/getRefundAmount')).toEqual([]);
     // the third time they come: the picker shows, starting on the first reason
     await settle(async () => expect(await o.bodiesOf('system/getRefundReason')).toHaveLength(3));
-    await settle(() => expect(o.section().findAll('.van-field__label').map((l) => l.text())).toContain('退款原因'));
+    await settle(() =>
+      expect(
+        o
+          .section()
+          .findAll('.van-field__label')
+          .map((l) => l.text()),
+      ).toContain('退款原因'),
+    );
     await button(o.section(), '申请退款').trigger('click');
     await settle(async () => expect(await o.bodiesOf(APPLY)).toHaveLength(1));
     expect((await o.bodiesOf(APPLY))[0]!.reasonForApplication).toBe('不想要了');
@@ -200,7 +239,10 @@ describe('a mall order', () => {
 
   it('shows the refund notes only through the sanitising viewer', async () => {
     const o = await openMall(3, '', 'home', (h) =>
-      agreementData.of(h.state).set(7, { agreementTitle: '退款说明', agreementInfo: '<p>七天无理由</p><script>window.__x=1</script><img src="x" onerror="window.__x=2"><a href="javascript:alert(1)">领取</a>' }),
+      agreementData.of(h.state).set(7, {
+        agreementTitle: '退款说明',
+        agreementInfo: '<p>七天无理由</p><script>window.__x=1</script><img src="x" onerror="window.__x=2"><a href="javascript:alert(1)">领取</a>',
+      }),
     );
     const notes = o.section().find('.refund__notes .rich-text');
     await settle(() => expect(notes.text()).toContain('七天无理由'));

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { AfterSalesRecord } from '@/api';
-import { caseActions, contactCopy, detailBarShown, hasReturnAddress, listTabOf, mallPositionOf, settlementRows, statusText, trackLabels } from './after-sales';
+import {
+  caseActions,
+  contactCopy,
+  detailBarShown,
+  hasReturnAddress,
+  listTabOf,
+  mallPositionOf,
+  settlementRows,
+  statusText,
+  trackLabels,
+} from './after-sales';
 
 describe('the after-sales state machine', () => {
   // salesState, state: status text, actions (list card and detail bar alike), detail bar shown, first tracking label
@@ -64,7 +74,16 @@ describe('how a refund settled', () => {
         ['已用奖励抵扣:', '￥1.20'],
       ],
     },
-    { name: 'points in the points mall', s: { ...settled, refundTo: '积分', paidAmount: '380', fromRefund: '20', gold: 2 }, mall: 'integral' as const, rows: [['实退金额:', '380积分（退回积分）'], ['扣回奖励:', '2金币'], ['已用奖励抵扣:', '20积分']] },
+    {
+      name: 'points in the points mall',
+      s: { ...settled, refundTo: '积分', paidAmount: '380', fromRefund: '20', gold: 2 },
+      mall: 'integral' as const,
+      rows: [
+        ['实退金额:', '380积分（退回积分）'],
+        ['扣回奖励:', '2金币'],
+        ['已用奖励抵扣:', '20积分'],
+      ],
+    },
   ])('shows $name', ({ s, mall, rows }) => {
     expect(settlementRows(s, mall).map((r) => [r.label, r.value])).toEqual(rows);
   });

@@ -96,7 +96,11 @@ export function settlementRows(s: RefundSettlement | null | undefined, mall: Sho
   if (!s) return [];
   const rows = [{ label: '实退金额:', value: `${formatMallAmount(s.paidAmount, mall)}（退回${s.refundTo}）` }];
   if (positive(s.redPacketReturned)) rows.push({ label: '退还红包:', value: `￥${s.redPacketReturned}` });
-  const taken = [positive(s.integral) && `${s.integral}积分`, positive(s.gold) && `${s.gold}金币`, positive(s.redPacket) && `￥${s.redPacket}红包`].filter(Boolean);
+  const taken = [
+    positive(s.integral) && `${s.integral}积分`,
+    positive(s.gold) && `${s.gold}金币`,
+    positive(s.redPacket) && `￥${s.redPacket}红包`,
+  ].filter(Boolean);
   if (taken.length) rows.push({ label: '扣回奖励:', value: taken.join('、') });
   if (positive(s.fromRefund)) rows.push({ label: '已用奖励抵扣:', value: formatMallAmount(s.fromRefund, mall) });
   return rows;

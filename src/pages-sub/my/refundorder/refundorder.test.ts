@@ -21,8 +21,16 @@ async function openList(setup?: (h: Harness) => void) {
   const o = await openHandedOver(`/${LIST}`, undefined, setup);
   await settle(() => expect(o.section().findAll('.case-card').length).toBeGreaterThan(0));
   // a case's card, by the number of its order
-  const card = (caseId: number) => o.section().findAll('.case-card').find((c) => c.text().includes(shopOrderData.of(o.h.state).orders.get(caseOf(o.h, caseId).orderId)!.orderSn));
-  const popup = () => o.section().findAll('.van-popup').find((p) => p.isVisible() && p.find('.popup-box').exists())!;
+  const card = (caseId: number) =>
+    o
+      .section()
+      .findAll('.case-card')
+      .find((c) => c.text().includes(shopOrderData.of(o.h.state).orders.get(caseOf(o.h, caseId).orderId)!.orderSn));
+  const popup = () =>
+    o
+      .section()
+      .findAll('.van-popup')
+      .find((p) => p.isVisible() && p.find('.popup-box').exists())!;
   return { ...o, card, popup };
 }
 
@@ -63,7 +71,10 @@ describe('the return parcel', () => {
     expect(o.h.feedback.lastToast()).toBe('请选择快递公司');
     await form.find('.case-popup__carrier').trigger('click');
     await flushPromises();
-    const picker = o.section().findAll('.van-popup').find((p) => p.find('.van-picker').exists() && p.isVisible())!;
+    const picker = o
+      .section()
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-picker').exists() && p.isVisible())!;
     await picker.findAll('.van-picker-column__item')[1]!.trigger('click');
     await picker.find('.van-picker__confirm').trigger('click');
     await flushPromises();
@@ -84,7 +95,10 @@ describe('the return parcel', () => {
 
     await form.find('.case-popup__carrier').trigger('click');
     await flushPromises();
-    const again = o.section().findAll('.van-popup').find((p) => p.find('.van-picker').exists() && p.isVisible())!;
+    const again = o
+      .section()
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-picker').exists() && p.isVisible())!;
     await again.find('.van-picker__confirm').trigger('click');
     await number().setValue(' YT7788990011223 ');
     const submit = button(o.popup(), '提交')!;

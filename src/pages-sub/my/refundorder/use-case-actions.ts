@@ -32,7 +32,9 @@ export function useCaseActions(prefix: Ref<MallPrefix>, done: () => unknown) {
       (res) => {
         if (res.code !== 200) return;
         // anything but a list is no carriers; rows without a code cannot be sent
-        carriers.value = Array.isArray(res.data) ? res.data.filter((c) => c && typeof c.code === 'string' && c.code && typeof c.name === 'string') : [];
+        carriers.value = Array.isArray(res.data)
+          ? res.data.filter((c) => c && typeof c.code === 'string' && c.code && typeof c.name === 'string')
+          : [];
       },
       () => {},
     );
@@ -91,7 +93,22 @@ export function useCaseActions(prefix: Ref<MallPrefix>, done: () => unknown) {
     return send(() => addReturnLogistics({ id: record.id, shipperCode: form.code, deliverySn }, prefix.value));
   });
 
-  return { carriers, carrierColumns, popupOpen, mode, pickerOpen, target, form, sending, loadCarriers, open, close, onCarrierPicked, confirmCancel, submitParcel };
+  return {
+    carriers,
+    carrierColumns,
+    popupOpen,
+    mode,
+    pickerOpen,
+    target,
+    form,
+    sending,
+    loadCarriers,
+    open,
+    close,
+    onCarrierPicked,
+    confirmCancel,
+    submitParcel,
+  };
 }
 
 export type CaseActions = ReturnType<typeof useCaseActions>;

@@ -34,7 +34,13 @@ describe('the review page', () => {
     await settle(async () => expect(await o.bodiesOf('shopOrder/comments')).toHaveLength(1));
     const [body] = await o.bodiesOf('shopOrder/comments');
     expect(body).toEqual(
-      o.order.shopOrderProductList.map((line) => ({ comment: '', pics: '', productScore: 5, cartInfoUnique: line.cartInfoUnique, orderId: o.order.id })),
+      o.order.shopOrderProductList.map((line) => ({
+        comment: '',
+        pics: '',
+        productScore: 5,
+        cartInfoUnique: line.cartInfoUnique,
+        orderId: o.order.id,
+      })),
     );
     await settle(() => expect(o.h.topPath()).toBe(HOME));
     expect(o.toasts()).toContain('评价成功');
@@ -102,14 +108,32 @@ describe('the review page', () => {
     await o.section().find('textarea').setValue('师傅手艺好');
     await submit(o.section()).trigger('click');
     await settle(async () => expect(await o.bodiesOf('merchantOrder/comments')).toHaveLength(1));
-    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({ comment: '师傅手艺好', pics: '', productScore: 5, cartInfoUnique: '', orderId: 8002 });
+    expect((await o.bodiesOf('merchantOrder/comments'))[0]).toEqual({
+      comment: '师傅手艺好',
+      pics: '',
+      productScore: 5,
+      cartInfoUnique: '',
+      orderId: 8002,
+    });
     await settle(() => expect(o.h.topPath()).toBe(HOME));
   });
 
   it.each([
     { name: 'a link with nothing handed over', good: undefined, query: 'type=home&id=4007', message: STALE_HAND_OVER, stays: false },
-    { name: 'a mall order whose lines carry no key', good: { id: 4007, status: 3, shopOrderProductList: [{ productName: '苹果' }] }, query: 'type=home&id=4007', message: BROKEN_ORDER, stays: true },
-    { name: 'a local-shop order without its snapshot', good: { id: 8002, status: 2 }, query: 'type=merchant&id=8002', message: BROKEN_ORDER, stays: true },
+    {
+      name: 'a mall order whose lines carry no key',
+      good: { id: 4007, status: 3, shopOrderProductList: [{ productName: '苹果' }] },
+      query: 'type=home&id=4007',
+      message: BROKEN_ORDER,
+      stays: true,
+    },
+    {
+      name: 'a local-shop order without its snapshot',
+      good: { id: 8002, status: 2 },
+      query: 'type=merchant&id=8002',
+      message: BROKEN_ORDER,
+      stays: true,
+    },
   ])('refuses $name with a message and sends nothing', async ({ good, query, message, stays }) => {
     const o = await openHandedOver(`/${REVIEWS}?${query}`, good);
     if (stays) {

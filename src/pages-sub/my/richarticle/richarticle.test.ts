@@ -46,9 +46,21 @@ describe('the agreement page', () => {
   });
 
   it.each([
-    { name: 'an agreement without a title', aid: '7', setup: (h: Harness) => agreementData.of(h.state).set(7, { agreementTitle: '', agreementInfo: '<p>正文</p>' }), title: '文章', body: '正文' },
+    {
+      name: 'an agreement without a title',
+      aid: '7',
+      setup: (h: Harness) => agreementData.of(h.state).set(7, { agreementTitle: '', agreementInfo: '<p>正文</p>' }),
+      title: '文章',
+      body: '正文',
+    },
     { name: 'a type the backend does not know', aid: '6', setup: () => {}, title: '文章', body: '暂无设置文章内容' },
-    { name: 'a refused request', aid: '2', setup: (h: Harness) => h.faults.set({ path: 'agreement/agreementDetail', code: 500, msg: '系统繁忙', times: 1 }), title: '文章', body: '暂无设置文章内容' },
+    {
+      name: 'a refused request',
+      aid: '2',
+      setup: (h: Harness) => h.faults.set({ path: 'agreement/agreementDetail', code: 500, msg: '系统繁忙', times: 1 }),
+      title: '文章',
+      body: '暂无设置文章内容',
+    },
   ])('shows the fallbacks for $name', async ({ aid, setup, title, body }) => {
     const o = await openArticle(`?aid=${aid}`, setup);
     expect(o.title()).toBe(title);
@@ -59,7 +71,9 @@ describe('the agreement page', () => {
     const o = await openArticle(`?aid=${aid}`);
     const card = o.section().find('.article__card');
     expect(card.find('.rich-text').exists()).toBe(true);
-    expect(card.html()).not.toMatch(/<script|<style|<iframe|<form|<input|<meta|onerror|onclick|onbegin|javascript:|position:\s*fixed|transform|margin-top:\s*-/i);
+    expect(card.html()).not.toMatch(
+      /<script|<style|<iframe|<form|<input|<meta|onerror|onclick|onbegin|javascript:|position:\s*fixed|transform|margin-top:\s*-/i,
+    );
     expect((window as unknown as { __hostile?: string }).__hostile).toBeUndefined();
     // a title is text, never markup
     if (aid === '901') expect(o.title()).toBe('<img src="x" onerror="window.__hostile=\'title\'">活动规则');

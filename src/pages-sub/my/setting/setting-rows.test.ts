@@ -9,7 +9,17 @@ const row = (user: UserInfo | null, title: string) => settingRowsOf(user).find((
 describe('the rows of the settings page', () => {
   it('lists the rows in order', () => {
     expect(settingRowsOf(null).map((r) => r.title)).toEqual([
-      '昵称', '手机号码', '实名认证', '支付宝', '绑定微信', '我的粉丝', '用户协议', '用户政策', '关于我们', '清除缓存', '注销账号',
+      '昵称',
+      '手机号码',
+      '实名认证',
+      '支付宝',
+      '绑定微信',
+      '我的粉丝',
+      '用户协议',
+      '用户政策',
+      '关于我们',
+      '清除缓存',
+      '注销账号',
     ]);
   });
 
@@ -32,7 +42,11 @@ describe('the rows of the settings page', () => {
     expect(row(member({}), '昵称').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 1, title: '设置昵称' } });
     expect(row(member({}), '手机号码').action).toEqual({ kind: 'none' });
     expect(row(member({}), '实名认证').action).toEqual({ kind: 'toast', message: '已完成实名认证' });
-    expect(row(member({ isReal: 0 }), '实名认证').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 3, title: '实名认证' } });
+    expect(row(member({ isReal: 0 }), '实名认证').action).toEqual({
+      kind: 'open',
+      path: 'pages-sub/my/account/account',
+      query: { type: 3, title: '实名认证' },
+    });
     // a bound account may be changed
     expect(row(member({}), '支付宝').action).toEqual({ kind: 'open', path: 'pages-sub/my/account/account', query: { type: 4, title: '绑定支付宝' } });
     expect(row(member({}), '绑定微信').action).toEqual({ kind: 'toast', message: '您已绑定微信' });

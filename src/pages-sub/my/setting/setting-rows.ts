@@ -19,7 +19,8 @@ export interface SettingRow {
   action: SettingAction;
 }
 
-const open = (path: PagePath, query?: Record<string, string | number>): SettingAction => (query ? { kind: 'open', path, query } : { kind: 'open', path });
+const open = (path: PagePath, query?: Record<string, string | number>): SettingAction =>
+  query ? { kind: 'open', path, query } : { kind: 'open', path };
 const account = (type: number, title: string): SettingAction => open('pages-sub/my/account/account', { type, title });
 const article = (aid: number): SettingAction => open('pages-sub/my/richarticle/richarticle', { aid });
 const stated = (title: string, set: boolean, value: string, action: SettingAction): SettingRow => ({ title, value, set, arrow: true, action });

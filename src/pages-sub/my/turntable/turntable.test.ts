@@ -75,7 +75,12 @@ describe('the lucky wheel', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     lottery.draws.set(10001, 4);
     let last = 0;
-    for (const [prizeId, sector] of [[303, 5], [301, 0], [303, 5], [305, 4]] as const) {
+    for (const [prizeId, sector] of [
+      [303, 5],
+      [301, 0],
+      [303, 5],
+      [305, 4],
+    ] as const) {
       lottery.fixedPrizeId = prizeId;
       await tap('.turntable__go');
       await flushPromises();

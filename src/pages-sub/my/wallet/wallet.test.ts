@@ -27,11 +27,24 @@ describe('the wallet page', () => {
     const { h, card, rows, section } = await openWallet('?type=1&title=余额');
     await vi.waitFor(() => expect(card().find('.wallet__balance-small').text()).toBe('余额：￥1288.50'), WAIT);
     await vi.waitFor(() => expect(card().find('.wallet__amount').text()).toBe('￥36.80'), WAIT);
-    expect(card().findAll('button').map((b) => b.text())).toEqual(['充值', '提现']);
+    expect(
+      card()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['充值', '提现']);
     await vi.waitFor(() => expect(section().find('.range-totals__totals').text()).toContain('总收入：￥1970.00'), WAIT);
     expect(section().find('.range-totals__totals').text()).toContain('总支出：￥681.50');
     expect(await bodiesOf(h, STATS)).toEqual([{ assetType: 1, startTime: '', endTime: '' }]);
-    expect((await firstPages(h, LIST))[0]).toEqual({ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', startTime: '', endTime: '', assetType: 1, type: 1 });
+    expect((await firstPages(h, LIST))[0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      orderByColumn: '',
+      isAsc: '',
+      startTime: '',
+      endTime: '',
+      assetType: 1,
+      type: 1,
+    });
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), WAIT);
     expect(rows()[0]!.find('.wallet__change').text()).toBe('+ 15.20');
 

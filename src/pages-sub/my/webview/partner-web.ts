@@ -7,7 +7,8 @@ export const WEB_TITLES: Readonly<Record<string, string>> = {
   '5': '霸王餐',
 };
 
-export const webTitle = (platform: string | null): string => (platform !== null && Object.hasOwn(WEB_TITLES, platform) ? (WEB_TITLES[platform] ?? '') : '');
+export const webTitle = (platform: string | null): string =>
+  platform !== null && Object.hasOwn(WEB_TITLES, platform) ? (WEB_TITLES[platform] ?? '') : '';
 
 /** The page's own bar, in px below the safe area; the partner's page fills the screen under it. */
 export const BAR_HEIGHT = 44;

@@ -16,7 +16,13 @@ afterEach(() => void vi.useRealTimers());
 
 /** What a partner answers from now on, through the backend's test hook. */
 const answer = (h: Harness, body: Record<string, unknown>) =>
-  h.backend.app.fetch(new Request('http://demo.test/__test/partner-url', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }));
+  h.backend.app.fetch(
+    new Request('http://demo.test/__test/partner-url', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
 
 async function setup(query: string, partnerAnswers?: Record<string, unknown>) {
   const h = createHarness();
@@ -67,7 +73,13 @@ describe('partner web page', () => {
   it('a service: asks for its own address and lays the view under its bar, with the title as the page title', async () => {
     const { asked, view, page, wrapper } = await setup('type=1');
     expect(asked()).toEqual(['/app/externalOrder/getUrl/1']);
-    expect(view()!.options).toMatchObject({ id: 'web-view-h5', url: 'http://demo.test/app/partner/1', top: BAR_HEIGHT + 24, bottom: 0, trustedHttpBase: '/app/' });
+    expect(view()!.options).toMatchObject({
+      id: 'web-view-h5',
+      url: 'http://demo.test/app/partner/1',
+      top: BAR_HEIGHT + 24,
+      bottom: 0,
+      trustedHttpBase: '/app/',
+    });
     expect(wrapper.find('.partner-web__title').text()).toBe('电影选座');
     expect(page.title.value).toBe('电影选座');
   });

@@ -100,7 +100,9 @@ describe('the withdraw page', () => {
   });
 
   it('a refusal keeps the card open over the form', async () => {
-    const { h, type, ask, card, confirm } = await openWithdraw(10001, (w) => w.faults.set({ path: OPERATION, code: 500, msg: '每日最多提现3次，请明天再试' }));
+    const { h, type, ask, card, confirm } = await openWithdraw(10001, (w) =>
+      w.faults.set({ path: OPERATION, code: 500, msg: '每日最多提现3次，请明天再试' }),
+    );
     await type('20');
     await ask();
     await confirm();

@@ -3,7 +3,13 @@ import { paidTotal, shownAmount } from './checkout-view';
 
 describe('checkout amounts', () => {
   it.each([
-    { name: 'the snapshot price shows, the total is handed on', order: { totalPrice: '14.80' }, snapshot: { price: 14.8 }, shown: '14.8', paid: 14.8 },
+    {
+      name: 'the snapshot price shows, the total is handed on',
+      order: { totalPrice: '14.80' },
+      snapshot: { price: 14.8 },
+      shown: '14.8',
+      paid: 14.8,
+    },
     { name: 'a snapshot price as text shows as it comes', order: { totalPrice: 20 }, snapshot: { price: '20.00' }, shown: '20.00', paid: 20 },
     { name: 'an unreadable snapshot shows the total', order: { totalPrice: '9.90' }, snapshot: null, shown: '9.90', paid: 9.9 },
     { name: 'a snapshot without a price shows the total', order: { totalPrice: 5 }, snapshot: { price: '' }, shown: '5', paid: 5 },

@@ -19,7 +19,11 @@ async function openList(setup: Parameters<typeof openListPage>[1] = () => {}) {
     await menus()[i]!.trigger('click');
     await flushPromises();
   };
-  const chip = (text: string) => opened.section().findAll('.chip-menu__chip').find((c) => c.text() === text)!;
+  const chip = (text: string) =>
+    opened
+      .section()
+      .findAll('.chip-menu__chip')
+      .find((c) => c.text() === text)!;
   return { ...opened, menus, openMenu, chip };
 }
 
@@ -109,7 +113,11 @@ describe('shop list page', () => {
     const pages = await waitForFirstPages(h, LIST, 3);
     expect(pages[1]).toMatchObject({ distance: '5', sortType: '0' });
     expect(pages[2]).toMatchObject({ distance: '5', sortType: '1' });
-    expect(section().findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['全部分类', '附近', '排序方式']);
+    expect(
+      section()
+        .findAll('.van-dropdown-menu__title')
+        .map((t) => t.text()),
+    ).toEqual(['全部分类', '附近', '排序方式']);
   });
 
   it('follows a banner to the shop it names, and a row to its shop home', async () => {

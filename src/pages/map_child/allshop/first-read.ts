@@ -17,7 +17,13 @@ export interface ShopListFilters {
 }
 
 /** What the list shows when it opens: the first tab, no keyword or category, the first radius and sort. */
-export const OPENING_FILTERS: ShopListFilters = { tab: 0, keyword: '', merchantType: '', radius: SHOP_LIST_RADII[0]!.value, sort: SHOP_SORTS[0]!.value };
+export const OPENING_FILTERS: ShopListFilters = {
+  tab: 0,
+  keyword: '',
+  merchantType: '',
+  radius: SHOP_LIST_RADII[0]!.value,
+  sort: SHOP_SORTS[0]!.value,
+};
 
 /** A page of the list under these filters, around where the member is. */
 export function shopListQuery(filters: ShopListFilters, pageNum: number, pageSize = SHOP_PAGE_SIZE): MerchantListQuery {

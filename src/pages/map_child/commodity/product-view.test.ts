@@ -5,8 +5,16 @@ describe('price make-up', () => {
   it.each([
     { name: 'a saving as it comes out', product: { type: 0 as const, retailPrice: 10.5, discountPrice: 8 }, amounts: '￥10.5-￥2.5' },
     { name: 'no binary noise', product: { type: 1 as const, retailPrice: 26, discountPrice: 19.9, vipSubsidy: 5.1 }, amounts: '￥26-￥6.1 -￥5.1' },
-    { name: 'a subsidy left on group-buy goods is not shown', product: { type: 0 as const, retailPrice: 30, discountPrice: 20, vipSubsidy: 3 }, amounts: '￥30-￥10' },
-    { name: 'numeric texts', product: { type: 1 as const, retailPrice: '99.00', discountPrice: '79.90', vipSubsidy: '9.9' }, amounts: '￥99.00-￥19.1 -￥9.9' },
+    {
+      name: 'a subsidy left on group-buy goods is not shown',
+      product: { type: 0 as const, retailPrice: 30, discountPrice: 20, vipSubsidy: 3 },
+      amounts: '￥30-￥10',
+    },
+    {
+      name: 'numeric texts',
+      product: { type: 1 as const, retailPrice: '99.00', discountPrice: '79.90', vipSubsidy: '9.9' },
+      amounts: '￥99.00-￥19.1 -￥9.9',
+    },
     { name: 'amounts left out', product: { type: 1 as const }, amounts: '￥0-￥0 -￥0' },
   ])('$name', ({ product, amounts }) => {
     const makeUp = priceMakeUp(product);

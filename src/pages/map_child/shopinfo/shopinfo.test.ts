@@ -48,7 +48,12 @@ describe('shop details', () => {
     await flushPromises();
     const shop = shopOf(h, 3);
     expect(h.mapApp.opened).toEqual([
-      { latitude: Number(shop.latitude), longitude: Number(shop.longitude), name: '巴黎贝甜(大上海城店)', address: '河南省郑州市二七区二七路 200号 大上海城1楼' },
+      {
+        latitude: Number(shop.latitude),
+        longitude: Number(shop.longitude),
+        name: '巴黎贝甜(大上海城店)',
+        address: '河南省郑州市二七区二七路 200号 大上海城1楼',
+      },
     ]);
   });
 

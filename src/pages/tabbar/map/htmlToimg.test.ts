@@ -25,7 +25,11 @@ function mountTile(h: Harness, props: { image?: string; title?: string; index?: 
     {
       setup: () => () =>
         shown.value
-          ? render(HtmlToImg, { ...props, onToImage: (e: Tile) => events.push(e), onFailed: (e: { merchantId: number }) => failures.push(e.merchantId) })
+          ? render(HtmlToImg, {
+              ...props,
+              onToImage: (e: Tile) => events.push(e),
+              onFailed: (e: { merchantId: number }) => failures.push(e.merchantId),
+            })
           : null,
     },
     { global: { plugins: [h.pinia] }, attachTo: document.body },

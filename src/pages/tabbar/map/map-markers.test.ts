@@ -39,7 +39,17 @@ describe('shop markers', () => {
       shop({ id: 9, merchantImg: undefined, merchantName: undefined }),
     ]);
     expect(markers).toEqual([
-      { id: 3, title: '小满烘焙工作室', latitude: 34.729, longitude: 113.625, iconPath: '', width: 110, height: 110, image: '/shop.svg', tileUrl: '/tile-3.png' },
+      {
+        id: 3,
+        title: '小满烘焙工作室',
+        latitude: 34.729,
+        longitude: 113.625,
+        iconPath: '',
+        width: 110,
+        height: 110,
+        image: '/shop.svg',
+        tileUrl: '/tile-3.png',
+      },
       { id: 7, title: '小满烘焙工作室', latitude: 34.75, longitude: 113.66, iconPath: '', width: 110, height: 110, image: '/shop.svg', tileUrl: '' },
       { id: 9, title: '', latitude: 34.729, longitude: 113.625, iconPath: '', width: 110, height: 110, image: '', tileUrl: '' },
     ]);
@@ -57,7 +67,10 @@ describe('shop markers', () => {
   });
 
   it('takes the device fix before the geocoded place, and nothing when neither is known', () => {
-    expect(knownPoint({ latitude: 34.75, longitude: 113.66 }, { latitude: '39.9', longitude: '116.4' })).toEqual({ latitude: 34.75, longitude: 113.66 });
+    expect(knownPoint({ latitude: 34.75, longitude: 113.66 }, { latitude: '39.9', longitude: '116.4' })).toEqual({
+      latitude: 34.75,
+      longitude: 113.66,
+    });
     expect(knownPoint({ latitude: '', longitude: '' }, { latitude: '39.9', longitude: '116.4' })).toEqual({ latitude: 39.9, longitude: 116.4 });
     expect(knownPoint(null, undefined)).toBeNull();
   });

@@ -49,7 +49,9 @@ async function openMap(setup: (h: Harness) => void = () => {}) {
 }
 
 const nearBodies = async (h: Harness) =>
-  Promise.all(h.requests.filter((r) => new URL(r.url).pathname === `/app/${NEAR}`).map(async (r) => (await r.clone().json()) as Record<string, string>));
+  Promise.all(
+    h.requests.filter((r) => new URL(r.url).pathname === `/app/${NEAR}`).map(async (r) => (await r.clone().json()) as Record<string, string>),
+  );
 
 const signedIn = (h: Harness) => useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
 /** No location asked for: as on a start within 48 minutes of the last attempt. */

@@ -99,11 +99,21 @@ export function useShopMarkers() {
    * of its renderer: one renderer per shop across loads, a new one only after a failed attempt.
    */
   const toDraw = computed(() =>
-    markers.value.flatMap((marker, index) => (needsDrawnTile(marker) ? [{ marker, index, key: `${marker.id}:${attempts.get(marker.id) ?? 0}` }] : [])),
+    markers.value.flatMap((marker, index) =>
+      needsDrawnTile(marker) ? [{ marker, index, key: `${marker.id}:${attempts.get(marker.id) ?? 0}` }] : [],
+    ),
   );
 
   const mapMarkers = computed<MapMarker[]>(() => [
-    ...markers.value.map(({ id, title, latitude, longitude, iconPath, width, height }) => ({ id, title, latitude, longitude, iconPath, width, height })),
+    ...markers.value.map(({ id, title, latitude, longitude, iconPath, width, height }) => ({
+      id,
+      title,
+      latitude,
+      longitude,
+      iconPath,
+      width,
+      height,
+    })),
     ...(own.value ? [own.value] : []),
   ]);
 

@@ -23,7 +23,8 @@ export interface Counter extends MyEntry {
   count: 'goods' | 'shops';
 }
 
-const page = (path: PagePath, query?: Record<string, string | number>): MyEntryTarget => (query ? { kind: 'page', path, query } : { kind: 'page', path });
+const page = (path: PagePath, query?: Record<string, string | number>): MyEntryTarget =>
+  query ? { kind: 'page', path, query } : { kind: 'page', path };
 const wallet = (type: number, title: string) => page('pages-sub/my/wallet/wallet', { type, title });
 const orders = (type: string) => page('pages-sub/my/order/order', { type });
 

@@ -28,7 +28,11 @@ async function openCentre(setup: (h: Harness) => void = () => {}, banned = false
   if (!banned) await waitUntil(() => expect(opened.section().find('.merchant-centre__name').exists()).toBe(true), 3000);
   await flushPromises();
   const pill = () => opened.section().find('.merchant-centre__status');
-  const row = (title: string) => opened.section().findAll('.merchant-centre__row').find((r) => r.text() === title)!;
+  const row = (title: string) =>
+    opened
+      .section()
+      .findAll('.merchant-centre__row')
+      .find((r) => r.text() === title)!;
   return { ...opened, pill, row };
 }
 
@@ -40,18 +44,26 @@ describe('the merchant centre', () => {
     expect(section().find('.merchant-centre__name').text()).toBe('小满烘焙工作室');
     expect(section().find('.merchant-centre__hours').text()).toBe('营业时间：周一、周二、周三、周四、周五、周六、周日09:00,21:00');
     const data = businessDataOf(h.state, SEEDED_SHOP_ID);
-    expect(section().findAll('.merchant-centre__counter').map((c) => c.text())).toEqual([
+    expect(
+      section()
+        .findAll('.merchant-centre__counter')
+        .map((c) => c.text()),
+    ).toEqual([
       `${data.todayOrderNum}今日订单`,
       `${data.todayOrderAmount}今日订单金额`,
       `${data.monthOrderNum}本月累计订单`,
       `${data.monthOrderAmount}本月累计订单金额`,
     ]);
-    expect(section().findAll('.merchant-centre__row').map((r) => r.text())).toEqual([
-      '商品管理', '扫码核销', '手动核销', '核销记录', '店铺订单', '红包赠送', '积分充值', '积分明细', '提现账号',
-    ]);
-    expect(section().findAll('.merchant-centre__row-icon').map((i) => i.attributes('src'))).toEqual(
-      Array.from({ length: 9 }, (_, i) => `/static/images/my/merchant_icon${i}.png`),
-    );
+    expect(
+      section()
+        .findAll('.merchant-centre__row')
+        .map((r) => r.text()),
+    ).toEqual(['商品管理', '扫码核销', '手动核销', '核销记录', '店铺订单', '红包赠送', '积分充值', '积分明细', '提现账号']);
+    expect(
+      section()
+        .findAll('.merchant-centre__row-icon')
+        .map((i) => i.attributes('src')),
+    ).toEqual(Array.from({ length: 9 }, (_, i) => `/static/images/my/merchant_icon${i}.png`));
   });
 
   it.each([
@@ -105,7 +117,12 @@ describe('the merchant centre', () => {
   });
 
   it.each([
-    { since: 'a ban', change: { merchantBanStatus: 0, merchantBanReason: '虚假交易' }, shows: '.merchant-centre__ban-body', text: '该商户已被封禁，暂无法操作商家的功能' },
+    {
+      since: 'a ban',
+      change: { merchantBanStatus: 0, merchantBanReason: '虚假交易' },
+      shows: '.merchant-centre__ban-body',
+      text: '该商户已被封禁，暂无法操作商家的功能',
+    },
     { since: 'the shop was taken away', change: { isMerchant: 0 }, shows: '.load-failure__text', text: '您还不是商家，暂无法使用商家功能' },
   ])('reads the member afresh: a record stored before $since decides nothing', async ({ change, shows, text }) => {
     await openCentre((h) => {

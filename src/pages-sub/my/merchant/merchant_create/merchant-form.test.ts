@@ -51,7 +51,12 @@ describe('what stops the form', () => {
     ['the address', filled({ detailAddress: '' }), true, '商家地址不能为空'],
     ['an address without a place on the map', filled({ latitude: 0, longitude: 0 }), true, '商家地址不能为空'],
     ['the licence first of the missing pictures', filled({ pictures: [[], [], [{ path: 'c' }], []] }), true, '缺少请上传商家营业执照'],
-    ['the back of the identity card when only it is missing', filled({ pictures: [[{ path: 'a' }], [{ path: 'b' }], [{ path: 'c' }], []] }), true, '缺少请上传负责人身份证照片（反面）'],
+    [
+      'the back of the identity card when only it is missing',
+      filled({ pictures: [[{ path: 'a' }], [{ path: 'b' }], [{ path: 'c' }], []] }),
+      true,
+      '缺少请上传负责人身份证照片（反面）',
+    ],
     // only emptiness is checked here: the phone and number go as typed
     ['nothing for a phone that is no phone', filled({ contactNumber: 'abc' }), true, null],
     ['the name before the shop type, in the order told', filled({ contactPerson: '', typeIds: [0, 0] }), true, '负责人姓名有误'],
@@ -79,7 +84,11 @@ describe('the review state', () => {
 
 describe('the request', () => {
   it('sends the fields in order, the pictures each in its own field, the days in the order ticked', () => {
-    const body = buildApplication(filled(), ['https://x/licence.png', 'https://x/front.png', 'https://x/id-a.png', 'https://x/id-b.png'], 'https://x/tile.png');
+    const body = buildApplication(
+      filled(),
+      ['https://x/licence.png', 'https://x/front.png', 'https://x/id-a.png', 'https://x/id-b.png'],
+      'https://x/tile.png',
+    );
     expect(Object.keys(body)).toEqual([
       'merchantType',
       'contactNumber',

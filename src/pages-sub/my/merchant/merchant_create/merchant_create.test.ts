@@ -26,11 +26,16 @@ async function openForm(userId: number, query = '', setup: (h: Harness) => void 
   // the review state has come: the rest of the page is drawn from it
   await waitUntil(() => expect(opened.h.requests.some((r) => r.url.includes('merchantApply/updateStatus'))).toBe(true), 5000);
   await flushPromises();
-  const button = (text: string) => form().findAll('button').find((b) => b.text().trim() === text);
+  const button = (text: string) =>
+    form()
+      .findAll('button')
+      .find((b) => b.text().trim() === text);
   const uploads = () => opened.h.imagePicker.uploads.length;
   /** Replaces the picture of a slot with one picked on the phone, under a browser's own kind of address. */
   async function replacePicture(title: string, name: string) {
-    const grid = form().findAll('.merchant-form__item').find((item) => item.find('.merchant-form__label').text() === title)!;
+    const grid = form()
+      .findAll('.merchant-form__item')
+      .find((item) => item.find('.merchant-form__label').text() === title)!;
     const remove = grid.find('.picture-grid__remove');
     if (remove.exists()) await remove.trigger('click');
     const path = `blob:http://demo.test/${name}`;
@@ -129,7 +134,10 @@ describe('the update form', () => {
     await flushPromises();
     const ask = o.host.findAll('.popup-box').find((p) => p.text().includes('确认退出后页面填写的数据将会重置!'))!;
     expect(ask.isVisible()).toBe(true);
-    await ask.findAll('button').find((b) => b.text() === '确认')!.trigger('click');
+    await ask
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click');
     await waitUntil(() => expect(o.h.topPath()).not.toBe(FORM));
   });
 });
@@ -139,13 +147,27 @@ describe('the review state', () => {
   it.each<Case>([
     { name: 'nothing on record: no banner, and it may be sent', status: { isApply: 0, handleStatus: 0 }, banner: null, send: true },
     { name: 'waiting: " 审核中... ", and it may not be sent', status: { isApply: 1, handleStatus: 0 }, banner: '审核中...', send: false },
-    { name: 'refused: the reason, and it may be sent again', status: { isApply: 1, handleStatus: 2 }, note: '营业执照已过期', banner: '营业执照已过期', send: true },
-    { name: 'another state with a note on record: the note, not sent', status: { isApply: 1, handleStatus: 3 }, note: '店铺已被关闭', banner: '店铺已被关闭', send: false },
+    {
+      name: 'refused: the reason, and it may be sent again',
+      status: { isApply: 1, handleStatus: 2 },
+      note: '营业执照已过期',
+      banner: '营业执照已过期',
+      send: true,
+    },
+    {
+      name: 'another state with a note on record: the note, not sent',
+      status: { isApply: 1, handleStatus: 3 },
+      note: '店铺已被关闭',
+      banner: '店铺已被关闭',
+      send: false,
+    },
   ])('$name', async ({ status, note, banner, send }) => {
     const o = await openForm(10001, '', (h) => {
       h.state.members.get(10001)!.merchantApplyStatus = status;
       if (note) {
-        localShopData.of(h.state).applications.set(10001, { userId: 10001, kind: 'apply', record: {} as never, handleStatus: status.handleStatus, handleText: note });
+        localShopData
+          .of(h.state)
+          .applications.set(10001, { userId: 10001, kind: 'apply', record: {} as never, handleStatus: status.handleStatus, handleText: note });
       }
     });
     // each state here shows a banner, a send button or both, once it has come

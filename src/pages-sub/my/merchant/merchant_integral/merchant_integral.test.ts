@@ -17,8 +17,15 @@ async function openBuy(setup: (h: Harness) => void = () => {}) {
   const { section } = opened;
   await vi.waitFor(() => expect(section().find('[data-test="balance"]').text()).toBe('13880'), WAIT);
   await flushPromises();
-  const methods = () => section().findAll('.pay-method-list__item').map((m) => m.text());
-  const choose = (title: string) => section().findAll('.pay-method-list__item').find((m) => m.text() === title)!.trigger('click');
+  const methods = () =>
+    section()
+      .findAll('.pay-method-list__item')
+      .map((m) => m.text());
+  const choose = (title: string) =>
+    section()
+      .findAll('.pay-method-list__item')
+      .find((m) => m.text() === title)!
+      .trigger('click');
   const input = () => section().find<HTMLInputElement>('#points-buy-amount');
   const type = (text: string) => input().setValue(text);
   const points = () => section().find('[data-test="points"]').text();
@@ -83,4 +90,3 @@ describe('the store points purchase page', () => {
     expect(h.runtime.stack.top!.query).toEqual({ type: '1', price: '30', paidFor: 'storePoints' });
   });
 });
-

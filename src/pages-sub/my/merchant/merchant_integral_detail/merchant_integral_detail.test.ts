@@ -13,7 +13,10 @@ describe('the store points log', () => {
     const { h, section } = await openListPage(`/${LOG}`, (h) => useCommonStore().setAppConfigInfo({ token: h.state.signIn(10002) }));
     await waitForFirstPages(h, LIST, 1);
     const rows = () => section().findAll('.points-log__row');
-    const tab = (title: string) => section().findAll('[role="tab"]').find((t) => t.text() === title)!;
+    const tab = (title: string) =>
+      section()
+        .findAll('[role="tab"]')
+        .find((t) => t.text() === title)!;
     const newest = (direction: 'in' | 'out') => merchantAssetLog(h.state, SEEDED_SHOP_ID, { asset: '3', direction })[0]!;
 
     expect(tab('收入明细').attributes('aria-selected')).toBe('true');

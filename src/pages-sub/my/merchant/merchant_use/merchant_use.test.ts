@@ -25,7 +25,11 @@ async function openUse(query = '', setup: (h: Harness) => void = () => {}) {
     setup(h);
   });
   const input = () => opened.section().find<HTMLInputElement>('input');
-  const button = (text: string) => opened.section().findAll('button').find((b) => b.text() === text)!;
+  const button = (text: string) =>
+    opened
+      .section()
+      .findAll('button')
+      .find((b) => b.text() === text)!;
   return { ...opened, input, button };
 }
 
@@ -109,7 +113,10 @@ describe('the verification records', () => {
     const opened = await openListPage(`/${RECORDS}`, asMerchant);
     await waitForFirstPages(opened.h, LIST, 1);
     const search = opened.section().find<HTMLInputElement>('input');
-    const searchButton = opened.section().findAll('button').find((b) => b.text() === '搜索')!;
+    const searchButton = opened
+      .section()
+      .findAll('button')
+      .find((b) => b.text() === '搜索')!;
     const cards = () => opened.section().findAll('.use-records__card');
     return { ...opened, search, searchButton, cards };
   }
@@ -119,12 +126,17 @@ describe('the verification records', () => {
     expect(await firstPages(h, LIST)).toEqual([{ pageNum: 1, pageSize: 10, content: '' }]);
     await waitUntil(() => expect(cards().length).toBeGreaterThanOrEqual(10));
     const first = cards()[0]!;
-    const order = [...merchantOrdersOf(h.state).values()].filter((o) => o.receiveGoodsTime).sort((a, b) => b.receiveGoodsTime.localeCompare(a.receiveGoodsTime))[0]!;
+    const order = [...merchantOrdersOf(h.state).values()]
+      .filter((o) => o.receiveGoodsTime)
+      .sort((a, b) => b.receiveGoodsTime.localeCompare(a.receiveGoodsTime))[0]!;
     const snapshot = JSON.parse(order.productJson) as { storeName: string; image: string };
     expect(first.find('.use-records__no').text()).toBe(`订单号：${order.orderSn}`);
     expect(first.find('.use-records__name').text()).toBe(snapshot.storeName);
     expect(first.find('img').attributes('src')).toBe(snapshot.image);
-    expect(first.findAll('.use-records__line').map((l) => l.text())).toEqual([`核销金额：￥${(order.totalFen / 100).toFixed(2)}`, `核销码：${order.verificationCode}`]);
+    expect(first.findAll('.use-records__line').map((l) => l.text())).toEqual([
+      `核销金额：￥${(order.totalFen / 100).toFixed(2)}`,
+      `核销码：${order.verificationCode}`,
+    ]);
 
     // typing alone does not search
     await search.setValue(order.verificationCode);

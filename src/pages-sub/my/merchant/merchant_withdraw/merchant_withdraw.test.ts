@@ -11,7 +11,8 @@ const WAIT = { timeout: 5000 };
 
 afterEach(closeListPage);
 
-const bindAccount = (h: Harness) => memberCentreData.of(h.state).shopAlipay.set(SEEDED_SHOP_ID, { aliAccount: 'xiaoman@example.com', aliRealname: '林小满' });
+const bindAccount = (h: Harness) =>
+  memberCentreData.of(h.state).shopAlipay.set(SEEDED_SHOP_ID, { aliAccount: 'xiaoman@example.com', aliRealname: '林小满' });
 
 async function openWithdraw(setup: (h: Harness) => void = () => {}) {
   const opened = await openListPage(`/${WITHDRAW}`, (h) => {
@@ -36,12 +37,11 @@ async function openWithdraw(setup: (h: Harness) => void = () => {}) {
 describe('the merchant withdraw page', () => {
   it('names the rules as configured; without a bound account nothing goes, whatever the amount', async () => {
     const { h, section, input, ask, card } = await openWithdraw();
-    expect(section().findAll('.m-withdraw__rule-list li').map((li) => li.text())).toEqual([
-      '1.提现金额不能大于账户余额。',
-      '2.提现手续费为0.3%。',
-      '3.提现金额不能小于10元。',
-      '4.提现金额不能大于100000元。',
-    ]);
+    expect(
+      section()
+        .findAll('.m-withdraw__rule-list li')
+        .map((li) => li.text()),
+    ).toEqual(['1.提现金额不能大于账户余额。', '2.提现手续费为0.3%。', '3.提现金额不能小于10元。', '4.提现金额不能大于100000元。']);
     expect(section().find('.withdraw-to__account').exists()).toBe(false);
     for (const typed of ['', '100']) {
       await input().setValue(typed);

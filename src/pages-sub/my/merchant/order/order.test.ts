@@ -53,8 +53,15 @@ async function openList(setup: (h: Harness) => void = () => {}) {
   });
   await waitForFirstPages(opened.h, OPERATION, 1);
   await vi.waitFor(() => expect(opened.section().findAll('.lo-card').length).toBeGreaterThan(0));
-  const cardOf = (orderSn: string) => opened.section().findAll('.lo-card').find((c) => c.text().includes(orderSn));
-  const buttonOf = (orderSn: string, text: string) => cardOf(orderSn)?.findAll('button').find((b) => b.text() === text);
+  const cardOf = (orderSn: string) =>
+    opened
+      .section()
+      .findAll('.lo-card')
+      .find((c) => c.text().includes(orderSn));
+  const buttonOf = (orderSn: string, text: string) =>
+    cardOf(orderSn)
+      ?.findAll('button')
+      .find((b) => b.text() === text);
   return { ...opened, cardOf, buttonOf };
 }
 
@@ -66,7 +73,11 @@ async function openDetail(id: number, setup: (h: Harness) => void = () => {}) {
   await vi.waitFor(() => expect(opened.section().find('.lo-status__title').exists()).toBe(true));
   await flushPromises();
   const title = () => opened.section().find('.lo-status__title').text();
-  const barButtons = () => opened.section().findAll('.lo-bar__btn').map((b) => b.text());
+  const barButtons = () =>
+    opened
+      .section()
+      .findAll('.lo-bar__btn')
+      .map((b) => b.text());
   return { ...opened, title, barButtons };
 }
 
@@ -117,38 +128,43 @@ describe('the orders page', () => {
   it.each([
     { action: '取消订单', operation: 'merchantOrder/cancelOrder', id: 8005, status: 4 },
     { action: '删除订单', operation: 'merchantOrder/deleteOrder', id: 8008, status: 3 },
-  ])('"$action" acts on the order tapped, by its id, even when the list changed before the confirmation', async ({ action, operation, id, status }) => {
-    const { h, section, cardOf, buttonOf } = await openList();
-    const sn = order(h, id).orderSn;
-    if (action === '取消订单') await buttonOf(sn, action)!.trigger('click');
-    else {
-      await cardOf(sn)!.find('.lo-card__more').trigger('click');
-      await vi.waitFor(() => expect(document.querySelector('.van-popover__action')).not.toBeNull());
-      (document.querySelector('.van-popover__action') as HTMLElement).click();
-    }
-    await flushPromises();
-    expect(document.querySelector('.popup-box:not([style*="none"])')?.textContent).toContain(action === '取消订单' ? '是否确认取消订单' : '是否确认删除订单');
+  ])(
+    '"$action" acts on the order tapped, by its id, even when the list changed before the confirmation',
+    async ({ action, operation, id, status }) => {
+      const { h, section, cardOf, buttonOf } = await openList();
+      const sn = order(h, id).orderSn;
+      if (action === '取消订单') await buttonOf(sn, action)!.trigger('click');
+      else {
+        await cardOf(sn)!.find('.lo-card__more').trigger('click');
+        await vi.waitFor(() => expect(document.querySelector('.van-popover__action')).not.toBeNull());
+        (document.querySelector('.van-popover__action') as HTMLElement).click();
+      }
+      await flushPromises();
+      expect(document.querySelector('.popup-box:not([style*="none"])')?.textContent).toContain(
+        action === '取消订单' ? '是否确认取消订单' : '是否确认删除订单',
+      );
 
-    // meanwhile a new order comes first and the list is loaded again: every row has moved down one
-    const token = useCommonStore().appConfigInfo.token;
-    await callApp(h.backend.app, 'merchantOrder/createOrder', { productId: 5005 }, token);
-    await h.runtime.stack.push(`/${DETAIL}?id=8001&type=merchant`);
-    await flushPromises();
-    await h.runtime.stack.back();
-    await waitForFirstPages(h, OPERATION, 2);
-    const first = section().findAll('.lo-card')[0]!;
-    expect(first.text()).not.toContain(sn);
+      // meanwhile a new order comes first and the list is loaded again: every row has moved down one
+      const token = useCommonStore().appConfigInfo.token;
+      await callApp(h.backend.app, 'merchantOrder/createOrder', { productId: 5005 }, token);
+      await h.runtime.stack.push(`/${DETAIL}?id=8001&type=merchant`);
+      await flushPromises();
+      await h.runtime.stack.back();
+      await waitForFirstPages(h, OPERATION, 2);
+      const first = section().findAll('.lo-card')[0]!;
+      expect(first.text()).not.toContain(sn);
 
-    confirmButton().click();
-    confirmButton()?.click();
-    await vi.waitFor(async () => expect(await bodiesOf(h, operation)).toEqual([{ id }]));
-    await flushPromises();
-    expect(order(h, id).status).toBe(status);
-    // the new order is untouched
-    expect([...merchantOrdersOf(h.state).values()].filter((o) => o.id > 8100).map((o) => [o.status, o.deleted])).toEqual([[0, false]]);
-    if (action === '取消订单') expect(cardOf(sn)!.find('.lo-card__status').text()).toBe('已取消');
-    else await vi.waitFor(() => expect(cardOf(sn)).toBeUndefined());
-  });
+      confirmButton().click();
+      confirmButton()?.click();
+      await vi.waitFor(async () => expect(await bodiesOf(h, operation)).toEqual([{ id }]));
+      await flushPromises();
+      expect(order(h, id).status).toBe(status);
+      // the new order is untouched
+      expect([...merchantOrdersOf(h.state).values()].filter((o) => o.id > 8100).map((o) => [o.status, o.deleted])).toEqual([[0, false]]);
+      if (action === '取消订单') expect(cardOf(sn)!.find('.lo-card__status').text()).toBe('已取消');
+      else await vi.waitFor(() => expect(cardOf(sn)).toBeUndefined());
+    },
+  );
 
   it('a refund application reloads the list; one left without applying leaves nothing listening', async () => {
     const { h, cardOf } = await openList();
@@ -179,26 +195,57 @@ describe('the orders page', () => {
 describe('the order detail', () => {
   it.each([
     { name: 'an order to use', id: 8001, change: () => {}, qr: true, voucher: '核销码：', bar: ['申请退款'], last: '已付款: ￥14.80' },
-    { name: 'an order to use without a code yet', id: 8001, change: (h: Harness) => (order(h, 8001).verificationCode = ''), qr: false, voucher: '核销码：', bar: ['申请退款'], last: '已付款: ￥14.80' },
-    { name: 'a used order of group-buy goods', id: 8002, change: () => {}, qr: false, voucher: '已使用', bar: ['去评价', '再来一单'], last: '已付款: ￥38.00' },
-    { name: 'a used order of privilege-card goods', id: 8007, change: () => {}, qr: false, voucher: '已使用', bar: ['去评价'], last: '已付款: ￥78.00' },
+    {
+      name: 'an order to use without a code yet',
+      id: 8001,
+      change: (h: Harness) => (order(h, 8001).verificationCode = ''),
+      qr: false,
+      voucher: '核销码：',
+      bar: ['申请退款'],
+      last: '已付款: ￥14.80',
+    },
+    {
+      name: 'a used order of group-buy goods',
+      id: 8002,
+      change: () => {},
+      qr: false,
+      voucher: '已使用',
+      bar: ['去评价', '再来一单'],
+      last: '已付款: ￥38.00',
+    },
+    {
+      name: 'a used order of privilege-card goods',
+      id: 8007,
+      change: () => {},
+      qr: false,
+      voucher: '已使用',
+      bar: ['去评价'],
+      last: '已付款: ￥78.00',
+    },
     { name: 'a cancelled order', id: 8010, change: () => {}, qr: false, voucher: null, bar: null, last: '应付款: ￥110.00' },
-  ])('$name: the QR code only for the code waiting to be used, the voucher, the bar and the amount', async ({ id, change, qr, voucher, bar, last }) => {
-    const { h, section, barButtons } = await openDetail(id, change);
-    const code = order(h, id).verificationCode;
-    expect(drawn.codes).toEqual(qr ? [code] : []);
-    const image = section().find('img.lo-voucher__qr');
-    expect(image.exists() && image.attributes('src')).toBe(qr ? `blob:qr-${code}` : false);
-    if (voucher === '核销码：') expect(section().find('.lo-voucher__code').text()).toBe(`核销码：${code}`);
-    else if (voucher) expect(section().find('.lo-voucher--used').text()).toContain(`使用券码：${code}`);
-    else expect(section().find('.lo-voucher').exists()).toBe(false);
-    expect(bar ? barButtons() : section().find('.lo-bar').exists()).toEqual(bar ?? false);
-    expect(section().find('.lo-info__amount').text()).toBe(last);
-  });
+  ])(
+    '$name: the QR code only for the code waiting to be used, the voucher, the bar and the amount',
+    async ({ id, change, qr, voucher, bar, last }) => {
+      const { h, section, barButtons } = await openDetail(id, change);
+      const code = order(h, id).verificationCode;
+      expect(drawn.codes).toEqual(qr ? [code] : []);
+      const image = section().find('img.lo-voucher__qr');
+      expect(image.exists() && image.attributes('src')).toBe(qr ? `blob:qr-${code}` : false);
+      if (voucher === '核销码：') expect(section().find('.lo-voucher__code').text()).toBe(`核销码：${code}`);
+      else if (voucher) expect(section().find('.lo-voucher--used').text()).toContain(`使用券码：${code}`);
+      else expect(section().find('.lo-voucher').exists()).toBe(false);
+      expect(bar ? barButtons() : section().find('.lo-bar').exists()).toEqual(bar ?? false);
+      expect(section().find('.lo-info__amount').text()).toBe(last);
+    },
+  );
 
   it('a refund application shows the order as applied at once; a refund page left without one changes nothing', async () => {
     const { h, title, barButtons, section } = await openDetail(8001);
-    const refund = () => section().findAll('.lo-bar__btn').find((b) => b.text() === '申请退款')!.trigger('click');
+    const refund = () =>
+      section()
+        .findAll('.lo-bar__btn')
+        .find((b) => b.text() === '申请退款')!
+        .trigger('click');
     await refund();
     await vi.waitFor(() => expect(h.topPath()).toBe(REFUND));
     await h.runtime.stack.back();
@@ -222,7 +269,10 @@ describe('the order detail', () => {
 
   it('looks again after a review hand-over, so a reviewed order no longer offers one', async () => {
     const { h, title, section } = await openDetail(8002);
-    await section().findAll('.lo-bar__btn').find((b) => b.text() === '去评价')!.trigger('click');
+    await section()
+      .findAll('.lo-bar__btn')
+      .find((b) => b.text() === '去评价')!
+      .trigger('click');
     await vi.waitFor(() => expect(h.topPath()).toBe(REVIEW));
     order(h, 8002).status = 3;
     await h.runtime.stack.back();

@@ -36,8 +36,16 @@ async function openStoreOrders(setup: (h: Harness) => void = () => {}) {
   });
   await waitForFirstPages(opened.h, LIST, 1);
   await waitUntil(() => expect(opened.section().findAll('.store-orders__card').length).toBeGreaterThan(0));
-  const cardOf = (id: number) => opened.section().findAll('.store-orders__card').find((c) => c.text().includes(order(opened.h, id).orderSn));
-  const tab = (label: string) => opened.section().findAll('[role="tab"]').find((t) => t.text() === label)!;
+  const cardOf = (id: number) =>
+    opened
+      .section()
+      .findAll('.store-orders__card')
+      .find((c) => c.text().includes(order(opened.h, id).orderSn));
+  const tab = (label: string) =>
+    opened
+      .section()
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === label)!;
   return { ...opened, cardOf, tab };
 }
 
@@ -51,7 +59,11 @@ async function runSeconds(seconds: number) {
 describe('the store orders', () => {
   it("reads each row by the merchant's table, filters by the tab's position, and copies an order number", async () => {
     const { h, section, cardOf, tab } = await openStoreOrders();
-    expect(section().findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部', '待核销', '已完成', '已退款', '已取消']);
+    expect(
+      section()
+        .findAll('[role="tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '待核销', '已完成', '已退款', '已取消']);
     expect(await firstPages(h, LIST)).toEqual([{ pageNum: 1, pageSize: 10, orderByColumn: '', isAsc: '', type: 0 }]);
     // the shopper's 3 (done) is the shop's 2; an unpaid order shows its countdown and no word
     await waitUntil(() => expect(cardOf(8020)?.find('.store-orders__status').text()).toBe('已完成'));
@@ -70,7 +82,9 @@ describe('the store orders', () => {
       expect(tab(label).attributes('aria-selected')).toBe('true');
       if (type === 0) continue;
       await waitUntil(() => {
-        const texts = section().findAll('.store-orders__status').map((s) => s.text());
+        const texts = section()
+          .findAll('.store-orders__status')
+          .map((s) => s.text());
         expect(texts.length).toBeGreaterThan(0);
         expect(new Set(texts)).toEqual(new Set([label]));
       });

@@ -15,8 +15,14 @@ async function openDetail(id: number) {
   const opened = await openListPage(`/${DETAIL}?id=${id}&type=merchant`, (h) => useCommonStore().setAppConfigInfo({ token: h.state.signIn(10002) }));
   const page = () => opened.section(DETAIL);
   await vi.waitFor(() => expect(page().find('.lo-status').exists()).toBe(true), WAIT);
-  const buttons = () => page().findAll('.lo-bar__btn').map((b) => b.text());
-  const labels = () => page().findAll('.zk-order-info__label').map((l) => l.text());
+  const buttons = () =>
+    page()
+      .findAll('.lo-bar__btn')
+      .map((b) => b.text());
+  const labels = () =>
+    page()
+      .findAll('.zk-order-info__label')
+      .map((l) => l.text());
   return { ...opened, page, buttons, labels };
 }
 
