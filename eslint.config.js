@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import prettierOff from 'eslint-config-prettier/flat';
 import { importX } from 'eslint-plugin-import-x';
 import pluginVue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
@@ -240,4 +241,6 @@ export default tseslint.config(
     ignores: [...TESTS, 'src/runtime/**', 'src/app-config.ts', 'src/utils/picture-colours.ts'],
     rules: { 'no-restricted-syntax': ['error', VUE_STATIC, ...LITERAL_COLOURS] },
   },
+  // the layout of the code is Prettier's: no lint rule argues with it
+  prettierOff,
 );
