@@ -1,13 +1,13 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { writtenRoutes } from './page-table';
 import { shot } from './screenshot';
 
 // every route of the page table, as written in the source
-const source = readFileSync('src/pages.ts', 'utf8');
-const routes = [...source.matchAll(/^\s*page\('([^']+)',.*$/gm)].map((m) => m[1] as string);
+const routes = writtenRoutes.map((r) => r.path);
 
 const ORDERS = 'pages-sub/my/order/order';
 

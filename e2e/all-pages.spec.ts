@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, pageSection, test } from './fixtures';
+import { writtenRoutes as routes } from './page-table';
 import { signIn } from './session';
-
-// every route of the page table, as written in the source
-const source = readFileSync('src/pages.ts', 'utf8');
-const routes = [...source.matchAll(/^\s*page\('([^']+)',.*$/gm)].map((m) => ({ path: m[1] as string, line: m[0] }));
 
 // what a route is opened with where it needs a query: ids of the demo backend's seed
 const QUERIES: Record<string, string> = {
@@ -44,7 +40,7 @@ const NEEDS_HAND_OVER = new Set(['pages-sub/my/refund/refund', 'pages-sub/my/rev
 
 test('every route of the page table names its page, none stands in for one', () => {
   expect(routes.length).toBeGreaterThan(80);
-  expect(routes.filter((r) => !/\bload:/.test(r.line)).map((r) => r.path)).toEqual([]);
+  expect(routes.filter((r) => !/\bload:/.test(r.call)).map((r) => r.path)).toEqual([]);
 });
 
 const CHUNK = 9;

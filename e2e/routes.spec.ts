@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, pageSection, test } from './fixtures';
+import { writtenRoutes } from './page-table';
 
 // the page table as written in the source: path and configured title of each route
-const table = [...readFileSync('src/pages.ts', 'utf8').matchAll(/page\('([^']+)', (?:'([^']*)'|undefined)/g)].map((m) => ({
-  path: m[1] as string,
-  title: m[2] ?? '',
-}));
+const table = writtenRoutes;
 
 const TRANSLATED: Record<string, string> = {
   '%tabbar.about%': '关于',
