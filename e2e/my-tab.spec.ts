@@ -292,6 +292,13 @@ test('the team: the fans of each level, searched by phone across the tabs; no in
   await expect(team.getByText('暂无粉丝')).toBeVisible();
   await expect(fans).toHaveCount(0);
 
+  // a refused search says why instead of "none"
+  await page.request.post('/__test/fault', { data: { path: 'memberInvitation/fansList', code: 500, msg: '查询过于频繁，请稍后再试', times: 1 } });
+  await team.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(team.locator('.load-failure__text')).toHaveText('查询过于频繁，请稍后再试');
+  await expect(team.getByText('暂无粉丝')).toHaveCount(0);
+  await shot(page, 'team-refused');
+
   await team.locator('.team__copy').click();
   await expect(page.locator('.van-toast:visible')).toContainText('复制成功');
 });
