@@ -163,3 +163,14 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   await expect(product.locator('.commodity__name')).toHaveText(thirdName);
   expect(new URL(page.url()).hash).toMatch(/type=home&id=\d+/);
 });
+
+test("once the mall tab is drawn, the code of a card's product page and of the other tabs is fetched before any tap", async ({ appPage: page }) => {
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    const name = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(r.url())?.[1];
+    if (name) asked.add(name);
+  });
+  await page.goto(`/#/${HOME}`);
+  await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
+  for (const chunk of ['commodity', 'my', 'packet', 'integral', 'map-view-leaflet']) await expect.poll(() => asked.has(chunk), chunk).toBe(true);
+});

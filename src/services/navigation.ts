@@ -1,10 +1,12 @@
 import type { PagePath } from '@/pages';
 import {
+  afterFirstPage,
   isWebUrl,
   navigateBack,
   navigateTo,
   openURL,
   parsePageUrl,
+  preloadPage,
   previewImage,
   redirectTo,
   reLaunch,
@@ -115,6 +117,14 @@ export function goBack(): void {
   let tap = backArrows.get(runtime);
   if (!tap) backArrows.set(runtime, (tap = rateLimit(() => void navigateBack(1), 500)));
   tap();
+}
+
+/**
+ * Fetches the code of the pages a tap on this screen is likely to open, once the first page is drawn and
+ * the browser is idle: the tap then waits for the page's data only, never for its code.
+ */
+export function preloadLikely(...paths: PagePath[]): void {
+  afterFirstPage(() => paths.forEach((path) => preloadPage(path)));
 }
 
 /** Leaves the page on top at once, not held back by a tap on the back arrow just before (`goBack` is). */
