@@ -56,13 +56,16 @@ function entryFiles(bundle: OutputBundle): Set<string> {
   return seen;
 }
 
-/** The script that asks for the address's page: `files` by index, `routes` path → indices. */
+/**
+ * The script that asks for the address's page: `files` by index, `routes` path → indices. Its requests are
+ * the bundler's own (anonymous CORS), or the bundler would ask for each file again.
+ */
 export function preloadScript(base: string, files: string[], routes: Record<string, number[]>, entryPath: string): string {
   return `(function(){var b=${JSON.stringify(base)},f=${JSON.stringify(files)},r=${JSON.stringify(routes)};
 var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)},l=r[p]||[];
 for(var i=0;i<l.length;i++){var e=document.createElement('link'),n=f[l[i]];
-if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else{e.rel='modulepreload';e.crossOrigin=''}
-e.href=b+n;document.head.appendChild(e)}})()`;
+if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else e.rel='modulepreload';
+e.crossOrigin='';e.href=b+n;document.head.appendChild(e)}})()`;
 }
 
 export function routePreload(): Plugin {
