@@ -7,6 +7,7 @@ import { prefetchProduct } from '@/pages-sub/home/commodity/first-read';
 import { prefetchMerchantCentre } from '@/pages-sub/my/merchant/merchant_center/first-read';
 import { prefetchOrders } from '@/pages-sub/my/order/first-read';
 import { startSections } from '@/pages/tabbar/home/first-sections';
+import { preloadTabParts } from '@/layouts/lazy-parts';
 import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
 
 type Loader = PageRoute['load'];
@@ -27,6 +28,14 @@ const placeholder: Loader = () => import('@/components/page-placeholder/page-pla
 const C: BarStyle = 'custom';
 const D: BarStyle = 'default';
 
+// a tab page's bar and cart button are on its first screen: their code goes with the page's
+const withTabParts =
+  (prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
+  (query) => {
+    preloadTabParts();
+    prefetch?.(query);
+  };
+
 /** A route whose path keeps its literal type, so the table's paths make up `PagePath`. */
 type Route<P extends string> = PageRoute & { readonly path: P };
 
@@ -42,7 +51,7 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
     layout: extra.layout ?? (extra.native ? 'none' : 'default'),
     package: packageOf(path),
     load: extra.load ?? placeholder,
-    prefetch: extra.prefetch,
+    prefetch: extra.layout === 'tabbar' ? withTabParts(extra.prefetch) : extra.prefetch,
   };
 }
 
