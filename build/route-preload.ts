@@ -81,7 +81,7 @@ export function routePreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return;
         const byModule = new Map<string, OutputChunk>();
@@ -107,7 +107,11 @@ export function routePreload(): Plugin {
           });
         }
         const entryPath = table.keys().next().value ?? '';
-        return [{ tag: 'script', children: preloadScript(base, files, routes, entryPath), injectTo: 'head' }];
+        // after the entry's own tags, so its files are asked for first, but before the stylesheets: a
+        // classic script waits for the stylesheets above it
+        const script = `<script>${preloadScript(base, files, routes, entryPath)}</script>\n    `;
+        const at = html.search(/<link rel="stylesheet"/);
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
     },
   };
