@@ -30,6 +30,11 @@ const OPENERS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateB
 
 const PAGE_INTERNALS = "A page never imports another page's internals: share it through components/, hooks/ or services/.";
 
+// the shared components are registered by name for every page (vite.config.ts): one way to use them
+const REGISTERED = 'A shared component is registered by name: use its tag, and import its types with `import type`.';
+// a page's relative way into components/ already breaks the page rule; a component's own folder is its own
+const REGISTERED_FROM = { pages: '^@/components/.+\\.vue$', components: '^(@/components/|(\\.\\./)+[^./][^/]*/).+\\.vue$' };
+
 /** The restrictions of one layer: nothing above it, plus what the layer itself may not touch. */
 function restrictionsOf(index, extra = []) {
   const layer = LAYERS[index];
@@ -55,6 +60,7 @@ function restrictionsOf(index, extra = []) {
     );
   }
   if (is('pages', 'components')) {
+    patterns.push({ regex: REGISTERED_FROM[layer.name], allowTypeImports: true, message: REGISTERED });
     patterns.push({ regex: '^@/http$', allowTypeImports: true, message: 'Views call the operations of api/, never the request layer.' });
     paths.push({ name: '@/runtime', importNames: OPENERS, message: 'Open pages with the typed openers of services/navigation (openPage, goBack).' });
   }

@@ -26,6 +26,11 @@ describe('the layer rules of the lint', () => {
         'src/runtime/host/banner.ts:2 @typescript-eslint/no-restricted-imports',
         // a pure helper calls an operation (naming a record type of api/ is fine)
         'src/utils/money.ts:3 @typescript-eslint/no-restricted-imports',
+        // a registered shared component imported by value: by a page, by a sibling component, by a layout
+        // (its types, a component as a type, and a folder's own pieces are fine)
+        'src/pages/cart/cart.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/components/price-row/price-row.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/layouts/default.vue:3 @typescript-eslint/no-restricted-imports',
         // the circle, seen from both of its files
         'src/utils/first.ts:2 import-x/no-cycle',
         'src/utils/second.ts:1 import-x/no-cycle',
