@@ -150,3 +150,22 @@ test('a tap where the button stood before reaches "去付款"; the end of the li
   ).toBe(true);
   await shot(page, 'orders-end');
 });
+
+test("the bars beside the cart button keep its room while the button's code is on its way: nothing moves as it comes", async ({ appPage: page }) => {
+  const PRODUCT = 'pages-sub/home/commodity/commodity';
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/float-btn-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
+  const product = pageSection(page, PRODUCT);
+  const action = product.locator('.commodity__action').last();
+  await expect(action).toBeVisible();
+  const before = await action.boundingBox();
+  await expect(product.locator('.float-btn')).toHaveCount(0);
+  release();
+  await expect(product.locator('.float-btn')).toBeVisible();
+  expect(await action.boundingBox()).toEqual(before);
+});

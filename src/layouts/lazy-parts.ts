@@ -1,4 +1,7 @@
-import { lazyPart } from '@/runtime';
+import { computed, ref, type ComputedRef } from 'vue';
+import { visibleAfterShow } from '@/components/float-btn/float-btn-rules';
+import { lazyPart, usePageInstance } from '@/runtime';
+import { useCommonStore, useShopStore } from '@/store';
 
 // The bar and the cart button are on the first screen of a tab page. Their code is asked for beside the
 // page's (the page table starts it as a tab page opens on top), so they are drawn with the page and not a
@@ -14,7 +17,25 @@ function shared<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-const loadFloatBtn = shared(() => import('@/components/float-btn/float-btn.vue'));
+// until the cart button's code is in, the layouts keep its room where it will show: the bars beside it
+// are laid out once, not shortened as it arrives
+const floatBtnIn = ref(false);
+const loadFloatBtn = shared(() =>
+  import('@/components/float-btn/float-btn.vue').then((part) => {
+    floatBtnIn.value = true;
+    return part;
+  }),
+);
+
+/** In a layout: whether it keeps the room of a cart button whose code is not in yet. */
+export function useFloatBtnRoom(): ComputedRef<boolean> {
+  const common = useCommonStore();
+  const shop = useShopStore();
+  const page = usePageInstance();
+  return computed(
+    () => !floatBtnIn.value && visibleAfterShow(false, { isLogined: common.isLogined, topPath: page.route.path, goodType: shop.goodType }),
+  );
+}
 const loadFgTabbar = shared(() => import('@/layouts/fg-tabbar.vue'));
 
 /** Starts the tab layout's parts; a miss is fetched again when they are drawn. */
