@@ -237,6 +237,8 @@ export const MapView = lazyPart(
 export function preloadMapView(): void {
   import('./host/map-view-component').catch(() => {});
   import('./map-view-leaflet').catch(() => {});
+  // the shops' markers are drawn from pictures fetched through the file service
+  import('./files').catch(() => {});
 }
 /** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
 export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>
