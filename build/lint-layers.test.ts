@@ -17,9 +17,14 @@ describe('the layer rules of the lint', () => {
   it('report wrong-way imports and a two-file circle, and nothing that goes the right way', async () => {
     expect((await findings()).filter((f) => f.startsWith('src/'))).toEqual(
       [
-        // a page takes another page's internals, and opens pages on the runtime's own stack
-        'src/pages/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
-        'src/pages/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
+        // a screen takes another screen's internals, and opens pages on the runtime's own stack (the
+        // piece its domain shares is fine)
+        'src/screens/mall/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/screens/mall/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
+        // the domain's shared piece takes a screen's internals
+        'src/screens/mall/shop-line.vue:3 @typescript-eslint/no-restricted-imports',
+        // a screen takes a piece of another domain
+        'src/screens/orders/order-list/order-list.vue:3 @typescript-eslint/no-restricted-imports',
         // the request layer imports a store
         'src/http/request.ts:2 @typescript-eslint/no-restricted-imports',
         // the runtime reaches into the app by a relative path (its own services.ts is fine)
