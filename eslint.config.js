@@ -10,7 +10,7 @@ import vueParser from 'vue-eslint-parser';
 // The app's layers, top to bottom: a layer imports only the layers below it. The folders of a layer
 // are the names its imports are recognised by, as "@/name/…" or as "../name/…".
 const LAYERS = [
-  { name: 'pages', files: ['src/pages/**', 'src/pages-sub/**'], folders: ['pages', 'pages-sub'] },
+  { name: 'screens', files: ['src/screens/**'], folders: ['screens'] },
   { name: 'components', files: ['src/components/**', 'src/layouts/**'], folders: ['components', 'layouts'] },
   { name: 'hooks', files: ['src/hooks/**'], folders: ['hooks'] },
   { name: 'services', files: ['src/services/**'], folders: ['services'] },
@@ -28,12 +28,13 @@ const folderImport = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
 const STACK = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'getCurrentPages', 'preloadPage', 'useRuntime'];
 const OPENERS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'];
 
-const PAGE_INTERNALS = "A page never imports another page's internals: share it through components/, hooks/ or services/.";
+const SCREEN_INTERNALS =
+  "A screen never imports another screen's internals: its domain's own pieces sit at the domain's top, the rest is shared through components/, hooks/ or services/.";
 
 // the shared components are registered by name for every page (vite.config.ts): one way to use them
 const REGISTERED = 'A shared component is registered by name: use its tag, and import its types with `import type`.';
-// a page's relative way into components/ already breaks the page rule; a component's own folder is its own
-const REGISTERED_FROM = { pages: '^@/components/.+\\.vue$', components: '^(@/components/|(\\.\\./)+[^./][^/]*/).+\\.vue$' };
+// a screen's relative way into components/ already breaks the screen rule; a component's own folder is its own
+const REGISTERED_FROM = { screens: '^@/components/.+\\.vue$', components: '^(@/components/|(\\.\\./)+[^./][^/]*/).+\\.vue$' };
 
 /** The restrictions of one layer: nothing above it, plus what the layer itself may not touch. */
 function restrictionsOf(index, extra = []) {
@@ -52,14 +53,14 @@ function restrictionsOf(index, extra = []) {
   // the runtime is at the bottom; its own files may share the names of the layers above
   if (above.length && !is('runtime'))
     patterns.push({ regex: folderImport(above), message: `The ${layer.name} layer imports only the layers below it.` });
-  if (is('pages')) {
+  if (is('screens')) {
     patterns.push(
-      { regex: '^@/pages(-sub)?/', message: PAGE_INTERNALS },
-      // up out of the page's folder and down into another one
-      { regex: '^(\\.\\./)+[^./][^/]*/', message: PAGE_INTERNALS },
+      { regex: '^@/screens/', message: SCREEN_INTERNALS },
+      // up out of the screen's folder and down into another screen's or domain's: "../x" is the domain's own
+      { regex: '^(\\.\\./)+[^./][^/]*/', message: SCREEN_INTERNALS },
     );
   }
-  if (is('pages', 'components')) {
+  if (is('screens', 'components')) {
     patterns.push({ regex: REGISTERED_FROM[layer.name], allowTypeImports: true, message: REGISTERED });
     patterns.push({ regex: '^@/http$', allowTypeImports: true, message: 'Views call the operations of api/, never the request layer.' });
     paths.push({ name: '@/runtime', importNames: OPENERS, message: 'Open pages with the typed openers of services/navigation (openPage, goBack).' });
@@ -77,6 +78,7 @@ function restrictionsOf(index, extra = []) {
 }
 
 const RUNTIME_BELOW = 'The runtime knows nothing of the app above it.';
+const SCREENS = LAYERS.findIndex((l) => l.name === 'screens');
 
 /** Relative ways out of src/runtime/ into the rest of src/, by how deep the importing file sits (the package file above src/ is fine). */
 const runtimeExits = [1, 2, 3, 4].map((depth) => ({
@@ -203,6 +205,17 @@ export default tseslint.config(
     ignores: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictionsOf(LAYERS.indexOf(layer))] },
   })),
+  // a domain's own pieces, at its top, serve its screens and take nothing from them
+  {
+    files: ['src/screens/*/*'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        restrictionsOf(SCREENS, [{ regex: '^\\./[^/]+/', message: "A domain's shared pieces never take a screen's internals." }]),
+      ],
+    },
+  },
   // the runtime, at the bottom, by how deep its file sits: "../" out of it leads into the app
   ...runtimeExits.map(({ files, regex }) => ({
     files,

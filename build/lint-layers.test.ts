@@ -17,18 +17,23 @@ describe('the layer rules of the lint', () => {
   it('report wrong-way imports and a two-file circle, and nothing that goes the right way', async () => {
     expect((await findings()).filter((f) => f.startsWith('src/'))).toEqual(
       [
-        // a page takes another page's internals, and opens pages on the runtime's own stack
-        'src/pages/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
-        'src/pages/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
+        // a screen takes another screen's internals, and opens pages on the runtime's own stack (the
+        // piece its domain shares is fine)
+        'src/screens/mall/shop/shop.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/screens/mall/shop/shop.vue:4 @typescript-eslint/no-restricted-imports',
+        // the domain's shared piece takes a screen's internals
+        'src/screens/mall/shop-line.vue:3 @typescript-eslint/no-restricted-imports',
+        // a screen takes a piece of another domain
+        'src/screens/orders/order-list/order-list.vue:3 @typescript-eslint/no-restricted-imports',
         // the request layer imports a store
         'src/http/request.ts:2 @typescript-eslint/no-restricted-imports',
         // the runtime reaches into the app by a relative path (its own services.ts is fine)
         'src/runtime/host/banner.ts:2 @typescript-eslint/no-restricted-imports',
         // a pure helper calls an operation (naming a record type of api/ is fine)
         'src/utils/money.ts:3 @typescript-eslint/no-restricted-imports',
-        // a registered shared component imported by value: by a page, by a sibling component, by a layout
+        // a registered shared component imported by value: by a screen, by a sibling component, by a layout
         // (its types, a component as a type, and a folder's own pieces are fine)
-        'src/pages/cart/cart.vue:3 @typescript-eslint/no-restricted-imports',
+        'src/screens/mall/cart/cart.vue:3 @typescript-eslint/no-restricted-imports',
         'src/components/price-row/price-row.vue:3 @typescript-eslint/no-restricted-imports',
         'src/layouts/default.vue:3 @typescript-eslint/no-restricted-imports',
         // the circle, seen from both of its files

@@ -172,5 +172,6 @@ test("once the mall tab is drawn, the code of a card's product page and of the o
   });
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
-  for (const chunk of ['commodity', 'my', 'packet', 'integral', 'map-view-leaflet']) await expect.poll(() => asked.has(chunk), chunk).toBe(true);
+  for (const chunk of ['mall-product', 'my-tab', 'red-packet-tab', 'points-tab', 'map-view-leaflet'])
+    await expect.poll(() => asked.has(chunk), chunk).toBe(true);
 });

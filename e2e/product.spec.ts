@@ -195,6 +195,7 @@ const PRODUCT_READS = [
     path: PRODUCT,
     read: '/app/shopProduct/getShopProductById',
     price: '.commodity__price',
+    code: /\/assets\/mall-product-[\w-]{8}\.js$/,
     query: async () => 'type=home&id=1003',
   },
   {
@@ -202,6 +203,8 @@ const PRODUCT_READS = [
     path: 'pages/map_child/commodity/commodity',
     read: '/app/merchantProduct/getShopProductById',
     price: '.local-product__price',
+    // the page's own chunk and that of its rules (src/utils/local-product.ts), named alike
+    code: /\/assets\/local-product-[\w-]{8}\.js$/,
     query: async (page: Page, token: string) => {
       const shop = await backend<{ id: number }>(page, token, 'merchantInfo/getMyMerchantInfo');
       const products = await backend<{ rows: { id: number }[] }>(page, token, 'merchantProduct/queryListByMerchantId', {
@@ -226,7 +229,7 @@ for (const p of PRODUCT_READS) {
       events.push('product asked');
       asked();
     });
-    await page.route(/\/assets\/commodity-[^/]*\.js$/, async (route) => {
+    await page.route(p.code, async (route) => {
       await Promise.race([askedFor, new Promise((done) => setTimeout(done, 5000))]);
       events.push('code released');
       await route.continue();
@@ -242,7 +245,7 @@ for (const p of PRODUCT_READS) {
 test('a product opened by link draws before the mall tab beneath it loads, and back leads to the grid', async ({ appPage: page }) => {
   const asked: boolean[] = [];
   // whether the product page was already in the document when the mall tab's code was asked for
-  await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/home-tab-[\w-]{8}\.js$/, async (route) => {
     asked.push(await page.evaluate((path) => !!document.querySelector(`.rt-page[data-page="${path}"] .commodity`), PRODUCT));
     await route.continue();
   });
@@ -259,7 +262,7 @@ test("a product opened by link: its code is asked for beside the app's, its read
   const events: string[] = [];
   page.on('request', (r) => {
     if (/\/assets\/index-[^/]*\.js$/.test(r.url())) events.push('app code');
-    if (/\/assets\/commodity-[^/]*\.js$/.test(r.url())) events.push('page code');
+    if (/\/assets\/mall-product-[\w-]{8}\.js$/.test(r.url())) events.push('page code');
   });
   await page.route('**/app/shopProduct/getShopProductById', async (route) => {
     const mounted = await page.evaluate((path) => !!document.querySelector(`.rt-page[data-page="${path}"] .commodity`), PRODUCT);

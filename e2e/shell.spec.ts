@@ -213,7 +213,7 @@ test('after the splash, a toast and the message box are readable in their own co
 
 test('the tab bar missed while the network was gone during the splash comes when it returns', async ({ appPage: page, context }) => {
   // the mall tab's code comes while the splash shows; the bar's does not, it comes with the tab
-  await Promise.all([page.waitForResponse(/\/assets\/home-[\w-]{8}\.js$/), page.goto('/')]);
+  await Promise.all([page.waitForResponse(/\/assets\/home-tab-[\w-]{8}\.js$/), page.goto('/')]);
   await expect(skipPill(page)).toHaveText('跳过 5');
   await context.setOffline(true);
   await expect(pageSection(page, HOME)).toBeVisible({ timeout: 8000 });

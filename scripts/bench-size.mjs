@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = { js: 100 * 1024, css: 30 * 1024 };
-const ENTRY_PAGE = ['src/pages/startuppage/startuppage.vue', 'src/components/page-placeholder/page-placeholder.vue'];
+const ENTRY_PAGE = ['src/screens/sign-in/start-page/start-page.vue', 'src/components/page-placeholder/page-placeholder.vue'];
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));

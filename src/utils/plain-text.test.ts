@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressBody } from '@/pages-sub/my/address/address-form';
+import { addressBody } from '@/screens/member/address-edit/address-form';
 import { plainText } from './plain-text';
 
 describe('plainText', () => {
