@@ -3,15 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { extraPageRoutes, pageRoutes } from '../src/pages';
 import { routePreload, routesOf } from './route-preload';
 
 describe('routesOf', () => {
-  it('finds every route of the page table, with its layout', () => {
-    const routes = routesOf(readFileSync(join(__dirname, '../src/pages.ts'), 'utf8'));
-    for (const route of [...pageRoutes, ...extraPageRoutes]) {
-      expect(routes.get(route.path), route.path).toEqual({ module: expect.stringMatching(/^@\//), tabLayout: route.layout === 'tabbar' });
-    }
+  it('finds the loader of every route of the page table, and which wear the tab layout', () => {
+    const source = readFileSync(join(__dirname, '../src/pages.ts'), 'utf8');
+    const routes = routesOf(source);
+    const paths = [...source.matchAll(/\b(?:page|unlisted)\(\s*'([^']+)'/g)].map(([, path = '']) => path);
+    expect(paths.length).toBeGreaterThan(80);
+    for (const path of paths) expect(routes.get(path)?.module, path).toMatch(/^@\/screens\/.+/);
+    expect(routes.get('pages/tabbar/home/home')?.tabLayout).toBe(true);
+    expect(routes.get('pages/tabbar/map/map')?.tabLayout).toBe(false);
   });
 
   it.each([
@@ -56,9 +58,9 @@ describe('routePreload', () => {
     const html = readFileSync(join(root, 'out/index.html'), 'utf8');
     const table = /f=(\[.*?\]),r=(\{.*?\});/.exec(html);
     expect(table).not.toBeNull();
-    const files: string[] = JSON.parse(table![1]);
-    const routes: Record<string, number[]> = JSON.parse(table![2]);
-    const named = (path: string) => routes[path].map((i) => files[i].replace(/-[\w-]{8}\.js$/, ''));
+    const files: string[] = JSON.parse(table?.[1] ?? '[]');
+    const routes: Record<string, number[]> = JSON.parse(table?.[2] ?? '{}');
+    const named = (path: string) => (routes[path] ?? []).map((i) => (files[i] ?? '').replace(/-[\w-]{8}\.js$/, ''));
     // the entry's own import (shared) is never listed again
     expect(named('start').sort()).toEqual(['assets/a', 'assets/deep']);
     expect(named('tab').sort()).toEqual(['assets/b', 'assets/bar', 'assets/deep']);

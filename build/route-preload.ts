@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rollup';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 // A deep link waits for the entry to run before its page's chunk is even asked for. The page written
 // into the address is known from the first byte, so the built page fetches that page's chunks (and the
@@ -14,12 +16,12 @@ const IMPORT = /import\(\s*'([^']+)'\s*\)/;
 export function routesOf(source: string): Map<string, { module: string; tabLayout: boolean }> {
   // loaders kept in a const (`const mapPages = () => import('…')`) are named by the routes
   const named = new Map<string, string>();
-  for (const m of source.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g)) named.set(m[1], m[2]);
+  for (const [, name = '', module = ''] of source.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g)) named.set(name, module);
   const routes = new Map<string, { module: string; tabLayout: boolean }>();
   for (const segment of source.split(/\b(?:page|unlisted)\(/).slice(1)) {
     const path = /^\s*'([^']+)'/.exec(segment)?.[1];
     // `load: …` in the options, or the loader passed on the route's own line (`unlisted(path, title, loader)`)
-    const load = /load:\s*([^\n]*)/.exec(segment)?.[1] ?? segment.split('\n')[0];
+    const load = /load:\s*([^\n]*)/.exec(segment)?.[1] ?? segment.split('\n')[0] ?? '';
     const module = IMPORT.exec(load)?.[1] ?? [...named].find(([name]) => new RegExp(`\\b${name}\\(\\)`).test(load))?.[1];
     if (path && module) routes.set(path, { module, tabLayout: /layout:\s*tabbar\b/.test(segment) });
   }
@@ -27,7 +29,7 @@ export function routesOf(source: string): Map<string, { module: string; tabLayou
 }
 
 /** Every module `source` imports lazily. */
-export const lazyImportsOf = (source: string): string[] => [...source.matchAll(new RegExp(IMPORT, 'g'))].map((m) => m[1]);
+export const lazyImportsOf = (source: string): string[] => [...source.matchAll(new RegExp(IMPORT, 'g'))].map(([, module = '']) => module);
 
 const chunksOf = (bundle: OutputBundle): OutputChunk[] => Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
 
