@@ -38,6 +38,7 @@ declare module 'vue' {
     MoneyRules: typeof import('./src/components/money-rules/money-rules.vue')['default']
     NavBar: typeof import('./src/components/nav-bar/nav-bar.vue')['default']
     OrderDetail: typeof import('./src/components/order-detail/order-detail.vue')['default']
+    OrderInfoCard: typeof import('./src/components/order-info-card/order-info-card.vue')['default']
     OrderLineCard: typeof import('./src/components/order-line-card/order-line-card.vue')['default']
     OrderListCard: typeof import('./src/components/order-list-card/order-list-card.vue')['default']
     PagePlaceholder: typeof import('./src/components/page-placeholder/page-placeholder.vue')['default']
