@@ -54,6 +54,7 @@ declare module 'vue' {
     ReviewList: typeof import('./src/components/review-list/review-list.vue')['default']
     RichText: typeof import('./src/components/rich-text/rich-text.vue')['default']
     SearchField: typeof import('./src/components/search-field/search-field.vue')['default']
+    ShopFilters: typeof import('./src/components/shop-filters/shop-filters.vue')['default']
     ShopHeader: typeof import('./src/components/shop-header/shop-header.vue')['default']
     ShopRow: typeof import('./src/components/shop-row/shop-row.vue')['default']
     SortRow: typeof import('./src/components/sort-row/sort-row.vue')['default']
