@@ -49,6 +49,7 @@ declare module 'vue' {
     PictureGrid: typeof import('./src/components/picture-grid/picture-grid.vue')['default']
     PopupBox: typeof import('./src/components/popup-box/popup-box.vue')['default']
     ProductGrid: typeof import('./src/components/product-grid/product-grid.vue')['default']
+    ProductShell: typeof import('./src/components/product-shell/product-shell.vue')['default']
     RangeTotals: typeof import('./src/components/range-totals/range-totals.vue')['default']
     ReviewItem: typeof import('./src/components/review-item/review-item.vue')['default']
     ReviewList: typeof import('./src/components/review-list/review-list.vue')['default']
