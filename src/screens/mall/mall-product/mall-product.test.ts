@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { cartData } from '../../../../demo-backend/families/cart/seed';
+import { allProducts } from '../../../../demo-backend/families/mall/goods';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useShopStore } from '@/store';
 import type { MallType } from '@/store/types';
@@ -204,6 +205,29 @@ describe('mall product page', () => {
     await flushPromises();
     expect(toasts().at(-1)).toBe('取消收藏');
     expect(icon()).toContain('unlike_icon');
+  });
+
+  it('the grey outline heart of a product not collected is drawn light on its dark button, the filled one as it is', async () => {
+    const { wrapper } = await openProduct('type=home&id=1003');
+    const img = () => wrapper.find('.commodity__tool img');
+    expect(img().attributes('src')).toContain('unlike_icon');
+    expect(img().classes()).toContain('product-shell__outline');
+    await wrapper.find('.commodity__tool').trigger('click');
+    await flushPromises();
+    expect(img().attributes('src')).toContain('islike_icon');
+    expect(img().classes()).not.toContain('product-shell__outline');
+  });
+
+  it('a product without carousel pictures shows the placeholder, never an empty square', async () => {
+    const product = allProducts.find((p) => p.id === 1003)!;
+    const slides = product.sliderImage;
+    product.sliderImage = '';
+    try {
+      const { wrapper } = await openProduct('type=home&id=1003');
+      expect(wrapper.findAll('.commodity__slide').map((s) => s.attributes('src'))).toEqual(['/static/images/common/logo_icon.png']);
+    } finally {
+      product.sliderImage = slides;
+    }
   });
 
   it('a guest tapping collect is asked to sign in and nothing changes', async () => {
