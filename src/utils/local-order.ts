@@ -191,8 +191,9 @@ const REWARDED = new Set([1, 2, 3]);
  * The rewards of a paid order, each once and only when it is something: the rebate's, or the order's
  * own where it gives no rebate.
  */
-function rewardRows(order: MerchantOrder): OrderInfoRow[] {
+function rewardRows(order: MerchantOrder, ownRewards: boolean): OrderInfoRow[] {
   const rebate = order.rebateParams;
+  if (!rebate && !ownRewards) return [];
   const values = rebate ? [rebate.integral, rebate.gold, rebate.redPacket] : [order.pointsReward, order.coinReward, order.redPacketReward];
   const labels = ['预计获得积分:', '预计获得金币:', '预计获得红包:'];
   return labels.flatMap((label, i) => (nonZero(values[i]) ? [{ label, value: reward(values[i]) }] : []));
@@ -201,16 +202,16 @@ function rewardRows(order: MerchantOrder): OrderInfoRow[] {
 /**
  * The lines of the order information card, in screen order, for the order shown in `status`: the
  * number, the payment time of a paid order, the total, the deduction, and the rewards of one that
- * earns them.
+ * earns them (without `ownRewards`, as the shop sees it, only the rebate's).
  */
-export function orderInfoRows(order: MerchantOrder, status: number): OrderInfoRow[] {
+export function orderInfoRows(order: MerchantOrder, status: number, { ownRewards = true } = {}): OrderInfoRow[] {
   const rows: OrderInfoRow[] = [{ label: '订单编号', value: order.orderId ?? '', copy: true }];
   if (PAID.has(status) && order.payTime) rows.push({ label: '支付时间', value: formatDate(order.payTime) });
   rows.push({ label: '商品总额', value: `￥${amountText(order.totalPrice)}` });
   const deduction = deductionRow(order.discountPrice);
   if (deduction === 'unused') rows.push({ label: '红包抵扣价格', value: '未使用红包抵扣' });
   if (deduction === 'deducted') rows.push({ label: '红包抵扣价格', value: `-￥${amountText(order.discountPrice)}`, deducted: true });
-  if (REWARDED.has(status)) rows.push(...rewardRows(order));
+  if (REWARDED.has(status)) rows.push(...rewardRows(order, ownRewards));
   return rows;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MerchantOrder } from '@/api';
 import { merchantOrderDetailActions, orderInfoRows } from '@/utils/local-order';
-import { storeOrderDetailActions, storeOrderInfoRows } from './store-variant';
+import { storeOrderDetailActions } from './store-variant';
 
 describe("the store order detail's bar", () => {
   it.each([
@@ -21,8 +21,8 @@ describe("the store order detail's bar", () => {
 });
 
 describe("the store order detail's information", () => {
-  it('leaves out the reward lines and keeps those of the rebate', () => {
-    const order = {
+  const order = (rebateParams?: MerchantOrder['rebateParams']) =>
+    ({
       id: 1,
       orderId: 'LS202605030001',
       status: 2,
@@ -33,10 +33,16 @@ describe("the store order detail's information", () => {
       pointsReward: 40,
       coinReward: 2,
       redPacketReward: 1.5,
-      rebateParams: { integral: 40, gold: 2, redPacket: 1.5 },
+      rebateParams,
       payTime: '2026-05-03 10:00:00',
-    } as MerchantOrder;
-    const labels = storeOrderInfoRows(orderInfoRows(order, 2)).map((r) => r.label);
-    expect(labels).toEqual(['订单编号', '支付时间', '商品总额', '预计获得积分:', '预计获得金币:', '预计获得红包:']);
+    }) as MerchantOrder;
+  const REWARDS = ['预计获得积分:', '预计获得金币:', '预计获得红包:'];
+  it.each([
+    ['the shop, an order with a rebate: the rebate’s rewards', { integral: 40, gold: 2, redPacket: 1.5 }, false, REWARDS],
+    ['the shop, an order without one: no reward lines', undefined, false, []],
+    ['the shopper, an order without one: its own rewards', undefined, true, REWARDS],
+  ])('%s', (_, rebate, ownRewards, rewards) => {
+    const labels = orderInfoRows(order(rebate), 2, { ownRewards }).map((r) => r.label);
+    expect(labels).toEqual(['订单编号', '支付时间', '商品总额', ...rewards]);
   });
 });
