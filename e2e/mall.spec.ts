@@ -210,7 +210,8 @@ test('the banner turns while in view and holds still while scrolled away', async
   await expect(home.locator('.product-card').nth(9)).toBeVisible();
   await expect(swipe.locator('.van-swipe__indicator')).not.toHaveCount(0);
   await expect(swipe.locator('.van-swipe__indicator')).not.toHaveCount(1);
-  const turn = () => swipe.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')));
+  const turn = () =>
+    swipe.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')));
   const body = home.locator('.rt-page__body');
 
   await expect(swipe).toHaveAttribute('data-turning', 'true');

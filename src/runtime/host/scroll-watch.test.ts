@@ -30,19 +30,52 @@ describe('watchReachBottom', () => {
   // each step: whether the end is near, and whether the page is shown then
   const cases: { name: string; steps: [near: boolean, shown: boolean][]; calls: number }[] = [
     { name: 'the end in view when watching starts is no arrival', steps: [[true, true]], calls: 0 },
-    { name: 'an arrival is heard once, however long the page stays there', steps: [[false, true], [true, true], [true, true]], calls: 1 },
     {
-      name: 'more content moves the end away: the next arrival is heard again',
-      steps: [[false, true], [true, true], [false, true], [true, true]],
-      calls: 2,
-    },
-    { name: 'a short page whose content then grows is heard once scrolled to its end', steps: [[true, true], [false, true], [true, true]], calls: 1 },
-    {
-      name: 'hidden and shown again at the bottom is no new arrival',
-      steps: [[false, true], [true, true], [false, false], [true, true]],
+      name: 'an arrival is heard once, however long the page stays there',
+      steps: [
+        [false, true],
+        [true, true],
+        [true, true],
+      ],
       calls: 1,
     },
-    { name: 'nothing is heard while the page is hidden', steps: [[false, true], [true, false]], calls: 0 },
+    {
+      name: 'more content moves the end away: the next arrival is heard again',
+      steps: [
+        [false, true],
+        [true, true],
+        [false, true],
+        [true, true],
+      ],
+      calls: 2,
+    },
+    {
+      name: 'a short page whose content then grows is heard once scrolled to its end',
+      steps: [
+        [true, true],
+        [false, true],
+        [true, true],
+      ],
+      calls: 1,
+    },
+    {
+      name: 'hidden and shown again at the bottom is no new arrival',
+      steps: [
+        [false, true],
+        [true, true],
+        [false, false],
+        [true, true],
+      ],
+      calls: 1,
+    },
+    {
+      name: 'nothing is heard while the page is hidden',
+      steps: [
+        [false, true],
+        [true, false],
+      ],
+      calls: 0,
+    },
   ];
 
   it.each(cases)('$name', ({ steps, calls }) => {
