@@ -44,6 +44,17 @@ test('the red-packet and points tabs sort their own goods and show their own pri
   const packet = pageSection(page, PACKET);
   await expect(packet.locator('.product-card').first()).toBeVisible();
   await expect(packet.locator('.product-card__tag').first()).toContainText('红包抵扣');
+  // the card does not clip: its picture, name, price and pill each stay inside it
+  const spill = await packet.locator('.product-card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.children]
+        .map((child) => child.getBoundingClientRect())
+        .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5)
+        .map(() => card.textContent);
+    }),
+  );
+  expect(spill).toEqual([]);
 
   const byPrice = page.waitForRequest(
     (r) => r.url().endsWith('/app/redPacket/shopProduct/list') && r.postDataJSON().sortType === 2 && r.postDataJSON().sortDirection === 0,
