@@ -44,6 +44,17 @@ test('the red-packet and points tabs sort their own goods and show their own pri
   const packet = pageSection(page, PACKET);
   await expect(packet.locator('.product-card').first()).toBeVisible();
   await expect(packet.locator('.product-card__tag').first()).toContainText('红包抵扣');
+  // the card does not clip: its picture, name, price and pill each stay inside it
+  const spill = await packet.locator('.product-card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.children]
+        .map((child) => child.getBoundingClientRect())
+        .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5)
+        .map(() => card.textContent);
+    }),
+  );
+  expect(spill).toEqual([]);
 
   const byPrice = page.waitForRequest(
     (r) => r.url().endsWith('/app/redPacket/shopProduct/list') && r.postDataJSON().sortType === 2 && r.postDataJSON().sortDirection === 0,
@@ -200,4 +211,57 @@ test('"当前地址" stays readable over every mall banner, also the darkest', a
     ).toBe(true);
     await shot(page, `place-${path.split('/').pop()}`, { clip: { x: 0, y: 0, width: 412, height: 200 } });
   }
+});
+
+test('the banner turns while in view and holds still while scrolled away', async ({ appPage: page }) => {
+  await page.clock.install();
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  const swipe = home.locator('.mall-banner__swipe.van-swipe');
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  await expect(swipe.locator('.van-swipe__indicator')).not.toHaveCount(0);
+  await expect(swipe.locator('.van-swipe__indicator')).not.toHaveCount(1);
+  const turn = () =>
+    swipe.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')));
+  const body = home.locator('.rt-page__body');
+
+  await expect(swipe).toHaveAttribute('data-turning', 'true');
+  let shown = await turn();
+  await page.clock.runFor(4_500);
+  await expect.poll(turn).not.toBe(shown);
+
+  await body.evaluate((el) => el.scrollTo({ top: 1500 }));
+  await expect(swipe).toHaveAttribute('data-turning', 'false');
+  shown = await turn();
+  // longer than a turn, shorter than two: a turn made would show
+  await page.clock.runFor(4_500);
+  expect(await turn()).toBe(shown);
+
+  await body.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(swipe).toHaveAttribute('data-turning', 'true');
+  await page.clock.runFor(4_500);
+  await expect.poll(turn).not.toBe(shown);
+});
+
+test('the bar follows the scroll, and a tab shown again keeps its offset', async ({ appPage: page }) => {
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  const body = home.locator('.rt-page__body');
+  const bar = home.locator('.nav-bar');
+  await expect(home.locator('.product-card').nth(9)).toBeVisible();
+  const alpha = () => bar.evaluate((el) => Number(/rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)![1]!.split(',')[3] ?? 1));
+  expect(await alpha()).toBe(0);
+  await body.evaluate((el) => el.scrollTo({ top: 30 }));
+  await expect.poll(alpha).toBe(0.5);
+  await body.evaluate((el) => el.scrollTo({ top: 1200 }));
+  await expect.poll(alpha).toBe(1);
+
+  await home.locator('.van-tabbar-item', { hasText: '红包商城' }).click();
+  await expect(pageSection(page, PACKET).locator('.product-card').first()).toBeVisible();
+  await pageSection(page, PACKET).getByRole('tab', { name: '商城', exact: true }).click();
+  await expect(home).toBeVisible();
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(1200);
+  expect(await alpha()).toBe(1);
+  await body.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(alpha).toBe(0);
 });
