@@ -48,7 +48,7 @@ test('the red-packet and points tabs sort their own goods and show their own pri
   const spill = await packet.locator('.product-card').evaluateAll((cards) =>
     cards.flatMap((card) => {
       const box = card.getBoundingClientRect();
-      return [...card.children]
+      return Array.from(card.children)
         .map((child) => child.getBoundingClientRect())
         .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5)
         .map(() => card.textContent);
