@@ -6,7 +6,6 @@ import { defineConfig } from 'vite';
 import { contentPolicy } from './build/content-policy.ts';
 import { postcssKitLayers } from './build/postcss-kit-layers.ts';
 import { postcssRpx } from './build/postcss-rpx.ts';
-import { routePreload } from './build/route-preload.ts';
 import { staticDir } from './build/static-dir.ts';
 import { vantLocalIcons } from './build/vant-local-icons.ts';
 import { demoBackend } from './demo-backend/vite-plugin.ts';
@@ -25,8 +24,6 @@ export default defineConfig({
     staticDir(),
     // pictures and media only from the origins rich text may load from, and the app's own
     contentPolicy(),
-    // a deep link's page is fetched beside the entry, not after it
-    routePreload(),
     demoBackend(),
   ],
   publicDir: false,

@@ -257,22 +257,3 @@ test('a product opened by link draws before the mall tab beneath it loads, and b
   await product.getByRole('button', { name: '返回' }).click();
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
 });
-
-test("a product opened by link: its code is asked for beside the app's, its read before its component mounts", async ({ appPage: page }) => {
-  const events: string[] = [];
-  page.on('request', (r) => {
-    if (/\/assets\/index-[^/]*\.js$/.test(r.url())) events.push('app code');
-    if (/\/assets\/mall-product-[\w-]{8}\.js$/.test(r.url())) events.push('page code');
-  });
-  await page.route('**/app/shopProduct/getShopProductById', async (route) => {
-    const mounted = await page.evaluate((path) => !!document.querySelector(`.rt-page[data-page="${path}"] .commodity`), PRODUCT);
-    events.push(mounted ? 'read after mount' : 'read before mount');
-    await route.continue();
-  });
-  await signIn(page, 10001, `#/${PRODUCT}?type=home&id=1003`);
-  await expect(pageSection(page, PRODUCT).locator('.commodity__price')).toContainText('￥');
-  // the page's code does not wait for the app's to run: both are asked for as the document is read
-  expect(events.slice(0, 2).sort()).toEqual(['app code', 'page code']);
-  expect(events).toContain('read before mount');
-  expect(events).not.toContain('read after mount');
-});
