@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { scrollToBottom } from './gestures';
+import { signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
 const isProductPage = (r: Request) => r.url().endsWith('/app/shopProduct/list');
@@ -174,4 +175,18 @@ test("once the mall tab is drawn, the code of a card's product page and of the o
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   for (const chunk of ['mall-product', 'my-tab', 'red-packet-tab', 'points-tab', 'map-view-leaflet'])
     await expect.poll(() => asked.has(chunk), chunk).toBe(true);
+});
+
+test("a tab page's own first read and code are asked for before its tab bar's code", async ({ appPage: page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/member/userDetail')) asked.push('read');
+    else if (/\/assets\/my-tab-[\w-]{8}\.js$/.test(r.url())) asked.push('page code');
+    else if (/\/assets\/fg-tabbar-[\w-]{8}\.js$/.test(r.url())) asked.push('tab bar code');
+  });
+  await signIn(page, 10001, '#/pages/tabbar/my/my');
+  await expect(pageSection(page, 'pages/tabbar/my/my').locator('.fg-tabbar')).toBeVisible();
+  expect(asked.indexOf('tab bar code')).toBeGreaterThan(Math.max(asked.indexOf('read'), asked.indexOf('page code')));
+  expect(asked).toContain('read');
+  expect(asked).toContain('page code');
 });

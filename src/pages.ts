@@ -28,12 +28,14 @@ const placeholder: Loader = () => import('@/components/page-placeholder/page-pla
 const C: BarStyle = 'custom';
 const D: BarStyle = 'default';
 
-// a tab page's bar and cart button are on its first screen: their code goes with the page's
+// a tab page's bar and cart button are on its first screen: their code goes with the page's, asked for
+// a task after the page's first read and its code (the page view asks for the code a microtask after
+// this), so neither waits behind them
 const withTabParts =
   (prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
   (query) => {
-    preloadTabParts();
     prefetch?.(query);
+    setTimeout(preloadTabParts, 0);
   };
 
 /** A route whose path keeps its literal type, so the table's paths make up `PagePath`. */
