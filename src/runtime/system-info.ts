@@ -44,7 +44,23 @@ function platformOf(ua: string): SystemInfo['platform'] {
   return 'web';
 }
 
+// Reading the insets makes the browser compute styles: a page being set up asks several times, so one
+// reading serves until the window changes size (a turned phone changes the insets too).
+let cached: SystemInfo | undefined;
+let watching = false;
+
 export function readBrowserSystemInfo(): SystemInfo {
+  if (!watching) {
+    watching = true;
+    const drop = () => (cached = undefined);
+    window.addEventListener('resize', drop);
+    window.addEventListener('orientationchange', drop);
+  }
+  cached ??= measure();
+  return cached;
+}
+
+function measure(): SystemInfo {
   const windowWidth = Math.min(window.innerWidth, APP_MAX_WIDTH);
   const windowHeight = window.innerHeight;
   const insets = readInsets();
