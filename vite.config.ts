@@ -1,22 +1,26 @@
 import { fileURLToPath, URL } from 'node:url';
-import { VantResolver } from '@vant/auto-import-resolver';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { chunkGroups } from './build/chunk-groups.ts';
 import { contentPolicy } from './build/content-policy.ts';
 import { postcssKitLayers } from './build/postcss-kit-layers.ts';
 import { postcssRpx } from './build/postcss-rpx.ts';
 import { staticDir } from './build/static-dir.ts';
+import { vantDeepResolver } from './build/vant-deep-resolver.ts';
 import { vantLocalIcons } from './build/vant-local-icons.ts';
 import { demoBackend } from './demo-backend/vite-plugin.ts';
 
+const chunks = chunkGroups();
+
 export default defineConfig({
   plugins: [
+    chunks.plugin,
     // "/static/…" pictures are served as they are named, not imported as modules
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // the kit's components and our shared ones are registered by name for every page
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantDeepResolver()],
       dirs: ['src/components'],
       dts: 'components.d.ts',
     }),
@@ -42,6 +46,8 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    // few files on each page's way (see build/chunk-groups.ts)
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -190,3 +190,17 @@ test("a tab page's own first read and code are asked for before its tab bar's co
   expect(asked).toContain('read');
   expect(asked).toContain('page code');
 });
+
+test('the app starts from one script, and a page waits for few files of code', async ({ appPage: page }) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html.match(/<script\b/g)).toHaveLength(1);
+  expect(html).not.toContain('modulepreload');
+  await signIn(page, 10001, '#/pages/tabbar/my/my');
+  // the files of code asked for before the member's name was in the document
+  const files = await page.waitForFunction(() => {
+    if (!document.querySelector('.my__nickname')?.textContent?.trim()) return undefined;
+    return performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length;
+  });
+  // the bundler's own split would leave some fifty small files on this way
+  expect(await files.jsonValue()).toBeLessThan(25);
+});

@@ -1,3 +1,3 @@
 // The kit's pull-down control, in a chunk of its own.
-export { PullRefresh } from 'vant';
+export { PullRefresh } from 'vant/es/pull-refresh';
 import 'vant/es/pull-refresh/style';
