@@ -103,7 +103,6 @@ export async function sendRequest<T = unknown>(
   mask = false,
 ): Promise<ApiResponse<T>> {
   const session = sessionPort();
-  console.debug('loading', showLoading, loadingText);
   if (showLoading) session.showLoading(loadingText, mask);
   // the session's sign-in, which a late reply is checked against; a token given for one request is sent instead
   const token = session.token();
@@ -124,7 +123,6 @@ export async function sendRequest<T = unknown>(
       if (!token || current()) showToast({ title: '网络错误，换个网络试试', icon: 'none' });
       throw markReported(failure as HttpFailure);
     }
-    console.debug('res', reply.statusCode);
     // The sign-in this request was sent in has ended: a member's reply reaches nobody now, and a
     // sign-in failure was already answered by that sign-out (or must not sign out whoever came next).
     if (!current() && (token || isSignInFailure(reply))) throw markReported(reply);
