@@ -155,7 +155,7 @@ test("the bars beside the cart button keep its room while the button's code is o
   const PRODUCT = 'pages-sub/home/commodity/commodity';
   let release: () => void = () => {};
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/float-btn-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/tab-parts-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
   });

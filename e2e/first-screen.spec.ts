@@ -76,7 +76,7 @@ test("the tab bar's code goes with the page's, while the update check waits for 
   await page.request.post('/__test/fault', { data: { path: 'shopProduct/list', delayMs: 1000, times: 1 } });
   const events: string[] = [];
   page.on('requestfinished', (r) => isProductPage(r) && events.push('products in'));
-  page.on('request', (r) => /\/assets\/fg-tabbar-[^/]*\.js$/.test(r.url()) && events.push('tab bar asked'));
+  page.on('request', (r) => /\/assets\/tab-parts-[^/]*\.js$/.test(r.url()) && events.push('tab bar asked'));
   page.on('request', (r) => r.url().endsWith('/app/appVersion/check') && events.push('update asked'));
   await page.goto(`/#/${HOME}`);
   const home = pageSection(page, HOME);
@@ -182,7 +182,7 @@ test("a tab page's own first read and code are asked for before its tab bar's co
   page.on('request', (r) => {
     if (r.url().endsWith('/app/member/userDetail')) asked.push('read');
     else if (/\/assets\/my-tab-[\w-]{8}\.js$/.test(r.url())) asked.push('page code');
-    else if (/\/assets\/fg-tabbar-[\w-]{8}\.js$/.test(r.url())) asked.push('tab bar code');
+    else if (/\/assets\/tab-parts-[\w-]{8}\.js$/.test(r.url())) asked.push('tab bar code');
   });
   await signIn(page, 10001, '#/pages/tabbar/my/my');
   await expect(pageSection(page, 'pages/tabbar/my/my').locator('.fg-tabbar')).toBeVisible();
@@ -199,8 +199,12 @@ test('the app starts from one script, and a page waits for few files of code', a
   // the files of code asked for before the member's name was in the document
   const files = await page.waitForFunction(() => {
     if (!document.querySelector('.my__nickname')?.textContent?.trim()) return undefined;
-    return performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length;
+    return performance.getEntriesByType('resource').flatMap((e) => (e.name.endsWith('.js') ? [e.name.split('/').pop() ?? ''] : []));
   });
+  const names = await files.jsonValue();
   // the bundler's own split would leave some fifty small files on this way
-  expect(await files.jsonValue()).toBeLessThan(25);
+  expect(names.length).toBeLessThan(25);
+  // the tab bar and the cart button in one file: as four, the bar came long after its page
+  expect(names.filter((name) => name.startsWith('tab-parts-'))).toHaveLength(1);
+  expect(names.filter((name) => /^(fg-tabbar|float-btn|tabbar-index|use-page-shown)-/.test(name))).toEqual([]);
 });

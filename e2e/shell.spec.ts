@@ -211,14 +211,17 @@ test('after the splash, a toast and the message box are readable in their own co
   await expect(home).toBeVisible();
 });
 
-test('the tab bar missed while the network was gone during the splash comes when it returns', async ({ appPage: page, context }) => {
-  // the mall tab's code comes while the splash shows; the bar's does not, it comes with the tab
-  await Promise.all([page.waitForResponse(/\/assets\/home-tab-[\w-]{8}\.js$/), page.goto('/')]);
-  await expect(skipPill(page)).toHaveText('跳过 5');
-  await context.setOffline(true);
-  await expect(pageSection(page, HOME)).toBeVisible({ timeout: 8000 });
-  await expect(pageSection(page, START)).toHaveCount(0);
+test('the tab bar missed while the network was gone comes when it returns', async ({ appPage: page, context }) => {
+  // the bar's code is lost on its way, as when the network drops while the tab loads
+  const parts = /\/assets\/tab-parts-[\w-]{8}\.js$/;
+  const missed = page.waitForEvent('requestfailed', (r) => parts.test(r.url()));
+  await page.route(parts, (route) => route.abort('internetdisconnected'));
+  await page.goto(`/#/${HOME}`);
+  await missed;
+  await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   await expect(bar(page, HOME)).toHaveCount(0);
+  await context.setOffline(true);
+  await page.unroute(parts);
 
   await context.setOffline(false);
   await expect(bar(page, HOME).locator('.van-tabbar-item')).toHaveText(TABS.map((t) => t.text));
