@@ -201,7 +201,7 @@ test('the app starts from one script, and a page waits for few files of code', a
     if (!document.querySelector('.my__nickname')?.textContent?.trim()) return undefined;
     return performance.getEntriesByType('resource').flatMap((e) => (e.name.endsWith('.js') ? [e.name.split('/').pop() ?? ''] : []));
   });
-  const names = await files.jsonValue();
+  const names = (await files.jsonValue()) ?? [];
   // the bundler's own split would leave some fifty small files on this way
   expect(names.length).toBeLessThan(25);
   // the tab bar and the cart button in one file: as four, the bar came long after its page
