@@ -195,15 +195,26 @@ test('the app starts from one script, and a page waits for few files of code', a
   const html = await (await page.request.get('/')).text();
   expect(html.match(/<script\b/g)).toHaveLength(1);
   expect(html).not.toContain('modulepreload');
+  // the moment the member's name is in the document, noted as it happens
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.my__nickname')?.textContent?.trim()) return;
+      (window as { nameAt?: number }).nameAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await signIn(page, 10001, '#/pages/tabbar/my/my');
-  // the files of code asked for before the member's name was in the document
+  // the files of code asked for before then
   const files = await page.waitForFunction(() => {
-    if (!document.querySelector('.my__nickname')?.textContent?.trim()) return undefined;
-    return performance.getEntriesByType('resource').flatMap((e) => (e.name.endsWith('.js') ? [e.name.split('/').pop() ?? ''] : []));
+    const at = (window as { nameAt?: number }).nameAt;
+    if (at === undefined) return undefined;
+    return performance
+      .getEntriesByType('resource')
+      .flatMap((e) => (e.name.endsWith('.js') && e.startTime < at ? [e.name.split('/').pop() ?? ''] : []));
   });
   const names = (await files.jsonValue()) ?? [];
   // the bundler's own split would leave some fifty small files on this way
-  expect(names.length).toBeLessThan(25);
+  expect(names.length, names.join(' ')).toBeLessThan(25);
   // the tab bar and the cart button in one file: as four, the bar came long after its page
   expect(names.filter((name) => name.startsWith('tab-parts-'))).toHaveLength(1);
   expect(names.filter((name) => /^(fg-tabbar|float-btn|tabbar-index|use-page-shown)-/.test(name))).toEqual([]);
