@@ -177,6 +177,27 @@ test("once the mall tab is drawn, the code of a card's product page and of the o
     await expect.poll(() => asked.has(chunk), chunk).toBe(true);
 });
 
+test('the code for a likely tap waits for the pictures on the first screen', async ({ appPage: page }) => {
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/static\/images\/banner\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    const name = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(r.url())?.[1];
+    if (name) asked.add(name);
+  });
+  await page.goto(`/#/${HOME}`);
+  await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
+  // a while with the banner's picture still on its way: nothing fetched for a tap
+  await page.waitForTimeout(1500);
+  expect(asked.has('mall-product')).toBe(false);
+  release();
+  await expect.poll(() => asked.has('mall-product')).toBe(true);
+});
+
 test("a tab page's own first read and code are asked for before its tab bar's code", async ({ appPage: page }) => {
   const asked: string[] = [];
   page.on('request', (r) => {

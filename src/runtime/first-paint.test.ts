@@ -67,3 +67,40 @@ describe('the first page drawn', () => {
     expect(drawn).toBe(true);
   });
 });
+
+describe('code for a likely tap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  /** A picture still coming, on the screen or below it. */
+  function picture(top: number): HTMLImageElement {
+    const img = document.createElement('img');
+    Object.defineProperty(img, 'complete', { value: false });
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top }) as DOMRect;
+    document.body.append(img);
+    return img;
+  }
+
+  it.each([
+    ['waits for the pictures on the screen', 0, 'load', 200],
+    ['takes a failed picture as come', 0, 'error', 200],
+    ['does not wait for a picture below the screen', 5000, 'load', 0],
+    ['waits at most three seconds', 0, 'none', 3000],
+  ] as const)('%s', async (_name, top, ending, after) => {
+    const { afterFirstScreen, markFirstPageRendered } = await fresh();
+    const img = picture(top);
+    let ran = -1;
+    const start = Date.now();
+    afterFirstScreen(() => (ran = Date.now() - start));
+    markFirstPageRendered();
+    await vi.advanceTimersByTimeAsync(200);
+    if (ending !== 'none') img.dispatchEvent(new Event(ending));
+    await vi.advanceTimersByTimeAsync(5000);
+    // the idle wait of the fake clock comes on top
+    expect(ran).toBeGreaterThanOrEqual(after);
+    expect(ran).toBeLessThan(after + 200);
+  });
+});

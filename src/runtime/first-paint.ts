@@ -68,6 +68,39 @@ export function afterFirstPage(fn: () => void): void {
   else waiting.push(() => whenIdle(fn));
 }
 
+/** The longest the pictures on the first screen hold back code fetched for a likely tap. */
+const PICTURES_MS = 3000;
+
+/** Resolves once every picture on the phone's screen now has come (or failed), or after three seconds. */
+function whenPicturesIn(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const pending = Array.from(document.querySelectorAll('img')).filter((img) => {
+    if (img.complete) return false;
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  });
+  if (!pending.length) return Promise.resolve();
+  const each = pending.map(
+    (img) =>
+      new Promise<void>((done) => {
+        img.addEventListener('load', () => done(), { once: true });
+        img.addEventListener('error', () => done(), { once: true });
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((done) => (timer = setTimeout(done, PICTURES_MS)));
+  return Promise.race([Promise.all(each).then(() => undefined), cap]).then(() => clearTimeout(timer));
+}
+
+/**
+ * Runs `fn` once the first page is drawn, the pictures on its screen are in and the browser is idle:
+ * code fetched for a tap that may come must not hold back what the phone shows (run while pictures
+ * were still coming, it put their arrival behind its own).
+ */
+export function afterFirstScreen(fn: () => void): void {
+  afterFirstPage(() => void whenPicturesIn().then(() => whenIdle(fn)));
+}
+
 /** Runs `fn` once what is rendered now has been painted (falls back to a plain task without frames). */
 export function afterNextPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));

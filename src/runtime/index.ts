@@ -45,7 +45,7 @@ export { simulatorsEnabled } from './simulation';
 export type { WechatBridge } from './wechat';
 // named here without loading the bridges, which arrive with their first use
 export { BridgeUnavailableError, isNotAPicture, NOT_A_PICTURE, ShareCancelledError, WechatDeniedError } from './bridge-errors';
-export { afterFirstPage, afterNextPaint, holdFirstPage, whenFirstPageDrawn, whenFirstPageRendered } from './first-paint';
+export { afterFirstPage, afterFirstScreen, afterNextPaint, holdFirstPage, whenFirstPageDrawn, whenFirstPageRendered } from './first-paint';
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack

@@ -1,6 +1,6 @@
 import type { PagePath } from '@/pages';
 import {
-  afterFirstPage,
+  afterFirstScreen,
   isWebUrl,
   navigateBack,
   navigateTo,
@@ -124,7 +124,7 @@ export function goBack(): void {
  * the browser is idle: the tap then waits for the page's data only, never for its code.
  */
 export function preloadLikely(...paths: PagePath[]): void {
-  afterFirstPage(() => paths.forEach((path) => preloadPage(path)));
+  afterFirstScreen(() => paths.forEach((path) => preloadPage(path)));
 }
 
 /** Leaves the page on top at once, not held back by a tap on the back arrow just before (`goBack` is). */
