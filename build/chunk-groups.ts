@@ -2,11 +2,11 @@ import type { Plugin } from 'vite';
 
 // At a phone's speed every file a page waits for costs the page tasks of its own (received, compiled,
 // run), and the bundler's automatic split leaves dozens of files of a few hundred bytes on every page's
-// way. These groups keep the files few without making any page fetch more:
+// way. These groups keep the files few, at the cost of a few KB a page may fetch and not use:
 //  - whatever the entry imports statically is run at start anyway: it is one file, not twenty;
 //  - the kit's modules and our own shared modules that most pages use sit in one file each;
 //  - the tab bar and the cart button, with the small modules only they use, are one file: as four files
-//    the bar was drawn some 400 ms after its page, once the first screen's pictures were in.
+//    the bar was drawn some 400 ms after its page.
 // Each module still lives in one file only, so it keeps one instance whoever imports it.
 
 /** How many chunks must use a module before it counts as used by most pages. */
@@ -36,8 +36,9 @@ export function chunkGroups(): { plugin: Plugin; groups: Group[] } {
   const groups: Group[] = [
     { name: 'boot', test: (id) => boot.has(id), priority: 30 },
     { name: 'kit', test: (id) => kit.test(id), priority: 20, minShareCount: MOST_PAGES },
-    { name: 'tab-parts', test: (id) => tabParts.test(id), priority: 5 },
     { name: 'shared', test: (id) => shared.test(id), priority: 10, minShareCount: MOST_PAGES },
+    // last: what the groups above take stays theirs, so no page's own code is pulled in with the bar
+    { name: 'tab-parts', test: (id) => tabParts.test(id), priority: 5 },
   ];
   return { plugin, groups };
 }
