@@ -242,6 +242,26 @@ for (const p of PRODUCT_READS) {
   });
 }
 
+for (const p of PRODUCT_READS) {
+  test(`the ${p.name} page draws its price first, and its reviews and details once the price is on screen`, async ({ appPage: page }) => {
+    const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10002 } })).json()) as { token: string };
+    const query = await p.query(page, token);
+    // the first frame with the price in it: what else was there
+    await page.addInitScript((price) => {
+      const look = () => {
+        if (!Array.from(document.querySelectorAll(price)).some((el) => /\d/.test(el.textContent ?? ''))) return requestAnimationFrame(look);
+        (window as { withPrice?: string[] }).withPrice = ['.product-shell__reviews', '.rich-text'].filter((s) => document.querySelector(s));
+      };
+      requestAnimationFrame(look);
+    }, p.price);
+    await signIn(page, 10001, `#/${p.path}?${query}`);
+    const section = pageSection(page, p.path);
+    await expect(section.locator('.product-shell__reviews')).toBeVisible();
+    await expect(section.locator('.rich-text').first()).toBeAttached();
+    expect(await page.evaluate(() => (window as { withPrice?: string[] }).withPrice)).toEqual([]);
+  });
+}
+
 test('a product opened by link draws before the mall tab beneath it loads, and back leads to the grid', async ({ appPage: page }) => {
   const asked: boolean[] = [];
   // whether the product page was already in the document when the mall tab's code was asked for

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { afterNextPaint } from '@/runtime/first-paint';
 
 /**
  * How long any wait of the suite keeps checking before it gives up. A machine busy with other test
@@ -15,4 +16,9 @@ export function installPatientWaits(): void {
     const asked = typeof options === 'number' ? { timeout: options } : (options ?? {});
     return waitFor(callback, { ...asked, timeout: Math.max(asked.timeout ?? 0, WAIT_TIMEOUT) });
   }) as typeof vi.waitFor;
+}
+
+/** Resolves once what is rendered now has been painted: what a page draws after its first screen is there. */
+export function nextPaint(): Promise<void> {
+  return new Promise((done) => afterNextPaint(done));
 }

@@ -1,5 +1,6 @@
 import '@/testing/happy-dom-shim';
 import { flushPromises, mount } from '@vue/test-utils';
+import { nextPaint } from '@/testing/waits';
 import { describe, expect, it, vi } from 'vitest';
 import { PAGE_KEY } from '@/runtime/lifecycle';
 import { useCommonStore, useShopStore } from '@/store';
@@ -30,6 +31,8 @@ async function openProduct(id: number | string, { signedIn = true, setup = (_h: 
   const wrapper = mount(Commodity, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body });
   h.runtime.stack.pageReady(page);
   await flushPromises();
+  // the review excerpt and the details come once the price is drawn
+  await nextPaint();
   const toasts = () => h.feedback.toasts.map((t) => t.title);
   const sent = (path: string) => h.requests.filter((r) => new URL(r.url).pathname === `/app/${path}`);
   const bodies = (path: string) => Promise.all(sent(path).map(async (r) => (await r.clone().json()) as Record<string, unknown>));

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { nextPaint } from '@/testing/waits';
 import { describe, expect, it } from 'vitest';
 import { cartData } from '../../../../demo-backend/families/cart/seed';
 import { allProducts } from '../../../../demo-backend/families/mall/goods';
@@ -22,6 +23,8 @@ async function openProduct(query: string, { signedIn = true, goodType }: { signe
   const wrapper = mount(Commodity, { global: { plugins: [h.pinia], provide: { [PAGE_KEY as symbol]: page } } });
   h.runtime.stack.pageReady(page);
   await flushPromises();
+  // the review excerpt and the details come once the price is drawn
+  await nextPaint();
   const toasts = () => h.feedback.toasts.map((t) => t.title);
   const sent = (path: string) => h.requests.filter((r) => new URL(r.url).pathname === `/app/${path}`);
   const bodyOf = async (r: Request) => (await r.clone().json()) as Record<string, unknown>;
