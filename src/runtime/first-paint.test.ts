@@ -75,23 +75,25 @@ describe('code for a likely tap', () => {
     document.body.replaceChildren();
   });
 
-  /** A picture still coming, on the screen or below it. */
-  function picture(top: number): HTMLImageElement {
+  /** A picture still coming, on the screen, below it or beside it. */
+  function picture(top: number, left = 0): HTMLImageElement {
     const img = document.createElement('img');
     Object.defineProperty(img, 'complete', { value: false });
-    img.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top }) as DOMRect;
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100, left, right: left + 100, width: 100, height: 100, x: left, y: top }) as DOMRect;
     document.body.append(img);
     return img;
   }
 
   it.each([
-    ['waits for the pictures on the screen', 0, 'load', 200],
-    ['takes a failed picture as come', 0, 'error', 200],
-    ['does not wait for a picture below the screen', 5000, 'load', 0],
-    ['waits at most three seconds', 0, 'none', 3000],
-  ] as const)('%s', async (_name, top, ending, after) => {
+    ['waits for the pictures on the screen', 0, 0, 'load', 200],
+    ['takes a failed picture as come', 0, 0, 'error', 200],
+    ['does not wait for a picture below the screen', 5000, 0, 'load', 0],
+    // a lazy one there is never fetched until the carousel turns to it
+    ['does not wait for a carousel picture beside the screen', 0, 2000, 'none', 0],
+    ['waits at most three seconds', 0, 0, 'none', 3000],
+  ] as const)('%s', async (_name, top, left, ending, after) => {
     const { afterFirstScreen, markFirstPageRendered } = await fresh();
-    const img = picture(top);
+    const img = picture(top, left);
     let ran = -1;
     const start = Date.now();
     afterFirstScreen(() => (ran = Date.now() - start));

@@ -77,7 +77,8 @@ function whenPicturesIn(): Promise<void> {
   const pending = Array.from(document.querySelectorAll('img')).filter((img) => {
     if (img.complete) return false;
     const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+    // beside the screen too: a carousel's next slide, lazy, is fetched only when the carousel turns
+    return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth && box.width > 0;
   });
   if (!pending.length) return Promise.resolve();
   const each = pending.map(
