@@ -136,6 +136,23 @@ test('a shop without a tile gets one drawn from its card, stored with the shop, 
   await expect(pageSection(page, MAP).locator('.marker-tile')).toHaveCount(0);
 });
 
+test('the map and its markers are drawn before the cards of shops without a tile are laid out', async ({ appPage: page }) => {
+  await signIn(page, 10001, `#/${HOME}`);
+  // the first frame with a marker in it: whether a card to draw was already there
+  await page.evaluate(() => {
+    const look = () => {
+      if (!document.querySelector('.leaflet-marker-icon')) return requestAnimationFrame(look);
+      (window as { cardsWithMarkers?: number }).cardsWithMarkers = document.querySelectorAll('.marker-tile').length;
+    };
+    requestAnimationFrame(look);
+  });
+  const map = await openMapTab(page);
+  await expect(marker(map, WITHOUT_TILE)).toBeVisible();
+  expect(await page.evaluate(() => (window as { cardsWithMarkers?: number }).cardsWithMarkers)).toBe(0);
+  // and the card then comes, to be drawn
+  await expect(map.locator('.marker-tile').first()).toBeAttached();
+});
+
 test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in before the side menu opens', async ({ appPage: page }) => {
   await page.goto(`/#/${HOME}`);
   const map = await openMapTab(page);

@@ -28,6 +28,8 @@ export function createMapViewComponent(deps: MapViewDeps) {
     emits: {
       markertap: (_event: { markerId: number | undefined }) => true,
       maptap: (_event: { latitude: number; longitude: number }) => true,
+      /** The map is drawn with its markers. */
+      ready: () => true,
     },
     setup(props, { emit }) {
       const box = ref<HTMLElement | null>(null);
@@ -61,6 +63,7 @@ export function createMapViewComponent(deps: MapViewDeps) {
             // what changed while the map was loading
             mounted.setMarkers(plain(props.markers));
             mounted.setCenter(Number(props.latitude), Number(props.longitude));
+            emit('ready');
           });
       });
 
