@@ -247,3 +247,26 @@ test('a review hand-over opens the review page with the mall, and the list looks
   await reload;
   await expect(orders.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the order list is drawn before the pictures of its lines are fetched', async ({ appPage: page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/__drawn') asked.push('orders drawn');
+    else if (r.resourceType() === 'image' && /\.(svg|png|jpe?g|webp)$/.test(url.pathname) && !url.pathname.startsWith('/static/'))
+      asked.push('picture');
+  });
+  await page.route('**/__drawn', (route) => route.fulfill({ status: 204 }));
+  // the first frame with the orders' pictures in the page tells the network so, in order with the pictures
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.querySelector('.zk-order-line__image')) return requestAnimationFrame(look);
+      void fetch('/__drawn');
+    };
+    requestAnimationFrame(look);
+  });
+  await signIn(page, 10001, `#/${ORDERS}?type=home`);
+  await expect(pageSection(page, ORDERS).locator('.zk-order-line__image').first()).toBeVisible();
+  await expect.poll(() => asked.includes('picture')).toBe(true);
+  expect(asked[0]).toBe('orders drawn');
+});
