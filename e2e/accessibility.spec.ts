@@ -34,7 +34,7 @@ const MERCHANT = 10002;
 const VISITS: Record<string, Visit> = {
   // the partner tiles and brands come after the first products
   'pages/tabbar/home/home': { shows: '.mall-home:has(.partner-tiles):has(.brand-card)' },
-  'pages/map_child/allshop/allshop': { shows: '.all-shop__banner-image img' },
+  'pages/map_child/allshop/allshop': { shows: 'img.all-shop__banner-image' },
   'pages/map_child/affirmcommodity/affirmcommodity': { query: 'id=8005' },
   'pages/map_child/commodity/commodity': { query: 'type=1&id=5005' },
   'pages/map_child/evaluationlist/evaluationlist': { query: 'goodId=5005' },

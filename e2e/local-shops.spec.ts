@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { distanceMetres } from '../src/utils/geo-distance.ts';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { DRAWN, requestsAroundFirstFrame } from './first-frame';
 import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
@@ -217,4 +218,16 @@ test('a resting shop shows its banner, and a banner of the shop list opens the s
   await list.locator('.van-swipe-item').nth(1).dispatchEvent('click');
   await expect(pageSection(page, SHOP_HOME).locator('.shop-header__text')).toHaveText('蜀九香火锅(二七广场店)');
   expect(new URL(page.url()).hash).toBe(`#/${SHOP_HOME}?markerId=1`);
+});
+
+test("the shop list is drawn before the pictures of its banner's later slides are fetched", async ({ appPage: page }) => {
+  const sent = await requestsAroundFirstFrame(page, `.rt-page[data-page="${LIST}"] .shop-row`);
+  await signIn(page, 10001, `#/${LIST}`);
+  const list = pageSection(page, LIST);
+  await expect(list.locator('.shop-row').first()).toBeVisible();
+  await expect(list.locator('img.all-shop__banner-image').first()).toBeVisible();
+  await expect.poll(() => sent.includes(DRAWN)).toBe(true);
+  const slides = sent.slice(0, sent.indexOf(DRAWN)).filter((url) => /\/banner\/.*\.svg$/.test(url));
+  // the first slide is on the screen with the rows; the others wait for their turn
+  expect(slides.length).toBeLessThanOrEqual(1);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { backend, signIn } from './session';
+import { DRAWN, requestsAroundFirstFrame } from './first-frame';
 import { shot } from './screenshot';
 
 const PRODUCT = 'pages-sub/home/commodity/commodity';
@@ -249,24 +250,10 @@ test('a review hand-over opens the review page with the mall, and the list looks
 });
 
 test('the order list is drawn before the pictures of its lines are fetched', async ({ appPage: page }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/__drawn') asked.push('orders drawn');
-    else if (r.resourceType() === 'image' && /\.(svg|png|jpe?g|webp)$/.test(url.pathname) && !url.pathname.startsWith('/static/'))
-      asked.push('picture');
-  });
-  await page.route('**/__drawn', (route) => route.fulfill({ status: 204 }));
-  // the first frame with the orders' pictures in the page tells the network so, in order with the pictures
-  await page.addInitScript(() => {
-    const look = () => {
-      if (!document.querySelector('.zk-order-line__image')) return requestAnimationFrame(look);
-      void fetch('/__drawn');
-    };
-    requestAnimationFrame(look);
-  });
+  const sent = await requestsAroundFirstFrame(page, '.zk-order-line__image');
   await signIn(page, 10001, `#/${ORDERS}?type=home`);
   await expect(pageSection(page, ORDERS).locator('.zk-order-line__image').first()).toBeVisible();
-  await expect.poll(() => asked.includes('picture')).toBe(true);
-  expect(asked[0]).toBe('orders drawn');
+  const isPicture = (url: string) => /\/app\/media\/.*\.svg$/.test(url);
+  await expect.poll(() => sent.some(isPicture)).toBe(true);
+  expect(sent.filter((url) => url === DRAWN || isPicture(url))[0]).toBe(DRAWN);
 });
