@@ -180,7 +180,7 @@ test("once the mall tab is drawn, the code of a card's product page and of the o
 test('the code for a likely tap waits for the pictures on the first screen', async ({ appPage: page }) => {
   let release = (): void => {};
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/static\/images\/banner\//, async (route) => {
+  await page.route(/\/app\/media\/banner\//, async (route) => {
     await held;
     await route.continue();
   });
