@@ -62,7 +62,12 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MAP}"]`).click();
       const map = pageSection(page, MAP);
-      await map.locator('.leaflet-marker-icon[title="蜀九香火锅(二七广场店)"]').click();
+      const shop = map.locator('.leaflet-marker-icon[title="蜀九香火锅(二七广场店)"]');
+      // the map moves to the device's fix, and the marker's element is replaced when its tile arrives:
+      // it is tapped once both have happened, as it stands still
+      await expect(map.locator('.map-tab__place-name')).toHaveText('二七广场');
+      await expect(shop.locator('img.rt-map__picture')).toHaveAttribute('src', /^blob:/);
+      await shop.click();
       await expect(map.locator('.map-tab__card-address')).toHaveText('河南省 郑州市 二七区 解放路 36号 华联商厦5楼');
     },
   },
