@@ -19,3 +19,21 @@ export async function requestsAroundFirstFrame(page: Page, selector: string): Pr
   }, selector);
   return sent;
 }
+
+/**
+ * Which of `others` the page held in the first frame showing `shown` (undefined until that frame).
+ * Call before the page opens.
+ */
+export async function presentAtFirstFrame(page: Page, shown: string, others: string[]): Promise<() => Promise<string[] | undefined>> {
+  await page.addInitScript(
+    ({ shown, others }) => {
+      const look = () => {
+        if (!document.querySelector(shown)) return requestAnimationFrame(look);
+        (window as { presentAtFirstFrame?: string[] }).presentAtFirstFrame = others.filter((s) => document.querySelector(s));
+      };
+      requestAnimationFrame(look);
+    },
+    { shown, others },
+  );
+  return () => page.evaluate(() => (window as { presentAtFirstFrame?: string[] }).presentAtFirstFrame);
+}

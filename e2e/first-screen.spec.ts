@@ -165,12 +165,18 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   expect(new URL(page.url()).hash).toMatch(/type=home&id=\d+/);
 });
 
-test("once the mall tab is drawn, the code of a card's product page and of the other tabs is fetched before any tap", async ({ appPage: page }) => {
+/** The names of the chunks of code the page asks for, as they are asked. */
+function chunksAsked(page: Page): Set<string> {
   const asked = new Set<string>();
   page.on('request', (r) => {
     const name = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(r.url())?.[1];
     if (name) asked.add(name);
   });
+  return asked;
+}
+
+test("once the mall tab is drawn, the code of a card's product page and of the other tabs is fetched before any tap", async ({ appPage: page }) => {
+  const asked = chunksAsked(page);
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   for (const chunk of ['mall-product', 'my-tab', 'red-packet-tab', 'points-tab', 'map-view-leaflet'])
@@ -184,11 +190,7 @@ test('the code for a likely tap waits for the pictures on the first screen', asy
     await held;
     await route.continue();
   });
-  const asked = new Set<string>();
-  page.on('request', (r) => {
-    const name = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(r.url())?.[1];
-    if (name) asked.add(name);
-  });
+  const asked = chunksAsked(page);
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   // a while with the banner's picture still on its way: nothing fetched for a tap

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { presentAtFirstFrame } from './first-frame';
 import { backend, signIn } from './session';
 import { shot } from './screenshot';
 
@@ -137,18 +138,11 @@ test('a shop without a tile gets one drawn from its card, stored with the shop, 
 });
 
 test('the map and its markers are drawn before the cards of shops without a tile are laid out', async ({ appPage: page }) => {
+  const present = await presentAtFirstFrame(page, '.leaflet-marker-icon', ['.marker-tile']);
   await signIn(page, 10001, `#/${HOME}`);
-  // the first frame with a marker in it: whether a card to draw was already there
-  await page.evaluate(() => {
-    const look = () => {
-      if (!document.querySelector('.leaflet-marker-icon')) return requestAnimationFrame(look);
-      (window as { cardsWithMarkers?: number }).cardsWithMarkers = document.querySelectorAll('.marker-tile').length;
-    };
-    requestAnimationFrame(look);
-  });
   const map = await openMapTab(page);
   await expect(marker(map, WITHOUT_TILE)).toBeVisible();
-  expect(await page.evaluate(() => (window as { cardsWithMarkers?: number }).cardsWithMarkers)).toBe(0);
+  expect(await present()).toEqual([]);
   // and the card then comes, to be drawn
   await expect(map.locator('.marker-tile').first()).toBeAttached();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
+import { presentAtFirstFrame } from './first-frame';
 import { backend, signIn } from './session';
 
 const HOME = 'pages/tabbar/home/home';
@@ -246,19 +247,12 @@ for (const p of PRODUCT_READS) {
   test(`the ${p.name} page draws its price first, and its reviews and details once the price is on screen`, async ({ appPage: page }) => {
     const { token } = (await (await page.request.post('/__test/session', { data: { userId: 10002 } })).json()) as { token: string };
     const query = await p.query(page, token);
-    // the first frame with the price in it: what else was there
-    await page.addInitScript((price) => {
-      const look = () => {
-        if (!Array.from(document.querySelectorAll(price)).some((el) => /\d/.test(el.textContent ?? ''))) return requestAnimationFrame(look);
-        (window as { withPrice?: string[] }).withPrice = ['.product-shell__reviews', '.rich-text'].filter((s) => document.querySelector(s));
-      };
-      requestAnimationFrame(look);
-    }, p.price);
+    const present = await presentAtFirstFrame(page, p.price, ['.product-shell__reviews', '.rich-text']);
     await signIn(page, 10001, `#/${p.path}?${query}`);
     const section = pageSection(page, p.path);
     await expect(section.locator('.product-shell__reviews')).toBeVisible();
     await expect(section.locator('.rich-text').first()).toBeAttached();
-    expect(await page.evaluate(() => (window as { withPrice?: string[] }).withPrice)).toEqual([]);
+    expect(await present()).toEqual([]);
   });
 }
 
