@@ -147,6 +147,17 @@ test('the map and its markers are drawn before the cards of shops without a tile
   await expect(map.locator('.marker-tile').first()).toBeAttached();
 });
 
+test('once the map’s code is in, the map tab opens with its map in its first frame', async ({ appPage: page }) => {
+  const present = await presentAtFirstFrame(page, '.map-tab__top', ['.leaflet-container']);
+  await signIn(page, 10001, `#/${HOME}`);
+  // the map's code comes once the mall tab's first screen is in
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /map-view-leaflet-.*\.js$/.test(e.name)));
+  await expect.poll(fetched).toBe(true);
+  await page.waitForTimeout(500);
+  await openMapTab(page);
+  expect(await present()).toEqual(['.leaflet-container']);
+});
+
 test('the map tab’s own tab bar switches tabs, and a guest is asked to sign in before the side menu opens', async ({ appPage: page }) => {
   await page.goto(`/#/${HOME}`);
   const map = await openMapTab(page);

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef } from 'vue';
 import { visibleAfterShow } from '@/components/float-btn/float-btn-rules';
-import { lazyPart, usePageInstance } from '@/runtime';
+import { lazyPart, preloadPart, usePageInstance } from '@/runtime';
 import { useCommonStore, useShopStore } from '@/store';
 
 // The bar and the cart button are on the first screen of a tab page. Their code is asked for beside the
@@ -38,10 +38,10 @@ export function useFloatBtnRoom(): ComputedRef<boolean> {
 }
 const loadFgTabbar = shared(() => import('@/layouts/fg-tabbar.vue'));
 
-/** Starts the tab layout's parts; a miss is fetched again when they are drawn. */
-export function preloadTabParts(): void {
-  for (const load of [loadFgTabbar, loadFloatBtn]) load().catch(() => {});
-}
-
 export const FloatBtn = lazyPart(loadFloatBtn, 'float-btn');
 export const FgTabbar = lazyPart(loadFgTabbar, 'fg-tabbar');
+
+/** Starts the tab layout's parts through their own loaders, so they draw with the page once in. */
+export function preloadTabParts(): void {
+  for (const part of [FgTabbar, FloatBtn]) preloadPart(part);
+}

@@ -123,8 +123,9 @@ export const getLocale = (): string => services().locale.getLocale();
 export const setLocale = (locale: string): void => services().locale.setLocale(locale);
 export const onLocaleChange = (listener: (locale: string) => void): (() => void) => services().locale.onLocaleChange(listener);
 export { default as RuntimeHost } from './host/runtime-host.vue';
-export { lazyPart } from './host/lazy-part';
-import { lazyPart } from './host/lazy-part';
+export { lazyPart, preloadPart } from './host/lazy-part';
+import { lazyPart, preloadPart } from './host/lazy-part';
+import { preloadBridge } from './lazy-bridge';
 import { loadRetrying } from './host/retry-load';
 
 // network requests: the app-wide time-out of the configuration applies
@@ -235,10 +236,10 @@ export const MapView = lazyPart(
 );
 /** Fetches the map view's code ahead, beside the code of a page that opens on a map; a miss is fetched again on use. */
 export function preloadMapView(): void {
-  import('./host/map-view-component').catch(() => {});
-  import('./map-view-leaflet').catch(() => {});
+  preloadPart(MapView);
+  preloadBridge(services().mapView);
   // the shops' markers are drawn from pictures fetched through the file service
-  import('./files').catch(() => {});
+  preloadBridge(services().files);
 }
 /** Draws a piece of the page (the element or the element of that id) as a PNG data URL. */
 export const renderViewToImage = (target: string | HTMLElement, options?: import('./view-image').ViewImageOptions): Promise<string> =>

@@ -15,3 +15,12 @@ export function lazyPart<T extends Component>(load: () => Promise<T | { default:
     ),
   ) as T;
 }
+
+/**
+ * Fetches a part's code ahead through the part's own loader: once it is in, the part draws in the same
+ * render as the page around it, not a render (and a task of the module loader) later. Vue's async
+ * wrapper keeps the loaded component only when its own loader fetched it.
+ */
+export function preloadPart(part: Component): void {
+  void (part as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.();
+}
