@@ -97,8 +97,9 @@ for (const { path, sections } of OFFLINE_TABS) {
     await expect(tab.locator('.mall-banner__image')).toHaveCount(0);
     await expect(tab.locator('.category-row__item')).toHaveCount(0);
 
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    // what the backend answered: a request sent as the network comes back may still find none, and is sent again
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
     await context.setOffline(true);
     await page.unrouteAll();
     await context.setOffline(false);
@@ -112,10 +113,10 @@ for (const { path, sections } of OFFLINE_TABS) {
       await expect(tab.locator('.brand-card__brand').first()).toBeVisible();
     }
     await shot(page, 'back-online');
-    // each section once, not once per listener
+    // each section answered once, not once per listener
     for (const s of sections)
       expect(
-        asked.filter((p) => p === `/app/${s}`),
+        answered.filter((p) => p === `/app/${s}`),
         s,
       ).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { HttpFailure, HttpReply } from '@/runtime';
 import { configureServices } from '@/runtime';
@@ -25,6 +25,8 @@ function loader(outcomes: unknown[]) {
   };
   return { load, calls: () => calls };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('useNetworkReturn: a section', () => {
   it.each([
@@ -61,6 +63,38 @@ describe('useNetworkReturn: a section', () => {
     expect(l.calls()).toBe(3);
   });
 
+  it('the network returning while its load is out: the failure that lands after asks again at once', async () => {
+    const network = offlineStart();
+    const { section } = useNetworkReturn();
+    let calls = 0;
+    let fail: (reason: unknown) => void = () => {};
+    const load = () => (++calls === 1 ? new Promise((_, reject) => (fail = reject)) : Promise.resolve('ok'));
+    let heard = 0;
+    section('banners', load, () => heard++);
+    network.change('wifi');
+    fail(noReply);
+    await tick();
+    expect(calls).toBe(2);
+    expect(heard).toBe(1);
+  });
+
+  it('no reply while the network seems up: asked again after 2, 5 and 10 s, then only on a return', async () => {
+    vi.useFakeTimers();
+    configureServices({ network: createFakeNetwork('wifi') });
+    const { section } = useNetworkReturn();
+    const l = loader([noReply, noReply, noReply, noReply]);
+    section('banners', l.load);
+    const after = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return l.calls();
+    };
+    expect(await after(1999)).toBe(1);
+    expect(await after(1)).toBe(2);
+    expect(await after(5000)).toBe(3);
+    expect(await after(10000)).toBe(4);
+    expect(await after(60000)).toBe(4);
+  });
+
   it('asks nothing once its page is gone', async () => {
     const network = offlineStart();
     const scope = effectScope();
@@ -77,6 +111,39 @@ describe('useNetworkReturn: a section', () => {
 });
 
 describe('useNetworkReturn: a list', () => {
+  it('whose page keeps getting no reply while the network seems up is asked again three times, not forever', async () => {
+    vi.useFakeTimers();
+    configureServices({ network: createFakeNetwork('wifi') });
+    let asked = 0;
+    const paging = usePaging<number>(() => (asked++, Promise.reject(noReply)), 2);
+    const scope = effectScope();
+    scope.run(() => useNetworkReturn().list(paging));
+    await paging.loadMore();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(asked).toBe(4);
+    scope.stop();
+  });
+
+  it('whose page failed after the network had already returned loads that page again at once', async () => {
+    const network = offlineStart();
+    const pages: number[] = [];
+    let fail: (reason: unknown) => void = () => {};
+    const paging = usePaging<number>(({ pageNum }) => {
+      pages.push(pageNum);
+      return pages.length === 1 ? new Promise((_, reject) => (fail = reject)) : Promise.resolve({ code: 200, msg: '', data: { rows: [1, 2] } });
+    }, 2);
+    const scope = effectScope();
+    scope.run(() => useNetworkReturn().list(paging));
+    const first = paging.loadMore();
+    network.change('wifi');
+    fail(noReply);
+    await first;
+    await tick();
+    expect(pages).toEqual([1, 1]);
+    expect(paging.rows.value).toEqual([1, 2]);
+    scope.stop();
+  });
+
   it.each([
     { name: 'no reply', failure: noReply },
     { name: 'a refusal', failure: refused },
