@@ -7,25 +7,14 @@ import { useCommonStore, useShopStore } from '@/store';
 // page's (the page table starts it as a tab page opens on top), so they are drawn with the page and not a
 // beat after it; one missed while offline comes when the network returns.
 
-/** One fetch of a part's code, shared by its early start and its component; a failed one may be tried again. */
-function shared<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
-
 // until the cart button's code is in, the layouts keep its room where it will show: the bars beside it
 // are laid out once, not shortened as it arrives
 const floatBtnIn = ref(false);
-const loadFloatBtn = shared(() =>
+const loadFloatBtn = () =>
   import('@/components/float-btn/float-btn.vue').then((part) => {
     floatBtnIn.value = true;
     return part;
-  }),
-);
+  });
 
 /** In a layout: whether it keeps the room of a cart button whose code is not in yet. */
 export function useFloatBtnRoom(): ComputedRef<boolean> {
@@ -36,10 +25,9 @@ export function useFloatBtnRoom(): ComputedRef<boolean> {
     () => !floatBtnIn.value && visibleAfterShow(false, { isLogined: common.isLogined, topPath: page.route.path, goodType: shop.goodType }),
   );
 }
-const loadFgTabbar = shared(() => import('@/layouts/fg-tabbar.vue'));
-
+// each part's own loader fetches it once, for its early start and its component alike
 export const FloatBtn = lazyPart(loadFloatBtn, 'float-btn');
-export const FgTabbar = lazyPart(loadFgTabbar, 'fg-tabbar');
+export const FgTabbar = lazyPart(() => import('@/layouts/fg-tabbar.vue'), 'fg-tabbar');
 
 /** Starts the tab layout's parts through their own loaders, so they draw with the page once in. */
 export function preloadTabParts(): void {

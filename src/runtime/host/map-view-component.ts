@@ -28,7 +28,7 @@ export function createMapViewComponent(deps: MapViewDeps) {
     emits: {
       markertap: (_event: { markerId: number | undefined }) => true,
       maptap: (_event: { latitude: number; longitude: number }) => true,
-      /** The map is drawn with its markers. */
+      /** The map is drawn, with the markers it was given so far (the shops may come after). */
       ready: () => true,
     },
     setup(props, { emit }) {
