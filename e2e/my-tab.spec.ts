@@ -140,6 +140,32 @@ test('the my tab signed in: the member on every level card, own level unlocked, 
   await shot(page, 'signed-in');
 });
 
+test('once the my tab’s code is in, its first frame holds the member and the assets, not empty boxes', async ({ appPage: page }) => {
+  // what the tab first drew, by the frame
+  await page.addInitScript((my) => {
+    const look = () => {
+      const values = document.querySelectorAll(`.rt-page[data-page="${my}"] .my__asset-value`);
+      if (!values.length) return requestAnimationFrame(look);
+      const name = document.querySelector(`.rt-page[data-page="${my}"] .my__nickname`)?.textContent?.trim();
+      (window as { firstDrawn?: string[] }).firstDrawn = [name ?? '', ...[...values].map((v) => v.textContent?.trim() ?? '')];
+    };
+    requestAnimationFrame(look);
+  }, MY);
+  await signIn(page, 10001, `#/${HOME}`);
+  // the tab's code comes once the mall tab's first screen is in
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/my-tab-[\w-]{8}\.js$/.test(e.name)));
+  await expect.poll(fetched).toBe(true);
+  await page.waitForTimeout(300);
+  // the member's reads take a moment: the tab waits for them rather than drawing itself empty first
+  await page.route(/\/app\/(member\/userDetail|assets\/getUserAsset)$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 80));
+    await route.continue();
+  });
+  const my = await openMyTab(page);
+  await expect(my.locator('.my__asset-value')).toHaveText(['1288.50', '66.80', '5200', '120']);
+  expect(await page.evaluate(() => (window as { firstDrawn?: string[] }).firstDrawn)).toEqual(['橙子用户', '1288.50', '66.80', '5200', '120']);
+});
+
 test('every entry of the my tab opens its page', async ({ appPage: page }) => {
   test.slow();
   await signIn(page, 10001, `#/${HOME}`);

@@ -34,8 +34,9 @@ const D: BarStyle = 'default';
 const withTabParts =
   (prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
   (query) => {
-    prefetch?.(query);
+    const first = prefetch?.(query);
     setTimeout(preloadTabParts, 0);
+    return first;
   };
 
 /** A route whose path keeps its literal type, so the table's paths make up `PagePath`. */

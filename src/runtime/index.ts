@@ -58,10 +58,8 @@ export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.page
 /** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
 export function preloadPage(url: string): void {
   // a miss is fetched again when the page opens, and reported there
-  void useRuntime()
-    .table.find(parsePageUrl(url).path)
-    ?.load()
-    .catch(() => {});
+  const route = useRuntime().table.find(parsePageUrl(url).path);
+  if (route) loadPageCode(route).catch(() => {});
 }
 
 // page events
@@ -127,6 +125,7 @@ export { lazyPart, preloadPart } from './host/lazy-part';
 import { lazyPart, preloadPart } from './host/lazy-part';
 import { preloadBridge } from './lazy-bridge';
 import { loadRetrying } from './host/retry-load';
+import { loadPageCode } from './host/page-code';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>

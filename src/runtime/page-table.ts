@@ -25,7 +25,7 @@ export interface PageRoute {
   package: PackageName;
   load: () => Promise<Component | { default: Component }>;
   /** Starts what the page will first show (its first data, from its query), beside its code, when it is about to be shown. */
-  prefetch?: (query: PageQuery) => void;
+  prefetch?: (query: PageQuery) => Promise<unknown> | void;
 }
 
 export interface TabBarEntry {

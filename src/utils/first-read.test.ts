@@ -24,12 +24,13 @@ describe('firstRead', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
-  it('starts one read for the same arguments while it waits', () => {
+  it('starts one read for the same arguments while it waits, and answers its reply each time', async () => {
     const read = counting();
     const first = firstRead(read);
-    first.start('a', 2);
-    first.start('a', 2);
+    const reply = first.start('a', 2);
+    expect(first.start('a', 2)).toBe(reply);
     expect(read).toHaveBeenCalledTimes(1);
+    expect(await reply).toBe('1:a:2');
   });
 
   it.each<[string, [string, number]]>([

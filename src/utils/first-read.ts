@@ -5,8 +5,8 @@
  * afresh. Each read started ahead is handed once; one started longer than `freshMs` ago is dropped.
  */
 export interface FirstRead<A extends unknown[], R> {
-  /** Starts the read for these arguments, unless one for them is already waiting and fresh. */
-  start(...args: A): void;
+  /** Starts the read for these arguments, unless one for them is already waiting and fresh; its reply. */
+  start(...args: A): Promise<R>;
   /** The read started ahead for these arguments, fresh, once; otherwise null. */
   takeStarted(...args: A): Promise<R> | null;
   /** The read started ahead for these arguments, or a new one. */
@@ -47,11 +47,12 @@ export function firstRead<A extends unknown[], R>(read: (...args: A) => Promise<
       const key = keyOf(args);
       const scope = scopeNow();
       const waiting = started.get(key);
-      if (waiting && sameScope(waiting.scope, scope)) return;
+      if (waiting && sameScope(waiting.scope, scope)) return waiting.reply;
       const reply = read(...args);
       // a failure is the page's to show once it takes the reply
       reply.catch(() => {});
       started.set(key, { at: now, scope, reply });
+      return reply;
     },
     takeStarted,
     take: (...args) => takeStarted(...args) ?? read(...args),

@@ -14,7 +14,8 @@ export function mapSearchPoint(): LocationQuery {
   return searchPoint(common.currentAddress, common.locationInfo, SHOP_MAP_FALLBACK);
 }
 
-export function prefetchMapTab(): void {
-  shopsAroundRead.start(mapSearchPoint());
+export function prefetchMapTab(): Promise<unknown> {
+  const shops = shopsAroundRead.start(mapSearchPoint());
   preloadMapView();
+  return shops;
 }

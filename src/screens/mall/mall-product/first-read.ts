@@ -10,6 +10,6 @@ export const productRead = sessionRead((productId: string, mall: string) => getS
 /** The mall the page shows: the link's (one naming no mall we know is the ordinary mall), or the member's last. */
 export const productMall = (type: string | undefined, current: MallType): MallType => (type ? normalizeMall(type) : current);
 
-export function prefetchProduct(query: PageQuery): void {
-  if (query.id) productRead.start(query.id, productMall(query.type, useShopStore().goodType));
+export function prefetchProduct(query: PageQuery): Promise<unknown> | void {
+  if (query.id) return productRead.start(query.id, productMall(query.type, useShopStore().goodType));
 }
