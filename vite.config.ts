@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
 import { chunkGroups } from './build/chunk-groups.ts';
+import { compileHints } from './build/compile-hints.ts';
 import { contentPolicy } from './build/content-policy.ts';
 import { postcssKitLayers } from './build/postcss-kit-layers.ts';
 import { postcssRpx } from './build/postcss-rpx.ts';
@@ -28,6 +29,8 @@ export default defineConfig({
     staticDir(),
     // pictures and media only from the origins rich text may load from, and the app's own
     contentPolicy(),
+    // every function of our code compiled as its file comes in, not on the main thread when first called
+    compileHints(),
     demoBackend(),
   ],
   publicDir: false,

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { scrollToBottom } from './gestures';
 import { signIn } from './session';
+import { COMPILE_HINT } from '../build/compile-hints';
 
 const HOME = 'pages/tabbar/home/home';
 const isProductPage = (r: Request) => r.url().endsWith('/app/shopProduct/list');
@@ -241,4 +242,19 @@ test('the app starts from one script, and a page waits for few files of code', a
   // the tab bar and the cart button in one file: as four, the bar came long after its page
   expect(names.filter((name) => name.startsWith('tab-parts-'))).toHaveLength(1);
   expect(names.filter((name) => /^(fg-tabbar|float-btn|tabbar-index|use-page-shown)-/.test(name))).toEqual([]);
+});
+
+test('every file of code the mall tab runs, shell and pages, opens asking to be compiled as it comes in', async ({ appPage: page }) => {
+  const openings: Promise<[string, string]>[] = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) openings.push(r.text().then((text) => [path, text.slice(0, COMPILE_HINT.length)]));
+  });
+  await page.goto(`/#/${HOME}`);
+  await expect(pageSection(page, HOME).locator('.product-card__price').first()).toBeVisible();
+  // the code fetched ahead for likely taps too
+  await page.waitForLoadState('networkidle');
+  const all = await Promise.all(openings);
+  expect(all.length).toBeGreaterThan(5);
+  expect(all.filter(([, opening]) => opening !== COMPILE_HINT).map(([path]) => path)).toEqual([]);
 });

@@ -147,7 +147,7 @@ test('once the my tab’s code is in, its first frame holds the member and the a
       const values = document.querySelectorAll(`.rt-page[data-page="${my}"] .my__asset-value`);
       if (!values.length) return requestAnimationFrame(look);
       const name = document.querySelector(`.rt-page[data-page="${my}"] .my__nickname`)?.textContent?.trim();
-      (window as { firstDrawn?: string[] }).firstDrawn = [name ?? '', ...[...values].map((v) => v.textContent?.trim() ?? '')];
+      (window as { firstDrawn?: string[] }).firstDrawn = [name ?? '', ...Array.from(values, (v) => v.textContent?.trim() ?? '')];
     };
     requestAnimationFrame(look);
   }, MY);
