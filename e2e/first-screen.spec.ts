@@ -71,6 +71,27 @@ test('the first screen of the mall tab and its tab bar are drawn while its grid 
   await expect(home.locator('.product-card').first()).toBeVisible();
 });
 
+test('the grid below the first screen draws its first row with the screen, and the rest of its first page once painted', async ({
+  appPage: page,
+}) => {
+  // the cards the first frame with any card held
+  await page.addInitScript(() => {
+    const look = () => {
+      const cards = document.querySelectorAll('.product-card__price').length;
+      if (!cards) return requestAnimationFrame(look);
+      (window as { firstCards?: number }).firstCards = cards;
+    };
+    requestAnimationFrame(look);
+  });
+  const pages = watchPages(page);
+  await page.goto(`/#/${HOME}`);
+  const home = pageSection(page, HOME);
+  await expect(home.locator('.product-card')).toHaveCount(10);
+  expect(await page.evaluate(() => (window as { firstCards?: number }).firstCards)).toBe(2);
+  // the first row alone does not bring the next page nearer
+  expect(pages).toEqual([1]);
+});
+
 test("the tab bar's code goes with the page's, while the update check waits for the grid's first page of products, even a slow one", async ({
   appPage: page,
 }) => {

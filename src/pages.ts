@@ -62,7 +62,7 @@ const tabbar: LayoutName = 'tabbar';
 // the mall tab's first screen (its sections) is asked for no later than the grid beneath it
 const startMallTab = () => {
   startSections();
-  startFirstPage();
+  return startFirstPage();
 };
 // the four map routes load as one chunk, so the first screen carries one loader for them
 const mapPages = () => import('@/screens/local-shops/map-tab/map-pages');

@@ -43,7 +43,6 @@ export function shopListQuery(filters: ShopListFilters, pageNum: number, pageSiz
 export const shopListRead = sessionRead((query: MerchantListQuery) => listMerchantsByLocation(query));
 export const shopBannersRead = sessionRead(() => getBanners({ type: 3 }));
 
-export function prefetchShopList(): void {
-  shopListRead.start(shopListQuery(OPENING_FILTERS, 1));
-  shopBannersRead.start();
+export function prefetchShopList(): Promise<unknown> {
+  return Promise.all([shopListRead.start(shopListQuery(OPENING_FILTERS, 1)), shopBannersRead.start()]);
 }

@@ -10,8 +10,8 @@ export const firstPageQuery = (pageNum: number, pageSize: number) => ({ pageNum,
 
 const firstPageRead = sessionRead((query: ReturnType<typeof firstPageQuery>) => listShopProducts(query));
 
-export function startFirstPage(): void {
-  firstPageRead.start(firstPageQuery(1, FIRST_PAGE_SIZE));
+export function startFirstPage(): Promise<unknown> {
+  return firstPageRead.start(firstPageQuery(1, FIRST_PAGE_SIZE));
 }
 
 /** The first page asked for ahead, once; afterwards (a refresh, a later visit) the grid asks itself. */

@@ -7,10 +7,7 @@ export const ownShopRead = sessionRead(() => getMyMerchantInfo());
 export const businessStatusRead = sessionRead(() => getBusinessStatus());
 export const businessDataRead = sessionRead(() => getBusinessData());
 
-export function prefetchMerchantCentre(): void {
+export function prefetchMerchantCentre(): Promise<unknown> | void {
   if (!signedIn()) return;
-  memberRead.start();
-  ownShopRead.start();
-  businessStatusRead.start();
-  businessDataRead.start();
+  return Promise.all([memberRead.start(), ownShopRead.start(), businessStatusRead.start(), businessDataRead.start()]);
 }

@@ -17,7 +17,7 @@ export const orderListQuery = (orderStatus: ShopOrderListQuery['orderStatus'], p
 
 export const orderListRead = sessionRead((mall: ShopMall, query: ShopOrderListQuery) => listShopOrders(query, getMallPrefix(mall)));
 
-export function prefetchOrders(query: PageQuery): void {
+export function prefetchOrders(query: PageQuery): Promise<unknown> | void {
   const mall = shopMallOf(query.type);
-  if (signedIn()) orderListRead.start(mall, orderListQuery(orderTabs(mall)[0]?.orderStatus ?? -99, 1));
+  if (signedIn()) return orderListRead.start(mall, orderListQuery(orderTabs(mall)[0]?.orderStatus ?? -99, 1));
 }
