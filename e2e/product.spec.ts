@@ -271,3 +271,44 @@ test('a product opened by link draws before the mall tab beneath it loads, and b
   await product.getByRole('button', { name: '返回' }).click();
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
 });
+
+test('a card tapped once its page’s code is in keeps the grid on screen until the product is drawn with its price, and a second tap meanwhile opens it once', async ({
+  appPage: page,
+}) => {
+  await signIn(page, 10001, `#/${HOME}`);
+  const card = pageSection(page, HOME).locator('.product-card').first();
+  await expect(card).toBeVisible();
+  // the product page's code comes before any tap, once the first screen is in
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/mall-product-[\w-]{8}\.js$/.test(e.name)));
+  await expect.poll(fetched).toBe(true);
+  await page.waitForTimeout(300);
+  await page.route('**/app/shopProduct/getShopProductById', async (route) => {
+    await new Promise((done) => setTimeout(done, 60));
+    await route.continue();
+  });
+  // by the frame: whether the grid was still shown, until the first frame that shows the product page
+  await page.evaluate((product) => {
+    const w = window as { framesBefore?: boolean[]; firstShown?: string };
+    w.framesBefore = [];
+    const look = () => {
+      const section = document.querySelector<HTMLElement>(`.rt-page[data-page="${product}"]`);
+      if (section && section.offsetParent !== null) return (w.firstShown = section.querySelector('.commodity__price')?.textContent ?? '');
+      w.framesBefore!.push(!!document.querySelector('.product-card')?.getBoundingClientRect().height);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, PRODUCT);
+  // a double tap: both clicks land on the card, the page not yet shown
+  await card.dblclick();
+  const product = pageSection(page, PRODUCT);
+  await expect(product.locator('.commodity__price')).toContainText(/\d/);
+  const seen = await page.evaluate(() => {
+    const w = window as { framesBefore?: boolean[]; firstShown?: string };
+    return { framesBefore: w.framesBefore ?? [], firstShown: w.firstShown ?? '' };
+  });
+  expect(seen.firstShown).toMatch(/\d/);
+  expect(seen.framesBefore.every(Boolean)).toBe(true);
+  await expect(page.locator(`.rt-page[data-page="${PRODUCT}"]`)).toHaveCount(1);
+  await product.getByRole('button', { name: '返回' }).click();
+  await expect(card).toBeVisible();
+});

@@ -2,7 +2,7 @@
  * The phone-runtime stand-in: everything a page may use of the device and the page stack.
  * Only this folder knows that the app runs in a browser.
  */
-import { peekRuntime, useRuntime } from './app-runtime';
+import { peekRuntime, useRuntime, type Runtime } from './app-runtime';
 import { parsePageUrl } from './url';
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback';
 import { usePageInstance } from './lifecycle';
@@ -49,10 +49,32 @@ export { afterFirstPage, afterFirstScreen, afterNextPaint, holdFirstPage, whenFi
 export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, type HttpRequest } from './http';
 
 // page stack
-export const navigateTo = (url: string): Promise<void> => useRuntime().stack.push(url);
+// how long a tap waits for the first read of a page whose code is in before the page shows without it
+const OPEN_HOLD_MS = 100;
+const holds = new WeakMap<Runtime, OpenHold>();
+function holdOf(runtime: Runtime): OpenHold {
+  let hold = holds.get(runtime);
+  if (!hold) {
+    const made = createOpenHold(OPEN_HOLD_MS);
+    // whatever else moves the stack meanwhile (back, a link, a sign-in) drops the open being held
+    runtime.stack.onChange(() => made.cancel());
+    holds.set(runtime, (hold = made));
+  }
+  return hold;
+}
+/** Opens a new page once its first read is in, when its code is in already (see `createOpenHold`). */
+function openHeld(kind: 'push' | 'switchTab', url: string, go: () => Promise<void>): Promise<void> {
+  const runtime = useRuntime();
+  const { path, query } = parsePageUrl(url);
+  const route = runtime.table.find(path);
+  // a tab already alive is shown as it is, with no first read to wait for
+  const fresh = route && pageCodeNow(route) && !runtime.stack.alive.value.some((page) => page.route === route);
+  return holdOf(runtime).open(`${kind} ${url}`, fresh ? route.prefetch?.(query) : null, go);
+}
+export const navigateTo = (url: string): Promise<void> => openHeld('push', url, () => useRuntime().stack.push(url));
 export const redirectTo = (url: string): Promise<void> => useRuntime().stack.replace(url);
 export const reLaunch = (url: string): Promise<void> => useRuntime().stack.relaunch(url);
-export const switchTab = (url: string): Promise<void> => useRuntime().stack.switchTab(url);
+export const switchTab = (url: string): Promise<void> => openHeld('switchTab', url, () => useRuntime().stack.switchTab(url));
 export const navigateBack = (delta = 1): Promise<BackOutcome> => useRuntime().stack.back(delta);
 export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.pages];
 /** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
@@ -125,7 +147,8 @@ export { lazyPart, preloadPart } from './host/lazy-part';
 import { lazyPart, preloadPart } from './host/lazy-part';
 import { preloadBridge } from './lazy-bridge';
 import { loadRetrying } from './host/retry-load';
-import { loadPageCode } from './host/page-code';
+import { loadPageCode, pageCodeNow } from './host/page-code';
+import { createOpenHold, type OpenHold } from './host/open-hold';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>
