@@ -67,8 +67,8 @@ function openHeld(kind: 'push' | 'switchTab', url: string, go: () => Promise<voi
   const runtime = useRuntime();
   const { path, query } = parsePageUrl(url);
   const route = runtime.table.find(path);
-  // a tab already alive is shown as it is, with no first read to wait for
-  const fresh = route && pageCodeNow(route) && !runtime.stack.alive.value.some((page) => page.route === route);
+  // a push always makes a new page; a tab already alive is shown as it is, with no first read to wait for
+  const fresh = route && pageCodeNow(route) && (kind === 'push' || !runtime.stack.alive.value.some((page) => page.route === route));
   return holdOf(runtime).open(`${kind} ${url}`, fresh ? route.prefetch?.(query) : null, go);
 }
 export const navigateTo = (url: string): Promise<void> => openHeld('push', url, () => useRuntime().stack.push(url));
