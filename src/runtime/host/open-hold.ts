@@ -10,7 +10,7 @@
  */
 export interface OpenHold {
   /** Runs `go` once `first` settles (at most `limitMs`); without a read, at once. */
-  open(key: string, first: Promise<unknown> | null | undefined, go: () => Promise<void>): Promise<void>;
+  open(key: string, first: Promise<unknown> | void | null, go: () => Promise<void>): Promise<void>;
   /** Drops the open being held, if any: its `go` never runs, and its promise resolves. */
   cancel(): void;
 }
