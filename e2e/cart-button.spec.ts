@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pageSection, test } from './fixtures';
 import { signIn } from './session';
+import { presentAtFirstFrame } from './first-frame';
 import { shot } from './screenshot';
 
 const HOME = 'pages/tabbar/home/home';
@@ -173,4 +174,22 @@ test("the bars beside the cart button keep its room while the button's code is o
   release();
   await expect(product.locator('.float-btn')).toBeVisible();
   expect(await action.boundingBox()).toEqual(before);
+});
+
+test('signed in, the mall tab reads the cart beside its first reads, once, and its cart button comes with its count', async ({ appPage: page }) => {
+  let carts = 0;
+  let cartIn: () => void = () => {};
+  const cartAnswered = new Promise<void>((done) => (cartIn = done));
+  page.on('request', (r) => r.url().endsWith('/app/shopCart/list') && carts++);
+  page.on('requestfinished', (r) => r.url().endsWith('/app/shopCart/list') && cartIn());
+  // the button's code comes once the cart has answered: the count must be there to draw with it
+  await page.route(/\/assets\/tab-parts-[^/]*\.js$/, async (route) => {
+    await Promise.race([cartAnswered, new Promise((done) => setTimeout(done, 5000))]);
+    await route.continue();
+  });
+  const present = await presentAtFirstFrame(page, '.float-btn', ['.float-btn__badge']);
+  await signIn(page, 10001, `#/${HOME}`);
+  await expect(pageSection(page, HOME).locator('.float-btn__badge')).toHaveText('4');
+  expect(await present()).toEqual(['.float-btn__badge']);
+  expect(carts).toBe(1);
 });

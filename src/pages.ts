@@ -7,7 +7,7 @@ import { prefetchProduct } from '@/screens/mall/mall-product/first-read';
 import { prefetchMerchantCentre } from '@/screens/merchant/merchant-centre/first-read';
 import { prefetchOrders } from '@/screens/orders/mall-order-list/first-read';
 import { startSections } from '@/screens/mall/home-tab/first-sections';
-import { preloadTabParts } from '@/layouts/lazy-parts';
+import { preloadTabParts, startCartCount } from '@/layouts/lazy-parts';
 import { packageOf, type BarStyle, type LayoutName, type PageRoute } from '@/runtime';
 
 type Loader = PageRoute['load'];
@@ -30,11 +30,12 @@ const D: BarStyle = 'default';
 
 // a tab page's bar and cart button are on its first screen: their code goes with the page's, asked for
 // a task after the page's first read and its code (the page view asks for the code a microtask after
-// this), so neither waits behind them
+// this), so neither waits behind them; the button's count is read beside the page's first read
 const withTabParts =
-  (prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
+  (path: string, prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
   (query) => {
     const first = prefetch?.(query);
+    startCartCount(path);
     setTimeout(preloadTabParts, 0);
     return first;
   };
@@ -54,7 +55,7 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
     layout: extra.layout ?? (extra.native ? 'none' : 'default'),
     package: packageOf(path),
     load: extra.load ?? placeholder,
-    prefetch: extra.layout === 'tabbar' ? withTabParts(extra.prefetch) : extra.prefetch,
+    prefetch: extra.layout === 'tabbar' ? withTabParts(path, extra.prefetch) : extra.prefetch,
   };
 }
 

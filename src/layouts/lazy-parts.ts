@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef } from 'vue';
 import { visibleAfterShow } from '@/components/float-btn/float-btn-rules';
 import { lazyPart, preloadPart, usePageInstance } from '@/runtime';
+import { cartCountRead } from '@/services/first-read';
 import { useCommonStore, useShopStore } from '@/store';
 
 // The bar and the cart button are on the first screen of a tab page. Their code is asked for beside the
@@ -32,4 +33,15 @@ export const FgTabbar = lazyPart(() => import('@/layouts/fg-tabbar.vue'), 'fg-ta
 /** Starts the tab layout's parts through their own loaders, so they draw with the page once in. */
 export function preloadTabParts(): void {
   for (const part of [FgTabbar, FloatBtn]) preloadPart(part);
+}
+
+/**
+ * Signed in, where the cart button shows, its count is read beside the tab page's first read: the
+ * badge is drawn with the button, not after the page's pictures have taken the main thread. Before any
+ * mall has been opened the app starts on the ordinary mall's tab, which sets that mall as it opens.
+ */
+export function startCartCount(path: string): void {
+  const common = useCommonStore();
+  const goodType = useShopStore().goodType || 'home';
+  if (visibleAfterShow(false, { isLogined: common.isLogined, topPath: path, goodType })) void cartCountRead.start();
 }

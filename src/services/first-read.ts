@@ -1,4 +1,4 @@
-import { getUserAssets, getUserDetail } from '@/api';
+import { getUserAssets, getUserDetail, listCart } from '@/api';
 import { useCommonStore } from '@/store/common';
 import { firstRead, type FirstRead } from '@/utils/first-read';
 
@@ -15,6 +15,8 @@ export const sessionRead = <A extends unknown[], R>(read: (...args: A) => Promis
 /** The member's record and assets, which the my tab and the merchant pages show first. */
 export const memberRead = sessionRead(() => getUserDetail());
 export const memberAssetsRead = sessionRead(() => getUserAssets());
+/** The cart, whose count the cart button shows on its first screen. */
+export const cartCountRead = sessionRead(() => listCart());
 
 /** Signed in: the member's own reads would only be refused without a token. */
 export const signedIn = (): boolean => useCommonStore().isLogined;

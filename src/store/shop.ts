@@ -55,9 +55,10 @@ export const useShopStore = defineStore(
       else searchTextList.value = [];
     }
 
-    async function getShopCarGoodNum(): Promise<void> {
+    /** The count of the cart's lines; `reply` is a read of the cart started ahead. */
+    async function getShopCarGoodNum(reply?: ReturnType<typeof listCart>): Promise<void> {
       const current = common.markSession();
-      const res = await listCart();
+      const res = await (reply ?? listCart());
       if (res.code !== 200 || !current()) return;
       const lines = [...(res.data?.invalid ?? []), ...(res.data?.valid ?? [])];
       shopCarGoodNum.value = truncateDecimals(lines.reduce((sum, line) => sum + Number(line.cartNum), 0));
