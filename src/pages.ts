@@ -28,15 +28,17 @@ const placeholder: Loader = () => import('@/components/page-placeholder/page-pla
 const C: BarStyle = 'custom';
 const D: BarStyle = 'default';
 
-// a tab page's bar and cart button are on its first screen: their code goes with the page's, asked for
-// a task after the page's first read and its code (the page view asks for the code a microtask after
-// this), so neither waits behind them; the button's count is read beside the page's first read
+// a tab page's bar and cart button are on its first screen: their code, and the button's count, go with
+// the page's, asked for a task after the page's first read and its code (the page view asks for the code
+// a microtask after this), so neither waits behind them
 const withTabParts =
   (path: string, prefetch: PageRoute['prefetch']): PageRoute['prefetch'] =>
   (query) => {
     const first = prefetch?.(query);
-    startCartCount(path);
-    setTimeout(preloadTabParts, 0);
+    setTimeout(() => {
+      preloadTabParts();
+      startCartCount(path);
+    }, 0);
     return first;
   };
 
