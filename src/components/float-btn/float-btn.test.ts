@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PAGE_KEY } from '@/runtime/lifecycle';
+import { CART_COUNT_FRESH_MS, cartCountRead } from '@/services/first-read';
 import { useCommonStore, useShopStore } from '@/store';
 import { createHarness } from '@/testing/harness';
 import FloatBtn from './float-btn.vue';
@@ -9,11 +10,15 @@ const HOME = 'pages/tabbar/home/home';
 const PRODUCT = 'pages-sub/home/commodity/commodity';
 const CART = 'pages-sub/my/vehicle/vehicle';
 
-/** A float button on a product page that the stack has just opened; `mountLate` mounts it after the show. */
-async function onProductPage(signedIn: boolean, mountLate = false) {
+/**
+ * A float button on a product page that the stack has just opened; `mountLate` mounts it after the show,
+ * `before` runs once the member is in.
+ */
+async function onProductPage(signedIn: boolean, mountLate = false, before = () => {}) {
   const h = createHarness();
   if (signedIn) useCommonStore().setAppConfigInfo({ token: h.state.signIn(10001) });
   useShopStore().setGoodType('home');
+  before();
   await h.runtime.stack.switchTab(HOME);
   await h.runtime.stack.push(`${PRODUCT}?id=1`);
   const page = h.runtime.stack.top!;
@@ -31,6 +36,23 @@ describe('float-btn', () => {
     expect(wrapper.find('.float-btn').exists()).toBe(true);
     // the seeded cart holds 2 + 1 valid and 1 invalid
     expect(wrapper.find('.float-btn__badge').text()).toBe('4');
+  });
+
+  it.each([
+    ['a moment', 0, 1],
+    ['longer ago than a count may be old', CART_COUNT_FRESH_MS + 1, 2],
+  ])('a cart count started ahead %s before the button loads, and the cart reads it costs', async (_, ago, reads) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { h, wrapper } = await onProductPage(true, false, () => {
+        void cartCountRead.start();
+        vi.setSystemTime(Date.now() + ago);
+      });
+      expect(wrapper.find('.float-btn__badge').text()).toBe('4');
+      expect(h.requests.filter((r) => r.url.endsWith('/app/shopCart/list'))).toHaveLength(reads);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a tap on the picture opens the cart', async () => {
