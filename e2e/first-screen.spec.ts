@@ -205,6 +205,38 @@ test("once the mall tab is drawn, the code of a card's product page and of the o
     await expect.poll(() => asked.has(chunk), chunk).toBe(true);
 });
 
+test('the my and map tabs are mounted ahead, hidden, once the mall tab is idle: they read nothing and ask for no permission until shown', async ({
+  appPage: page,
+}) => {
+  const MY = 'pages/tabbar/my/my';
+  const MAP = 'pages/tabbar/map/map';
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    const read = /\/app\/(member\/userDetail|vipConfig\/get|merchantInfo\/getMerchantInfoByLocation)$/.exec(r.url());
+    if (read?.[1]) reads.push(read[1]);
+  });
+  await signIn(page, 10001, `#/${HOME}`);
+  const my = pageSection(page, MY);
+  const map = pageSection(page, MAP);
+  await expect(my.locator('.my__assets')).toBeAttached();
+  await expect(map.locator('.rt-map-view')).toBeAttached();
+  await expect(my).toBeHidden();
+  await expect(map).toBeHidden();
+  // the map's load would ask for the location half a second in
+  await page.waitForTimeout(1000);
+  expect(reads).toEqual([]);
+  await expect(page.locator('.van-dialog')).toBeHidden();
+
+  await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
+  await expect(my.locator('.my__nickname').first()).toHaveText('橙子用户');
+  expect(reads.filter((r) => r === 'member/userDetail')).toHaveLength(1);
+  await my.locator(`.fg-tabbar [data-tab="${MAP}"]`).click();
+  await expect(map.locator('.leaflet-marker-icon').first()).toBeVisible();
+  expect(reads).toContain('merchantInfo/getMerchantInfoByLocation');
+  // shown, the map loads: it asks for the location (refused in this browser)
+  await expect(page.locator('.van-dialog')).toContainText('操作权限已被拒绝');
+});
+
 test('the code for a likely tap waits for the pictures on the first screen', async ({ appPage: page }) => {
   let release = (): void => {};
   const held = new Promise<void>((done) => (release = done));

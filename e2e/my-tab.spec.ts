@@ -141,11 +141,11 @@ test('the my tab signed in: the member on every level card, own level unlocked, 
 });
 
 test('once the my tab’s code is in, its first frame holds the member and the assets, not empty boxes', async ({ appPage: page }) => {
-  // what the tab first drew, by the frame
+  // what the tab first drew, by the frame (mounted ahead, it is in the document hidden before that)
   await page.addInitScript((my) => {
     const look = () => {
       const values = document.querySelectorAll(`.rt-page[data-page="${my}"] .my__asset-value`);
-      if (!values.length) return requestAnimationFrame(look);
+      if (!values[0]?.getBoundingClientRect().height) return requestAnimationFrame(look);
       const name = document.querySelector(`.rt-page[data-page="${my}"] .my__nickname`)?.textContent?.trim();
       (window as { firstDrawn?: string[] }).firstDrawn = [name ?? '', ...Array.from(values, (v) => v.textContent?.trim() ?? '')];
     };

@@ -60,7 +60,9 @@ export const P = {
   myTab: (a) => {
     const page = document.querySelector('.rt-page[data-page="pages/tabbar/my/my"]');
     const values = [...page.querySelectorAll('.my__asset-value')].map((el) => el.textContent.trim());
-    return page.querySelector('.my__nickname')?.textContent.trim() === a.nickname && values.join('|') === a.assets.join('|');
+    const name = page.querySelector('.my__nickname');
+    // a tab mounted ahead is in the document, hidden, before it is shown
+    return name?.textContent.trim() === a.nickname && name.getBoundingClientRect().height > 0 && values.join('|') === a.assets.join('|');
   },
   map: () =>
     [...document.querySelectorAll('.leaflet-marker-icon')].filter(
@@ -81,7 +83,8 @@ export const P = {
   merchantCentre: (a) => {
     const page = document.querySelector('.rt-page[data-page="pages-sub/my/merchant/merchant_center"]');
     const counters = [...page.querySelectorAll('.merchant-centre__counter-value')].filter((el) => el.textContent.trim());
-    return page.querySelector('.merchant-centre__name')?.textContent.trim() === a.shopName && counters.length >= 4;
+    const name = page.querySelector('.merchant-centre__name');
+    return name?.textContent.trim() === a.shopName && name.getBoundingClientRect().height > 0 && counters.length >= 4;
   },
 };
 

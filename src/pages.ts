@@ -20,6 +20,7 @@ interface Extra {
   layout?: LayoutName;
   load?: Loader;
   prefetch?: PageRoute['prefetch'];
+  warm?: boolean;
 }
 
 // Pages not built yet show their title and query.
@@ -58,6 +59,7 @@ function page<const P extends string>(path: P, titleText: string | undefined, st
     package: packageOf(path),
     load: extra.load ?? placeholder,
     prefetch: extra.layout === 'tabbar' ? withTabParts(path, extra.prefetch) : extra.prefetch,
+    warm: extra.warm,
   };
 }
 
@@ -107,9 +109,15 @@ export const pageRoutes = [
   page('pages/tabbar/integral/integral', '首页', C, { tab: 3, layout: tabbar, load: () => import('@/screens/mall/points-tab/points-tab.vue') }),
   page('pages/tabbar/map/htmlToimg', '', C, { layout: tabbar, load: () => mapPages().then((m) => m.HtmlToImg) }),
   page('pages/tabbar/map/htmlToimg2', undefined, D, { native: true, load: () => mapPages().then((m) => m.HtmlToImg2) }),
-  page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab), prefetch: prefetchMapTab }),
+  page('pages/tabbar/map/map', '', C, { tab: 2, load: () => mapPages().then((m) => m.MapTab), prefetch: prefetchMapTab, warm: true }),
   page('pages/tabbar/map/map2', undefined, C, { native: true, load: () => mapPages().then((m) => m.Map2) }),
-  page('pages/tabbar/my/my', '', C, { tab: 4, layout: tabbar, load: () => import('@/screens/member/my-tab/my-tab.vue'), prefetch: prefetchMyTab }),
+  page('pages/tabbar/my/my', '', C, {
+    tab: 4,
+    layout: tabbar,
+    load: () => import('@/screens/member/my-tab/my-tab.vue'),
+    prefetch: prefetchMyTab,
+    warm: true,
+  }),
   page('pages/tabbar/packet/packet', '红包商城', C, {
     tab: 1,
     layout: tabbar,

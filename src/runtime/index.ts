@@ -51,6 +51,9 @@ export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, t
 // page stack
 // how long a tap waits for the first read of a page whose code is in before the page shows without it
 const OPEN_HOLD_MS = 100;
+// A tab mounted ahead shows as it is once the wait is over, with no loading state of its own: it waits
+// as long as the tap's hold and a page view's wait for its first read (see page-view) together.
+const WARM_TAB_HOLD_MS = 350;
 const holds = new WeakMap<Runtime, OpenHold>();
 function holdOf(runtime: Runtime): OpenHold {
   let hold = holds.get(runtime);
@@ -67,9 +70,12 @@ function openHeld(kind: 'push' | 'switchTab', url: string, go: () => Promise<voi
   const runtime = useRuntime();
   const { path, query } = parsePageUrl(url);
   const route = runtime.table.find(path);
-  // a push always makes a new page; a tab already alive is shown as it is, with no first read to wait for
-  const fresh = route && pageCodeNow(route) && (kind === 'push' || !runtime.stack.alive.value.some((page) => page.route === route));
-  return holdOf(runtime).open(`${kind} ${url}`, fresh ? route.prefetch?.(query) : null, go);
+  // a push always makes a new page; a tab already loaded is shown as it is, with no first read to wait
+  // for (one mounted ahead loads with this switch)
+  const tab = kind === 'switchTab' ? runtime.stack.alive.value.find((page) => page.route === route) : undefined;
+  const fresh = route && pageCodeNow(route) && (kind === 'push' || !tab?.loaded);
+  const wait = tab?.ready ? WARM_TAB_HOLD_MS : OPEN_HOLD_MS;
+  return holdOf(runtime).open(`${kind} ${url}`, fresh ? route.prefetch?.(query) : null, go, wait);
 }
 export const navigateTo = (url: string): Promise<void> => openHeld('push', url, () => useRuntime().stack.push(url));
 export const redirectTo = (url: string): Promise<void> => useRuntime().stack.replace(url);
@@ -77,12 +83,18 @@ export const reLaunch = (url: string): Promise<void> => useRuntime().stack.relau
 export const switchTab = (url: string): Promise<void> => openHeld('switchTab', url, () => useRuntime().stack.switchTab(url));
 export const navigateBack = (delta = 1): Promise<BackOutcome> => useRuntime().stack.back(delta);
 export const getCurrentPages = (): PageInstance[] => [...useRuntime().stack.pages];
-/** Fetches a page's code ahead of time, so opening it later does not wait for the network. */
+/**
+ * Fetches a page's code ahead of time, so opening it later does not wait for the network. A tab that
+ * may be mounted ahead (`warm`) is then mounted, hidden, once the browser is idle.
+ */
 export function preloadPage(url: string): void {
+  const runtime = useRuntime();
+  const route = runtime.table.find(parsePageUrl(url).path);
+  if (!route) return;
   // a miss is fetched again when the page opens, and reported there
-  const route = useRuntime().table.find(parsePageUrl(url).path);
-  if (route) loadPageCode(route).catch(() => {});
+  loadPageCode(route).then(() => route.warm && afterFirstPage(() => runtime.stack.warm(route.path)), noop);
 }
+const noop = () => {};
 
 // page events
 export const pageEvents = {
@@ -149,6 +161,7 @@ import { preloadBridge } from './lazy-bridge';
 import { loadRetrying } from './host/retry-load';
 import { loadPageCode, pageCodeNow } from './host/page-code';
 import { createOpenHold, type OpenHold } from './host/open-hold';
+import { afterFirstPage } from './first-paint';
 
 // network requests: the app-wide time-out of the configuration applies
 export const request = (options: Omit<HttpRequest, 'timeout'> & { timeout?: number }): Promise<HttpReply> =>

@@ -70,6 +70,29 @@ describe('page stack', () => {
     expect(stack.alive.value.map((p) => p.route.path)).toEqual(['start']);
   });
 
+  it('mounts a tab ahead, hidden and off the stack, and gives it load only with its first switch', async () => {
+    const { stack, log, paths } = createLoggedStack();
+    await stack.relaunch('tab/home');
+    stack.warm('tab/my');
+    stack.warm('tab/my');
+    stack.warm('a');
+    expect(stack.alive.value.map((p) => p.route.path)).toEqual(['tab/home', 'tab/my']);
+    const my = stack.alive.value[1]!;
+    for (const hook of ['load', 'show'] as const) my.hooks.add(hook, () => void log.push(`warm:${hook}`));
+    stack.pageReady(my);
+    expect(paths()).toBe('tab/home');
+    expect(log.filter((l) => l.startsWith('warm'))).toEqual([]);
+    await stack.switchTab('tab/my');
+    expect(stack.top).toBe(my);
+    expect(log.filter((l) => l.startsWith('warm'))).toEqual(['warm:load', 'warm:show']);
+    // one never shown is let go with the rest
+    await stack.relaunch('start');
+    stack.warm('tab/home');
+    expect(stack.alive.value.map((p) => p.route.path)).toEqual(['start', 'tab/home']);
+    await stack.relaunch('b');
+    expect(stack.alive.value.map((p) => p.route.path)).toEqual(['b']);
+  });
+
   it.each([
     ['push', 'nowhere'],
     ['push', 'tab/my'],

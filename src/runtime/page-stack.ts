@@ -19,6 +19,8 @@ export interface PageInstance {
   readonly refreshing: Ref<boolean>;
   /** How many pull-down refresh listeners the page has: the gesture is on while there is one. */
   readonly refreshers: Ref<number>;
+  /** Its component is in the document. */
+  ready: boolean;
   loaded: boolean;
   visible: boolean;
   unloaded: boolean;
@@ -151,7 +153,9 @@ export class PageStack {
         if (page !== target) this.close(page);
       }
       this.pages.splice(0, this.pages.length, target);
-      this.activate(target);
+      // a tab mounted ahead loads with its first switch
+      if (target.ready && !target.loaded) this.load(target);
+      else this.activate(target);
       this.notify({ kind: 'switchTab', delta: 0, top: target, origin: op.origin });
     });
   }
@@ -178,9 +182,27 @@ export class PageStack {
     return 'done';
   }
 
-  /** Called by the host once the page's component is mounted: load, then show if it is on top. */
+  /**
+   * Mounts a tab page ahead, hidden and off the stack, unless it is alive already: the host draws it,
+   * and it gets load only when it is first switched to. Not a change of the stack: nothing is told.
+   */
+  warm(url: string): void {
+    const route = this.table.find(parsePageUrl(url).path);
+    if (!route?.isTabBar || this.tabs.some((t) => t.route === route)) return;
+    this.create(route, route.path);
+  }
+
+  /**
+   * Called by the host once the page's component is mounted: load, then show if it is on top. A tab
+   * mounted ahead and not yet switched to waits for its switch.
+   */
   pageReady(page: PageInstance): void {
     if (page.loaded || page.unloaded) return;
+    page.ready = true;
+    if (this.pages.includes(page)) this.load(page);
+  }
+
+  private load(page: PageInstance): void {
     page.loaded = true;
     page.hooks.call('load', page.query);
     if (this.top === page) this.activate(page);
@@ -217,6 +239,7 @@ export class PageStack {
       title: computed(() => titleOverride.value ?? resolveConfiguredTitle(route.navigationBar.titleText, this.translate)),
       refreshing: ref(false),
       refreshers: ref(0),
+      ready: false,
       loaded: false,
       visible: false,
       unloaded: false,

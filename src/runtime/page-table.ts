@@ -26,6 +26,11 @@ export interface PageRoute {
   load: () => Promise<Component | { default: Component }>;
   /** Starts what the page will first show (its first data, from its query), beside its code, when it is about to be shown. */
   prefetch?: (query: PageQuery) => Promise<unknown> | void;
+  /**
+   * A tab page whose setup reads and changes nothing: once its code is fetched ahead it is mounted,
+   * hidden, when the browser is idle, and its first switch only shows it (load comes with that switch).
+   */
+  warm?: boolean;
 }
 
 export interface TabBarEntry {

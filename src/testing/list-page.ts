@@ -41,7 +41,7 @@ export async function closeListPage(): Promise<void> {
   // a page that never finishes loading is the test's own failure; it is closed all the same
   if (h)
     await waitUntil(() => {
-      if (!h.runtime.stack.alive.value.every((p) => p.loaded)) throw new Error('a page is still loading');
+      if (!h.runtime.stack.alive.value.every((p) => p.ready)) throw new Error('a page is still loading');
     }, 5000).catch(() => {});
   mounted?.unmount();
   mounted = null;

@@ -39,6 +39,15 @@ describe('createOpenHold', () => {
     expect(go).toHaveBeenCalledTimes(1);
   });
 
+  it('an open given its own wait holds that long, not the limit', async () => {
+    const go = opener();
+    void createOpenHold(LIMIT).open('switchTab b', deferred().promise, go, LIMIT * 3);
+    await vi.advanceTimersByTimeAsync(LIMIT * 3 - 1);
+    expect(go).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
   it('a second tap on the same page meanwhile is the same open: the page opens once', async () => {
     const hold = createOpenHold(LIMIT);
     const read = deferred();

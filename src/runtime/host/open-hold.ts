@@ -9,8 +9,8 @@
  * open; any other navigation drops it, so a page never arrives after the member has gone elsewhere.
  */
 export interface OpenHold {
-  /** Runs `go` once `first` settles (at most `limitMs`); without a read, at once. */
-  open(key: string, first: Promise<unknown> | void | null, go: () => Promise<void>): Promise<void>;
+  /** Runs `go` once `first` settles (at most `limitMs`, or `waitMs` when given); without a read, at once. */
+  open(key: string, first: Promise<unknown> | void | null, go: () => Promise<void>, waitMs?: number): Promise<void>;
   /** Drops the open being held, if any: its `go` never runs, and its promise resolves. */
   cancel(): void;
 }
@@ -25,7 +25,7 @@ export function createOpenHold(limitMs: number): OpenHold {
   }
 
   return {
-    open(key, first, go) {
+    open(key, first, go, waitMs = limitMs) {
       if (pending?.key === key) return pending.done;
       cancel();
       if (!first) return go();
@@ -33,7 +33,7 @@ export function createOpenHold(limitMs: number): OpenHold {
       let drop = () => {};
       const done = new Promise<boolean>((settled) => {
         drop = () => settled(false);
-        timer = setTimeout(() => settled(true), limitMs);
+        timer = setTimeout(() => settled(true), waitMs);
         first.then(
           () => settled(true),
           () => settled(true),
