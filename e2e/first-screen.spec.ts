@@ -230,6 +230,12 @@ test('the my and map tabs are mounted ahead, hidden, once the mall tab is idle: 
   await pageSection(page, HOME).locator(`.fg-tabbar [data-tab="${MY}"]`).click();
   await expect(my.locator('.my__nickname').first()).toHaveText('橙子用户');
   expect(reads.filter((r) => r === 'member/userDetail')).toHaveLength(1);
+  // laid out hidden, its end still scrolls clear of its tab bar
+  const record = my.locator('.my__record');
+  await expect(record).not.toBeEmpty();
+  await my.locator('.rt-page__body').evaluate((body) => (body.scrollTop = body.scrollHeight));
+  const [end, bar] = await Promise.all([record.boundingBox(), my.locator('.van-tabbar').boundingBox()]);
+  expect(end!.y + end!.height).toBeLessThanOrEqual(bar!.y);
   await my.locator(`.fg-tabbar [data-tab="${MAP}"]`).click();
   await expect(map.locator('.leaflet-marker-icon').first()).toBeVisible();
   expect(reads).toContain('merchantInfo/getMerchantInfoByLocation');
