@@ -23,7 +23,8 @@ export function watchPage({ ready, args }) {
   const touched = () => (window.__lastVisible = performance.now());
   new MutationObserver((records) => {
     for (const m of records) {
-      const nodes = m.type === 'childList' ? [m.target, ...m.addedNodes] : [m.target];
+      // a child put in counts if it shows (a page mounted hidden does not), one taken out if its parent shows
+      const nodes = m.type === 'childList' ? [...m.addedNodes, ...(m.removedNodes.length ? [m.target] : [])] : [m.target];
       if (nodes.some(visible)) return touched();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'srcset', 'hidden'] });
