@@ -46,7 +46,7 @@ test('the map tab: the shops near the member as their tiles, a shop card, and on
   await expect(marker(map, WITH_TILE).locator('img.rt-map__picture')).toHaveAttribute('src', /^blob:/);
   expect(await map.locator('.leaflet-marker-icon[title]').count()).toBeGreaterThan(8);
   // no tile service is set: the map draws its own plain ground and asks no host for tiles
-  await expect(map.locator('.leaflet-tile-container canvas').first()).toBeAttached();
+  await expect(map.locator('.leaflet-tile-container .rt-map__ground').first()).toBeVisible();
 
   await marker(map, WITH_TILE).click();
   const card = map.locator('.map-tab__card');

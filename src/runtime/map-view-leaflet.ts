@@ -16,7 +16,6 @@ export interface LeafletMapDeps {
 
 const DEFAULT_ZOOM = 15;
 const GROUND = '#eef0f3';
-const GRID = 'rgba(120, 130, 150, 0.16)';
 
 const defaultPin = L.icon({
   iconUrl: markerIcon,
@@ -27,28 +26,14 @@ const defaultPin = L.icon({
   shadowSize: [41, 41],
 });
 
-/** A plain ground drawn on the spot: faint street-block lines that move with the map, and no request. */
+/**
+ * A plain ground drawn on the spot: faint street-block lines that move with the map, and no request.
+ * Each tile is a box the sheet draws (`.rt-map__ground`), not a canvas painted on the main thread.
+ */
 const PlainGround = L.GridLayer.extend({
-  createTile(): HTMLCanvasElement {
-    const size = (this as L.GridLayer).getTileSize();
-    const tile = document.createElement('canvas');
-    tile.width = size.x;
-    tile.height = size.y;
-    const g = tile.getContext('2d');
-    if (g) {
-      g.fillStyle = GROUND;
-      g.fillRect(0, 0, size.x, size.y);
-      g.strokeStyle = GRID;
-      g.lineWidth = 1;
-      for (let at = 0.5; at < size.x; at += size.x / 4) {
-        g.beginPath();
-        g.moveTo(at, 0);
-        g.lineTo(at, size.y);
-        g.moveTo(0, at);
-        g.lineTo(size.x, at);
-        g.stroke();
-      }
-    }
+  createTile(): HTMLElement {
+    const tile = document.createElement('div');
+    tile.className = 'rt-map__ground';
     return tile;
   },
 });
