@@ -171,8 +171,8 @@ function contrast(text: string, ground: string): number {
   return (l1! + 0.05) / (l2! + 0.05);
 }
 
-/** Waits for a box's transitions, so what a screenshot shows is what stays. */
-const settled = (box: Locator) => box.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+/** Waits for a box's transitions, so what a screenshot shows is what stays; one cut short has ended too. */
+const settled = (box: Locator) => box.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => a))));
 
 const colours = (box: Locator, text: Locator) =>
   Promise.all([box.evaluate((el) => getComputedStyle(el).backgroundColor), text.evaluate((el) => getComputedStyle(el).color)]);
