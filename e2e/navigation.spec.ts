@@ -51,6 +51,19 @@ test('a reload opens the page in the address, over the first tab', async ({ appP
   await expect(pageSection(page, HOME)).toBeVisible();
 });
 
+test('the first tab, laid out hidden beneath a page opened by address, keeps its end clear of its tab bar', async ({ appPage: page }) => {
+  await page.goto(`/#/${PRODUCT}?type=home&id=1001`);
+  await expect(pageSection(page, PRODUCT).locator('.commodity__price')).toBeVisible();
+  // the tab beneath mounts once the product is drawn and the browser is idle
+  await expect(pageSection(page, HOME).locator('.fg-tabbar')).toBeAttached();
+  await page.goBack();
+  const home = pageSection(page, HOME);
+  await expect(home).toBeVisible();
+  const [room, bar] = await Promise.all([home.locator('.fg-tabbar__gap').boundingBox(), home.locator('.van-tabbar').boundingBox()]);
+  // the room under the page's end reaches from the bar's top to the bottom of the screen
+  expect(room!.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - bar!.y - 1);
+});
+
 test('the runtime bar shows a translated title and a back arrow above the root', async ({ appPage: page }) => {
   await page.goto('/#/pages/about/i18n');
   const bar = pageSection(page, 'pages/about/i18n').locator('.rt-navbar');
