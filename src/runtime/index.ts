@@ -52,8 +52,8 @@ export { createFetchClient, type HttpClient, type HttpReply, type HttpFailure, t
 // how long a tap waits for the first read of a page whose code is in before the page shows without it
 const OPEN_HOLD_MS = 100;
 // A tab mounted ahead shows as it is once the wait is over, with no loading state of its own: it waits
-// as long as the tap's hold and a page view's wait for its first read (see page-view) together.
-const WARM_TAB_HOLD_MS = 350;
+// as long as the tap's hold and a page view's wait for its first read together.
+const WARM_TAB_HOLD_MS = OPEN_HOLD_MS + FIRST_READ_WAIT_MS;
 const holds = new WeakMap<Runtime, OpenHold>();
 function holdOf(runtime: Runtime): OpenHold {
   let hold = holds.get(runtime);
@@ -159,7 +159,7 @@ export { lazyPart, preloadPart } from './host/lazy-part';
 import { lazyPart, preloadPart } from './host/lazy-part';
 import { preloadBridge } from './lazy-bridge';
 import { loadRetrying } from './host/retry-load';
-import { loadPageCode, pageCodeNow } from './host/page-code';
+import { FIRST_READ_WAIT_MS, loadPageCode, pageCodeNow } from './host/page-code';
 import { createOpenHold, type OpenHold } from './host/open-hold';
 import { afterFirstPage } from './first-paint';
 

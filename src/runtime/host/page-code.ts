@@ -5,6 +5,9 @@ import type { PageRoute } from '../page-table';
 // `import()`, which answers a task of the module loader later even for a module that is in.
 const loaded = new WeakMap<PageRoute, Component>();
 
+/** How long a page whose code is in waits for its first read before it mounts without it. */
+export const FIRST_READ_WAIT_MS = 250;
+
 /** Fetches a page's code (once: the bundler keeps the module) and keeps its component. */
 export function loadPageCode(route: PageRoute): Promise<Component> {
   return route.load().then((mod) => {
