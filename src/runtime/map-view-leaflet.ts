@@ -15,7 +15,6 @@ export interface LeafletMapDeps {
 }
 
 const DEFAULT_ZOOM = 15;
-const GROUND = '#eef0f3';
 
 const defaultPin = L.icon({
   iconUrl: markerIcon,
@@ -92,7 +91,7 @@ export function createLeafletMapView(deps: LeafletMapDeps): MapViewBridge {
       if (deps.tiles) {
         L.tileLayer(deps.tiles.url, { subdomains: deps.tiles.subdomains, attribution: deps.tiles.attribution, maxZoom: 18 }).addTo(map);
       } else {
-        container.style.background = GROUND;
+        container.classList.add('rt-map--plain');
         new PlainGround().addTo(map);
       }
       if (options.showCompass) compassControl().addTo(map);
