@@ -191,17 +191,20 @@ test('a screen reader meets the grid as a feed of linked products with named pic
 function chunksAsked(page: Page): Set<string> {
   const asked = new Set<string>();
   page.on('request', (r) => {
-    const name = /\/assets\/([a-z-]+)-[\w-]{8}\.js$/.exec(r.url())?.[1];
+    const name = /\/assets\/([a-z-]+)-[\w-]{8}\.(?:js|woff2)$/.exec(r.url())?.[1];
     if (name) asked.add(name);
   });
   return asked;
 }
 
-test("once the mall tab is drawn, the code of a card's product page and of the other tabs is fetched before any tap", async ({ appPage: page }) => {
+test("once the mall tab is drawn, the code of a card's product page and of the other tabs, and the kit's icon font, are fetched before any tap", async ({
+  appPage: page,
+}) => {
   const asked = chunksAsked(page);
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
-  for (const chunk of ['mall-product', 'my-tab', 'red-packet-tab', 'points-tab', 'map-view-leaflet'])
+  // the mall tab draws none of the kit's icons: the font would otherwise come with the page a tap opens
+  for (const chunk of ['mall-product', 'my-tab', 'red-packet-tab', 'points-tab', 'map-view-leaflet', 'vant-icon'])
     await expect.poll(() => asked.has(chunk), chunk).toBe(true);
 });
 
