@@ -61,6 +61,18 @@ describe('fg-tabbar', () => {
     expect(getStorageSync(TABBAR_INDEX_KEY)).toBe(4);
   });
 
+  it('beneath another page keeps the tab it marked while the index changes, and follows the index again on top', async () => {
+    const { h, wrapper } = await barOn('pages/tabbar/home/home', true);
+    await h.runtime.stack.switchTab('pages/tabbar/my/my');
+    tabbarIndexStore.curIdx = 4;
+    await flushPromises();
+    expect(selected(wrapper)).toEqual([true, false, false, false, false]);
+    await h.runtime.stack.switchTab('pages/tabbar/home/home');
+    tabbarIndexStore.curIdx = 3;
+    await flushPromises();
+    expect(selected(wrapper)).toEqual([false, false, false, true, false]);
+  });
+
   it('the centre tab, when selected, shows its picture raised', async () => {
     const { wrapper } = await barOn('pages/tabbar/map/map', true);
     const raised = wrapper.findAll('img').map((img) => img.classes('fg-tabbar__img--raised'));

@@ -1,5 +1,5 @@
-import { reactive } from 'vue';
-import { setStorageSync } from '@/runtime';
+import { reactive, ref, watch, type Ref } from 'vue';
+import { setStorageSync, usePageInstance, useRuntime } from '@/runtime';
 import { tabBarItems, type TabBarItem } from './tab-bar-items';
 
 export const TABBAR_INDEX_KEY = 'app-tabbar-index';
@@ -18,6 +18,24 @@ export const tabbarIndexStore = reactive({
     setStorageSync(TABBAR_INDEX_KEY, index);
   },
 });
+
+/**
+ * The tab a page's bar marks: the shared index while its page is on top. A bar beneath another page is
+ * out of sight and keeps what it marked, so a tap does not redraw the bars of every tab page mounted.
+ */
+export function useMarkedTab(): Ref<number> {
+  const page = usePageInstance();
+  const { stack } = useRuntime();
+  const onTop = () => stack.current.value?.id === page.id;
+  const marked = ref(onTop() ? tabbarIndexStore.curIdx : tabIndexOfRoute(page.route.path));
+  watch(
+    () => (onTop() ? tabbarIndexStore.curIdx : null),
+    (index) => {
+      if (index !== null) marked.value = index;
+    },
+  );
+  return marked;
+}
 
 /** The last tab whose page is the route (no leading "/"), or −1. */
 export function tabIndexOfRoute(route: string, items: readonly TabBarItem[] = tabBarItems): number {
