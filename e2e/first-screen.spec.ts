@@ -187,8 +187,8 @@ test('a screen reader meets the grid as a feed of linked products with named pic
   expect(new URL(page.url()).hash).toMatch(/type=home&id=\d+/);
 });
 
-/** The names of the chunks of code the page asks for, as they are asked. */
-function chunksAsked(page: Page): Set<string> {
+/** The names of the built files (code and fonts) the page asks for, without their hashes. */
+function filesAsked(page: Page): Set<string> {
   const asked = new Set<string>();
   page.on('request', (r) => {
     const name = /\/assets\/([a-z-]+)-[\w-]{8}\.(?:js|woff2)$/.exec(r.url())?.[1];
@@ -200,7 +200,7 @@ function chunksAsked(page: Page): Set<string> {
 test("once the mall tab is drawn, the code of a card's product page and of the other tabs, and the kit's icon font, are fetched before any tap", async ({
   appPage: page,
 }) => {
-  const asked = chunksAsked(page);
+  const asked = filesAsked(page);
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   // the mall tab draws none of the kit's icons: the font would otherwise come with the page a tap opens
@@ -253,7 +253,7 @@ test('the code for a likely tap waits for the pictures on the first screen', asy
     await held;
     await route.continue();
   });
-  const asked = chunksAsked(page);
+  const asked = filesAsked(page);
   await page.goto(`/#/${HOME}`);
   await expect(pageSection(page, HOME).locator('.product-card').first()).toBeVisible();
   // a while with the banner's picture still on its way: nothing fetched for a tap
